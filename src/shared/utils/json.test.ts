@@ -2,7 +2,7 @@ import { UTCDate } from '@date-fns/utc';
 import * as fc from 'fast-check';
 
 import { parseCodeOrName } from './enums';
-import { JsonReadError, JsonReader, parseIsoDate, writeIsoDate } from './json';
+import { JsonReadError, JsonReader, parseIsoDate, parseLenientReal, writeIsoDate } from './json';
 
 const read = (json: unknown) => JsonReader.of(json);
 
@@ -188,6 +188,125 @@ describe('readers over arbitrary JSON', () => {
     (r) => r.object('a', (j) => read(j).text('b')),
     (r) => r.list('a', (j) => read(j).int('b')),
     (r) => r.textList('a'),
+  ];
+
+  it('either return a value or raise JsonReadError', () => {
+    fc.assert(
+      fc.property(fc.dictionary(fc.constantFrom('a', 'b'), fc.jsonValue()), (json) => {
+        for (const readOne of readers) {
+          try {
+            readOne(read(json));
+          } catch (error) {
+            if (!(error instanceof JsonReadError)) throw error;
+          }
+        }
+      }),
+    );
+  });
+});
+
+describe('text-form lists', () => {
+  it.each([
+    ['texts stay as they are', { a: ['x', 'y'] }, ['x', 'y']],
+    ['other elements become their text', { a: [1, 'x', true, 2.5] }, ['1', 'x', 'true', '2.5']],
+    ['an empty list stays empty', { a: [] }, []],
+    ['missing stays absent, not empty', {}, undefined],
+    ['null stays absent', { a: null }, undefined],
+  ])('%s', (_label, json, expected) => {
+    expect(read(json).optTextFormList('a')).toEqual(expected);
+  });
+
+  it.each([
+    ['a text', { a: 'x' }],
+    ['an object', { a: {} }],
+  ])('fails on %s', (_label, json) => {
+    expect(() => read(json).optTextFormList('a')).toThrow(JsonReadError);
+  });
+});
+
+describe('listIfArray', () => {
+  const readId = (j: unknown) => read(j).text('id');
+  it.each([
+    ['a list is read', { a: [{ id: 'x' }] }, ['x']],
+    ['missing gives undefined', {}, undefined],
+    ['an object gives undefined', { a: { id: 'x' } }, undefined],
+    ['a text gives undefined', { a: 'x' }, undefined],
+    ['the first present key decides', { a: {}, b: [{ id: 'x' }] }, undefined],
+    ['a missing first key falls back', { a: null, b: [{ id: 'x' }] }, ['x']],
+  ])('%s', (_label, json, expected) => {
+    expect(read(json).listIfArray(['a', 'b'], readId)).toEqual(expected);
+  });
+
+  it('still fails on an element that is not an object', () => {
+    expect(() => read({ a: [1] }).listIfArray('a', readId)).toThrow(JsonReadError);
+  });
+});
+
+describe('textDate', () => {
+  it('reads an ISO-8601 text', () => {
+    expect(read({ a: '2024-03-05T10:20:30Z' }).textDate('a').getTime()).toBe(
+      Date.UTC(2024, 2, 5, 10, 20, 30),
+    );
+  });
+
+  it.each([
+    ['missing', {}],
+    ['an unreadable text', { a: 'yesterday' }],
+  ])('gives the current time when %s', (_label, json) => {
+    const before = Date.now();
+    const date = read(json).textDate('a').getTime();
+    expect(date).toBeGreaterThanOrEqual(before);
+    expect(date).toBeLessThanOrEqual(Date.now());
+  });
+
+  it.each([
+    ['a number', 12345],
+    ['a boolean', true],
+    ['an object', {}],
+  ])('fails on %s', (_label, value) => {
+    expect(() => read({ a: value }).textDate('a')).toThrow(JsonReadError);
+  });
+});
+
+describe('lenient reals', () => {
+  it.each([
+    ['a real', 2.5, 2.5],
+    ['an integer', 50, 50],
+    ['a negative number', -3, -3],
+    ['a text holding an integer', '50', 50],
+    ['a text with blanks and a sign', ' -12.5 ', -12.5],
+    ['a text with a plus sign', '+7', 7],
+    ['a text with an exponent', '1.5e2', 150],
+    ['a text with a leading point', '.5', 0.5],
+    ['a text that is not a number', 'abc', 0],
+    ['an empty text', '', 0],
+    ['a number followed by letters', '12px', 0],
+    ['a hexadecimal text', '0x10', 0],
+    ['the text Infinity', 'Infinity', 0],
+    ['a boolean', true, 0],
+    ['a list', [1], 0],
+    ['an object', { a: 1 }, 0],
+    ['null', null, 0],
+  ])('%s', (_label, value, expected) => {
+    expect(parseLenientReal(value)).toBe(expected);
+  });
+
+  it('gives the fallback for a missing key and never fails', () => {
+    expect(read({}).lenientReal('a')).toBe(0);
+    expect(read({ a: 'x' }).lenientReal('a', 9)).toBe(0);
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        expect(typeof read({ a: value }).lenientReal('a')).toBe('number');
+      }),
+    );
+  });
+});
+
+describe('added readers over arbitrary JSON', () => {
+  const readers: ((r: JsonReader) => unknown)[] = [
+    (r) => r.optTextFormList('a'),
+    (r) => r.listIfArray('a', (j) => read(j).text('b')),
+    (r) => r.textDate('a'),
   ];
 
   it('either return a value or raise JsonReadError', () => {

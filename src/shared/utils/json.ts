@@ -278,9 +278,63 @@ export class JsonReader {
     }
     return [...value];
   }
+
+  /**
+   * A list of any values, each taken as its text; missing gives undefined, which callers keep
+   * apart from an empty list.
+   */
+  optTextFormList(keys: Keys): string[] | undefined {
+    const found = this.find(keys);
+    if (!found) return undefined;
+    const [key, value] = found;
+    if (!Array.isArray(value)) throw new JsonReadError([key], 'a list', value);
+    return value.map(textForm);
+  }
+
+  /**
+   * A list of objects read like `optList` when the value is a list; any other value, like a
+   * missing one, gives undefined instead of failing.
+   */
+  listIfArray<T>(keys: Keys, read: (json: JsonObject) => T): T[] | undefined {
+    const found = this.find(keys);
+    if (!found || !Array.isArray(found[1])) return undefined;
+    return this.optList(found[0], read);
+  }
+
+  /**
+   * A date that must be sent as a text: another type fails, while a missing or unreadable text
+   * gives the current time.
+   */
+  textDate(keys: Keys): Date {
+    const found = this.find(keys);
+    if (!found) return new Date();
+    const [key, value] = found;
+    if (typeof value !== 'string') throw new JsonReadError([key], 'a date text', value);
+    return parseIsoDate(value) ?? new Date();
+  }
+
+  /** A lenient number that never fails: see `parseLenientReal`. */
+  lenientReal(keys: Keys, fallback = 0): number {
+    const found = this.find(keys);
+    return found ? parseLenientReal(found[1]) : fallback;
+  }
 }
 
 /** Both spellings of a key, camelCase first: "name" gives ["name", "Name"]. */
 export function camelOrPascal(key: string): readonly [string, string] {
   return [key, key.charAt(0).toUpperCase() + key.slice(1)];
+}
+
+// A decimal number with optional sign, fraction and exponent, blanks around allowed.
+const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?\s*$/i;
+
+/**
+ * Any JSON value as a number, never failing: a number unchanged, anything else read from its
+ * text as a decimal number, and 0 when that text is not one.
+ */
+export function parseLenientReal(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (isMissing(value)) return 0;
+  const text = textForm(value);
+  return DECIMAL.test(text) ? Number(text) : 0;
 }
