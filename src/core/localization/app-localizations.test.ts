@@ -1,0 +1,158 @@
+import { AppLocalizations } from './app-localizations';
+import { en } from './en';
+
+const english = new AppLocalizations('en');
+const arabic = new AppLocalizations('ar');
+const kurdish = new AppLocalizations('ckb');
+
+/** The catalogue's named getters; every other key is read through `translate`. */
+const getterKeys = [
+  'active',
+  'addCustomer',
+  'availablePoints',
+  'awardPoints',
+  'balance',
+  'cancel',
+  'claimVoucher',
+  'clearFilters',
+  'createCustomer',
+  'createVoucher',
+  'customerCreatedError',
+  'customerDetails',
+  'customerName',
+  'customerNotFound',
+  'customerQRCode',
+  'customers',
+  'customerUpdatedError',
+  'customerUpdatedSuccess',
+  'dashboard',
+  'dateOfBirth',
+  'delete',
+  'description',
+  'descriptionOptional',
+  'earned',
+  'editCustomer',
+  'email',
+  'expired',
+  'filterCustomers',
+  'findCustomer',
+  'from',
+  'helloGreeting',
+  'home',
+  'insufficientPoints',
+  'invalidEmail',
+  'invalidPhone',
+  'loadMore',
+  'noCustomersFound',
+  'noTransactions',
+  'optional',
+  'phoneCannotBeChanged',
+  'phoneRequired',
+  'points',
+  'profile',
+  'pts',
+  'redeemed',
+  'registrationDate',
+  'retry',
+  'save',
+  'saveChanges',
+  'searchCustomers',
+  'status',
+  'suspended',
+  'termsAndConditions',
+  'today',
+  'transactionHistory',
+  'until',
+  'validityPeriod',
+  'validUntil',
+  'version',
+  'vouchers',
+  'wallet',
+  'yesterday',
+] as const;
+
+describe('AppLocalizations.translate', () => {
+  it.each([
+    ['English', english, 'retry', 'Retry'],
+    ['Arabic, the later of its two wordings', arabic, 'retry', 'حاول مجدداً'],
+    ['Arabic active', arabic, 'active', 'نشطة'],
+    ['Arabic earned', arabic, 'earned', 'المكتسب'],
+    ['Central Kurdish', kurdish, 'today', 'ئەمڕۆ'],
+    ['a language without a table reads English', new AppLocalizations('fr'), 'home', 'Home'],
+    ['a key no table holds shows as itself', arabic, 'noSuchKey', 'noSuchKey'],
+    ['an empty key shows as itself', english, '', ''],
+    ['a built-in object property is not a key', arabic, 'constructor', 'constructor'],
+    ['nor is a prototype method', kurdish, 'toString', 'toString'],
+    ['nor the prototype itself', new AppLocalizations('fr'), '__proto__', '__proto__'],
+    ['keys match case exactly', english, 'Retry', 'Retry'],
+  ])('%s', (_label, l10n, key, expected) => {
+    expect(l10n.translate(key)).toBe(expected);
+  });
+
+  it('gives every key in Central Kurdish a text of its own, not the English fallback', () => {
+    const fellBack = Object.keys(en).filter(
+      (key) => kurdish.translate(key) === english.translate(key),
+    );
+    expect(fellBack).toEqual([]);
+  });
+});
+
+describe('AppLocalizations.forCode', () => {
+  it.each([
+    ['en', 'en', false, 'Home'],
+    ['ar', 'ar', true, 'الرئيسية'],
+    ['ckb', 'ckb', true, 'سەرەکی'],
+    ['fr', 'en', false, 'Home'],
+    ['AR', 'en', false, 'Home'],
+    ['ckb-IQ', 'en', false, 'Home'],
+    ['', 'en', false, 'Home'],
+  ])('"%s" gives the %s catalogue', (code, languageCode, isRtl, home) => {
+    const l10n = AppLocalizations.forCode(code);
+    expect([l10n.languageCode, l10n.isRtl, l10n.home]).toEqual([languageCode, isRtl, home]);
+  });
+
+  it('shares one catalogue per language, so a re-render sees the same object', () => {
+    expect(AppLocalizations.forCode('ar')).toBe(AppLocalizations.forCode('ar'));
+    expect(AppLocalizations.forCode('fr')).toBe(AppLocalizations.forCode('en'));
+  });
+});
+
+describe('AppLocalizations.isRtl', () => {
+  it.each([
+    ['ar', true],
+    ['ckb', true],
+    ['en', false],
+    ['fr', false],
+  ])('%s is right to left: %s', (code, expected) => {
+    expect(new AppLocalizations(code).isRtl).toBe(expected);
+  });
+});
+
+describe('AppLocalizations.daysAgoFormatted', () => {
+  it.each([
+    ['English, 2 days', english, 2, '2 days ago'],
+    ['English, 6 days', english, 6, '6 days ago'],
+    ['Arabic keeps Western digits', arabic, 3, '3 أيام مضت'],
+    ['Central Kurdish keeps Western digits', kurdish, 3, '3 ڕۆژ لەمەوبەر'],
+    ['no plural form for 1', english, 1, '1 days ago'],
+    ['0 is not turned into today', arabic, 0, '0 أيام مضت'],
+    ['no thousands grouping', english, 1234, '1234 days ago'],
+  ])('%s', (_label, l10n, days, expected) => {
+    expect(l10n.daysAgoFormatted(days)).toBe(expected);
+  });
+});
+
+describe('AppLocalizations getters', () => {
+  const getterNames = Object.entries(Object.getOwnPropertyDescriptors(AppLocalizations.prototype))
+    .filter(([name, descriptor]) => descriptor.get && name !== 'isRtl')
+    .map(([name]) => name);
+
+  it('are exactly the listed keys', () => {
+    expect(getterNames.sort()).toEqual([...getterKeys].sort());
+  });
+
+  it.each(getterKeys)('%s reads its own key in every language', (key) => {
+    expect(Object.keys(en)).toContain(key);
+    for (const l10n of [english, arabic, kurdish]) expect(l10n[key]).toBe(l10n.translate(key));
+  });
+});

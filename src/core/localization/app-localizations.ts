@@ -1,0 +1,329 @@
+import { ar } from './ar';
+import { ckb } from './ckb';
+import { en, type MessageKey } from './en';
+
+export { type MessageKey } from './en';
+
+/** The languages the app has catalogues for; any other code is shown in English. */
+export type LanguageCode = 'en' | 'ar' | 'ckb';
+
+type Catalogue = Readonly<Record<MessageKey, string>>;
+
+const catalogues: Readonly<Record<LanguageCode, Catalogue>> = { en, ar, ckb };
+
+/**
+ * Own properties only, so that a key such as "constructor" does not find an object's
+ * built-ins. Not `Object.hasOwn`: older JavaScript engines on devices lack it.
+ */
+function hasOwn(table: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(table, key);
+}
+
+function lookUp(catalogue: Catalogue, key: string): string | undefined {
+  return hasOwn(catalogue, key) ? catalogue[key as MessageKey] : undefined;
+}
+
+function isSupportedLanguage(code: string): code is LanguageCode {
+  return hasOwn(catalogues, code);
+}
+
+const instances = new Map<LanguageCode, AppLocalizations>();
+
+/**
+ * The message catalogue of one language. Screens reach the current one through
+ * `useAppLocalizations`; everything else about it is plain lookups, cheap enough to run on
+ * every render.
+ */
+export class AppLocalizations {
+  private readonly catalogue: Catalogue | undefined;
+
+  constructor(readonly languageCode: string) {
+    this.catalogue = isSupportedLanguage(languageCode) ? catalogues[languageCode] : undefined;
+  }
+
+  /**
+   * The catalogue the app shows for a language code: codes without a catalogue resolve to
+   * English. One shared instance per language, so components see a stable object.
+   */
+  static forCode(code: string): AppLocalizations {
+    const resolved: LanguageCode = isSupportedLanguage(code) ? code : 'en';
+    let instance = instances.get(resolved);
+    if (!instance) {
+      instance = new AppLocalizations(resolved);
+      instances.set(resolved, instance);
+    }
+    return instance;
+  }
+
+  get isRtl(): boolean {
+    return this.languageCode === 'ar' || this.languageCode === 'ckb';
+  }
+
+  /**
+   * The text of a key in this language, else in English, else the key itself: a lookup
+   * never fails, so the key type is a plain string.
+   */
+  translate(key: string): string {
+    return (this.catalogue && lookUp(this.catalogue, key)) ?? lookUp(en, key) ?? key;
+  }
+
+  /**
+   * "3 days ago" in the catalogue's words. The number stays in Western digits in every
+   * language; callers use it for 2 to 6 days and show today, yesterday or a date otherwise.
+   */
+  daysAgoFormatted(days: number): string {
+    return `${days} ${this.translate('daysAgo')}`;
+  }
+
+  private text(key: MessageKey): string {
+    return this.translate(key);
+  }
+
+  get active(): string {
+    return this.text('active');
+  }
+
+  get addCustomer(): string {
+    return this.text('addCustomer');
+  }
+
+  get availablePoints(): string {
+    return this.text('availablePoints');
+  }
+
+  get awardPoints(): string {
+    return this.text('awardPoints');
+  }
+
+  get balance(): string {
+    return this.text('balance');
+  }
+
+  get cancel(): string {
+    return this.text('cancel');
+  }
+
+  get claimVoucher(): string {
+    return this.text('claimVoucher');
+  }
+
+  get clearFilters(): string {
+    return this.text('clearFilters');
+  }
+
+  get createCustomer(): string {
+    return this.text('createCustomer');
+  }
+
+  get createVoucher(): string {
+    return this.text('createVoucher');
+  }
+
+  get customerCreatedError(): string {
+    return this.text('customerCreatedError');
+  }
+
+  get customerDetails(): string {
+    return this.text('customerDetails');
+  }
+
+  get customerName(): string {
+    return this.text('customerName');
+  }
+
+  get customerNotFound(): string {
+    return this.text('customerNotFound');
+  }
+
+  get customerQRCode(): string {
+    return this.text('customerQRCode');
+  }
+
+  get customers(): string {
+    return this.text('customers');
+  }
+
+  get customerUpdatedError(): string {
+    return this.text('customerUpdatedError');
+  }
+
+  get customerUpdatedSuccess(): string {
+    return this.text('customerUpdatedSuccess');
+  }
+
+  get dashboard(): string {
+    return this.text('dashboard');
+  }
+
+  get dateOfBirth(): string {
+    return this.text('dateOfBirth');
+  }
+
+  get delete(): string {
+    return this.text('delete');
+  }
+
+  get description(): string {
+    return this.text('description');
+  }
+
+  get descriptionOptional(): string {
+    return this.text('descriptionOptional');
+  }
+
+  get earned(): string {
+    return this.text('earned');
+  }
+
+  get editCustomer(): string {
+    return this.text('editCustomer');
+  }
+
+  get email(): string {
+    return this.text('email');
+  }
+
+  get expired(): string {
+    return this.text('expired');
+  }
+
+  get filterCustomers(): string {
+    return this.text('filterCustomers');
+  }
+
+  get findCustomer(): string {
+    return this.text('findCustomer');
+  }
+
+  get from(): string {
+    return this.text('from');
+  }
+
+  get helloGreeting(): string {
+    return this.text('helloGreeting');
+  }
+
+  get home(): string {
+    return this.text('home');
+  }
+
+  get insufficientPoints(): string {
+    return this.text('insufficientPoints');
+  }
+
+  get invalidEmail(): string {
+    return this.text('invalidEmail');
+  }
+
+  get invalidPhone(): string {
+    return this.text('invalidPhone');
+  }
+
+  get loadMore(): string {
+    return this.text('loadMore');
+  }
+
+  get noCustomersFound(): string {
+    return this.text('noCustomersFound');
+  }
+
+  get noTransactions(): string {
+    return this.text('noTransactions');
+  }
+
+  get optional(): string {
+    return this.text('optional');
+  }
+
+  get phoneCannotBeChanged(): string {
+    return this.text('phoneCannotBeChanged');
+  }
+
+  get phoneRequired(): string {
+    return this.text('phoneRequired');
+  }
+
+  get points(): string {
+    return this.text('points');
+  }
+
+  get profile(): string {
+    return this.text('profile');
+  }
+
+  get pts(): string {
+    return this.text('pts');
+  }
+
+  get redeemed(): string {
+    return this.text('redeemed');
+  }
+
+  get registrationDate(): string {
+    return this.text('registrationDate');
+  }
+
+  get retry(): string {
+    return this.text('retry');
+  }
+
+  get save(): string {
+    return this.text('save');
+  }
+
+  get saveChanges(): string {
+    return this.text('saveChanges');
+  }
+
+  get searchCustomers(): string {
+    return this.text('searchCustomers');
+  }
+
+  get status(): string {
+    return this.text('status');
+  }
+
+  get suspended(): string {
+    return this.text('suspended');
+  }
+
+  get termsAndConditions(): string {
+    return this.text('termsAndConditions');
+  }
+
+  get today(): string {
+    return this.text('today');
+  }
+
+  get transactionHistory(): string {
+    return this.text('transactionHistory');
+  }
+
+  get until(): string {
+    return this.text('until');
+  }
+
+  get validityPeriod(): string {
+    return this.text('validityPeriod');
+  }
+
+  get validUntil(): string {
+    return this.text('validUntil');
+  }
+
+  get version(): string {
+    return this.text('version');
+  }
+
+  get vouchers(): string {
+    return this.text('vouchers');
+  }
+
+  get wallet(): string {
+    return this.text('wallet');
+  }
+
+  get yesterday(): string {
+    return this.text('yesterday');
+  }
+}
