@@ -515,7 +515,7 @@ export const ar: Readonly<Record<MessageKey, string>> = {
   campaignMetrics: 'مقاييس الحملة',
   delivered: 'تم التسليم',
   read: 'مقروءة',
-  failed: 'فشلت',
+  failed: 'فاشلة',
   rejectionReason: 'سبب الرفض',
   submitForApproval: 'إرسال للموافقة',
   campaignSubmitted: 'تم إرسال الحملة للموافقة',
@@ -630,7 +630,7 @@ export const ar: Readonly<Record<MessageKey, string>> = {
   noteCreatedSuccess: 'تم إنشاء الملاحظة بنجاح!',
   failedToCreateNote: 'فشل إنشاء الملاحظة',
   pleaseEnterContent: 'يرجى إدخال محتوى الملاحظة',
-  createdBy: 'أنشأها',
+  createdBy: 'أُنشئت بواسطة',
   createdOn: 'تاريخ الإنشاء',
   lastModified: 'آخر تعديل',
 

@@ -220,7 +220,7 @@ export const ckb: Readonly<Record<MessageKey, string>> = {
   stampCardCompleted: 'کارتی مۆر تەواو بوو!',
   noStampCards: 'هیچ کارتێکی مۆر نییە',
   stampCardsWillAppearHere: 'کارتەکانی مۆرت لێرە دەردەکەون',
-  inProgress: 'لە جێبەجێکردندایە',
+  inProgress: 'بەردەوامە',
   milestones: 'قۆناغەکان',
   reward: 'خەڵات',
   rewardOnCompletion: 'خەڵاتی تەواوکردن',
