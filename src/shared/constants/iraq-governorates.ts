@@ -1,6 +1,3 @@
-// A type and its functions share the name, which TypeScript allows.
-/* eslint-disable @typescript-eslint/no-redeclare */
-
 /** One of Iraq's governorates; `id` is what a customer record stores. */
 export type Governorate = Readonly<{
   id: string;

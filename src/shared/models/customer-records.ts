@@ -1,5 +1,3 @@
-// A record's type and its functions share the record's name, which TypeScript allows.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { type MaterialIconKey } from '@/shared/constants/material-icons';
 import { parseCodeOrName, parseName } from '@/shared/utils/enums';
 import { JsonReader, writeIsoDate, type JsonObject } from '@/shared/utils/json';
