@@ -1,5 +1,4 @@
 // A record's type and its functions share the record's name, which TypeScript allows.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { isJsonObject, JsonReader, type JsonObject } from '@/shared/utils/json';
 
 /** The error part of a reply, or of a failure the client builds itself. */

@@ -1,5 +1,4 @@
 // A record's type and its functions share the record's name, which TypeScript allows.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { JsonReader, type JsonObject } from '@/shared/utils/json';
 
 /** The switches of a tenant's programme, in the order they are written, with their defaults. */

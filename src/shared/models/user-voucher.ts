@@ -1,5 +1,4 @@
 // A record's type and its functions share the record's name, which TypeScript allows.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { parseCodeOrName } from '@/shared/utils/enums';
 import { JsonReader } from '@/shared/utils/json';
 
