@@ -1,0 +1,105 @@
+/**
+ * Colours are 32-bit numbers 0xAARRGGBB everywhere in the app. This module is the one place
+ * that turns them into the colour strings React Native takes.
+ */
+
+/** One 8-bit channel of an 0xAARRGGBB colour. */
+function channel(argb: number, shift: 24 | 16 | 8 | 0): number {
+  return (argb >>> shift) & 0xff;
+}
+
+/**
+ * The React Native colour string of an 0xAARRGGBB colour. Written as rgba(): an 8-digit hex
+ * string would be read by React Native as RRGGBBAA, not AARRGGBB.
+ */
+export function rnColor(argb: number): string {
+  const alpha = Math.round((channel(argb, 24) / 255) * 1000) / 1000;
+  return `rgba(${channel(argb, 16)}, ${channel(argb, 8)}, ${channel(argb, 0)}, ${alpha})`;
+}
+
+/** The colour with its alpha replaced by `opacity` (0 to 1). */
+export function withOpacity(argb: number, opacity: number): number {
+  const alpha = Math.round(Math.min(Math.max(opacity, 0), 1) * 255);
+  return ((alpha << 24) | (argb & 0xffffff)) >>> 0;
+}
+
+/** An 0xAARRGGBB colour from its channels (each 0 to 255). */
+export function fromArgb(alpha: number, red: number, green: number, blue: number): number {
+  return ((alpha << 24) | (red << 16) | (green << 8) | blue) >>> 0;
+}
+
+export type Hsl = Readonly<{
+  /** Degrees, 0 to 360. */
+  hue: number;
+  saturation: number;
+  lightness: number;
+  /** 0 to 1. */
+  alpha: number;
+}>;
+
+const clamp01 = (value: number) => Math.min(Math.max(value, 0), 1);
+
+export function toHsl(argb: number): Hsl {
+  const red = channel(argb, 16) / 255;
+  const green = channel(argb, 8) / 255;
+  const blue = channel(argb, 0) / 255;
+  const max = Math.max(red, green, blue);
+  const min = Math.min(red, green, blue);
+  const delta = max - min;
+  let hue = 0;
+  if (delta > 0) {
+    if (max === red) {
+      const sextant = ((green - blue) / delta) % 6;
+      hue = 60 * (sextant < 0 ? sextant + 6 : sextant);
+    } else if (max === green) hue = 60 * ((blue - red) / delta + 2);
+    else hue = 60 * ((red - green) / delta + 4);
+  }
+  const lightness = (max + min) / 2;
+  // Black and white have no saturation (for black the formula is 0 / 0).
+  const saturation = delta === 0 ? 0 : clamp01(delta / (1 - Math.abs(2 * lightness - 1)));
+  return { hue, saturation, lightness, alpha: channel(argb, 24) / 255 };
+}
+
+/** Back to 0xAARRGGBB, each channel rounded to 8 bits. */
+export function fromHsl({ hue, saturation, lightness, alpha }: Hsl): number {
+  const chroma = (1 - Math.abs(2 * lightness - 1)) * saturation;
+  const secondary = chroma * (1 - Math.abs(((hue / 60) % 2) - 1));
+  const match = lightness - chroma / 2;
+  const sector = Math.floor(hue / 60);
+  const [red, green, blue] =
+    sector === 0
+      ? [chroma, secondary, 0]
+      : sector === 1
+        ? [secondary, chroma, 0]
+        : sector === 2
+          ? [0, chroma, secondary]
+          : sector === 3
+            ? [0, secondary, chroma]
+            : sector === 4
+              ? [secondary, 0, chroma]
+              : [chroma, 0, secondary];
+  const to8 = (value: number) => Math.round((value + match) * 255);
+  return fromArgb(Math.round(alpha * 255), to8(red), to8(green), to8(blue));
+}
+
+/** Relative luminance by the WCAG sRGB formula; alpha plays no part. */
+export function luminance(argb: number): number {
+  const linear = (value: number) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return (
+    0.2126 * linear(channel(argb, 16)) +
+    0.7152 * linear(channel(argb, 8)) +
+    0.0722 * linear(channel(argb, 0))
+  );
+}
+
+/** HSL lightness and saturation are kept within 0..1 when adjusted. */
+export function adjustHsl(hsl: Hsl, changes: Partial<Pick<Hsl, 'saturation' | 'lightness'>>): Hsl {
+  return {
+    ...hsl,
+    saturation: clamp01(changes.saturation ?? hsl.saturation),
+    lightness: clamp01(changes.lightness ?? hsl.lightness),
+  };
+}
