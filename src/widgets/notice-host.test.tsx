@@ -1,0 +1,174 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ReactNode } from 'react';
+import { PaperProvider, Portal, Text } from 'react-native-paper';
+
+import {
+  clearNotices,
+  DEFAULT_NOTICE_DURATION_MS,
+  hideNotice,
+  NOTICE_HIDE_MS,
+  NoticeHost,
+  showNotice,
+} from './notice-host';
+
+function renderHost(extra?: ReactNode) {
+  return render(
+    <PaperProvider>
+      {extra}
+      <NoticeHost />
+    </PaperProvider>,
+  );
+}
+
+async function advance(ms: number) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+/** What a finger dragging the notice sideways by `dx` looks like to a pan responder. */
+function dragTo(text: string, dx: number) {
+  const touch = (x: number, time: number) => ({
+    touchActive: true,
+    startPageX: 0,
+    startPageY: 0,
+    startTimeStamp: 0,
+    currentPageX: x,
+    currentPageY: 0,
+    currentTimeStamp: time,
+    previousPageX: 0,
+    previousPageY: 0,
+    previousTimeStamp: 0,
+  });
+  const event = (x: number, time: number, active: number) => ({
+    nativeEvent: { touches: [], changedTouches: [], pageX: x, pageY: 0, timestamp: time },
+    touchHistory: {
+      numberActiveTouches: active,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [touch(x, time)],
+    },
+  });
+  // The test renderer offers no way to start a drag, so the bar's responder is driven directly.
+  let bar = screen.getByText(text);
+  while (!bar.props.onResponderMove && bar.parent) bar = bar.parent;
+  bar.props.onResponderGrant(event(0, 1, 1));
+  bar.props.onResponderMove(event(dx, 100, 1));
+  bar.props.onResponderRelease(event(dx, 120, 0));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  act(() => clearNotices());
+  jest.useRealTimers();
+});
+
+describe('showNotice', () => {
+  it('drops a notice while no host is mounted', async () => {
+    expect(showNotice({ message: 'Too early' })).toBe(false);
+    renderHost();
+    await advance(0);
+    expect(screen.queryByText('Too early')).toBeNull();
+  });
+
+  it('shows a text notice and hides it after the usual stay', async () => {
+    renderHost();
+    act(() => void showNotice({ message: 'Saved' }));
+    await advance(DEFAULT_NOTICE_DURATION_MS - 500);
+    expect(screen.getByText('Saved')).toBeTruthy();
+    await advance(1_000);
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it('keeps a notice for the time its caller asks', async () => {
+    renderHost();
+    act(() => void showNotice({ message: 'Code copied', durationMs: 2_000 }));
+    await advance(1_500);
+    expect(screen.getByText('Code copied')).toBeTruthy();
+    await advance(1_000);
+    expect(screen.queryByText('Code copied')).toBeNull();
+  });
+
+  it('queues a later notice until the one on screen is gone', async () => {
+    renderHost();
+    act(() => {
+      showNotice({ message: 'First', durationMs: Infinity });
+      showNotice({ message: 'Second' });
+    });
+    await advance(60_000);
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.queryByText('Second')).toBeNull();
+
+    act(() => hideNotice());
+    await advance(NOTICE_HIDE_MS);
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.getByText('Second')).toBeTruthy();
+  });
+
+  it('runs the action and closes the notice when it is tapped', async () => {
+    const onPress = jest.fn();
+    renderHost();
+    act(
+      () =>
+        void showNotice({
+          message: 'New offer',
+          durationMs: Infinity,
+          action: { label: 'View', onPress },
+        }),
+    );
+    await advance(300);
+
+    fireEvent.press(screen.getByText('View'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await advance(NOTICE_HIDE_MS);
+    expect(screen.queryByText('New offer')).toBeNull();
+  });
+
+  it.each([
+    [
+      'title and body',
+      { title: 'Points earned', body: 'You earned 50 points' },
+      ['Points earned', 'You earned 50 points'],
+    ],
+    ['a title alone', { title: 'Points earned', body: '' }, ['Points earned']],
+    ['a body alone', { title: '', body: 'You earned 50 points' }, ['You earned 50 points']],
+  ])('lays out a message preview with %s', async (_label, preview, texts) => {
+    renderHost();
+    act(() => void showNotice({ ...preview, durationMs: Infinity }));
+    await advance(300);
+    const shown = screen.getAllByText(/./).map((node) => node.props.children);
+    expect(shown).toEqual(texts);
+  });
+
+  it('cuts a long preview body to two lines', async () => {
+    renderHost();
+    act(() => void showNotice({ title: 'News', body: 'A long body', durationMs: Infinity }));
+    await advance(300);
+    expect(screen.getByText('A long body').props.numberOfLines).toBe(2);
+  });
+
+  it.each([
+    ['a long swipe dismisses it', 120, false],
+    ['a short drag leaves it', 30, true],
+  ])('%s', async (_label, dx, stays) => {
+    renderHost();
+    act(() => void showNotice({ message: 'Swipe me', durationMs: Infinity }));
+    await advance(300);
+    act(() => dragTo('Swipe me', dx));
+    await advance(NOTICE_HIDE_MS + 500);
+    expect(screen.queryByText('Swipe me') !== null).toBe(stays);
+  });
+
+  it('draws above a dialog that is already open', async () => {
+    renderHost(
+      <Portal>
+        <Text>Dialog content</Text>
+      </Portal>,
+    );
+    act(() => void showNotice({ message: 'On top' }));
+    await advance(300);
+    const order = screen.getAllByText(/Dialog content|On top/).map((node) => node.props.children);
+    expect(order).toEqual(['Dialog content', 'On top']);
+  });
+});

@@ -1,0 +1,176 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { Portal, Snackbar, Text, useTheme } from 'react-native-paper';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+
+import { rnColor } from '@/shared/theme/color';
+
+/*
+ * The app's one notice host: the screens' snack bars and the push notices all go through
+ * `showNotice`, one at a time, later ones waiting behind the one on screen.
+ */
+
+export interface NoticeAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+interface NoticeOptions {
+  /** 0xAARRGGBB; the theme's inverse surface when absent. */
+  readonly backgroundColor?: number;
+  /** How long the notice stays; `Infinity` keeps it until its action or a swipe dismisses it. */
+  readonly durationMs?: number;
+  readonly action?: NoticeAction;
+}
+
+/** A one-line text, or a message preview: a bold title over a body cut to two lines. */
+export type Notice = NoticeOptions &
+  ({ readonly message: string } | { readonly title: string; readonly body: string });
+
+/** A snack bar's usual stay when its caller names none. */
+export const DEFAULT_NOTICE_DURATION_MS = 4_000;
+/** Time for a dismissed notice to fade out before the next one comes up. */
+export const NOTICE_HIDE_MS = 200;
+const SWIPE_DISMISS_DISTANCE = 80;
+const WHITE = '#ffffff';
+
+interface QueuedNotice {
+  readonly id: number;
+  readonly notice: Notice;
+}
+
+interface NoticeState {
+  readonly hosts: number;
+  readonly current: QueuedNotice | undefined;
+  readonly visible: boolean;
+  readonly waiting: readonly QueuedNotice[];
+}
+
+const initialState: NoticeState = { hosts: 0, current: undefined, visible: false, waiting: [] };
+
+export const noticeStore = createStore<NoticeState>()(() => initialState);
+
+let nextId = 1;
+let advanceTimer: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Shows a notice, or queues it behind the one on screen. Without a mounted host (no routed
+ * app yet) the notice is dropped, and the answer is false.
+ */
+export function showNotice(notice: Notice): boolean {
+  const state = noticeStore.getState();
+  if (state.hosts === 0) return false;
+  const entry = { id: nextId++, notice };
+  if (state.current === undefined) noticeStore.setState({ current: entry, visible: true });
+  else noticeStore.setState({ waiting: [...state.waiting, entry] });
+  return true;
+}
+
+/** Dismisses the notice on screen; the next one waiting comes up once it has faded out. */
+export function hideNotice(): void {
+  const { current, visible } = noticeStore.getState();
+  if (current === undefined || !visible) return;
+  noticeStore.setState({ visible: false });
+  advanceTimer = setTimeout(() => {
+    advanceTimer = undefined;
+    const [next, ...rest] = noticeStore.getState().waiting;
+    noticeStore.setState({ current: next, visible: next !== undefined, waiting: rest });
+  }, NOTICE_HIDE_MS);
+}
+
+/** Drops every notice, shown or waiting, so each test starts with an empty host. */
+export function clearNotices(): void {
+  clearTimeout(advanceTimer);
+  advanceTimer = undefined;
+  noticeStore.setState({ current: undefined, visible: false, waiting: [] });
+}
+
+/**
+ * Mount once, inside the Paper provider. Its portal is mounted only while a notice is up, so
+ * it is the newest portal and draws above dialogs and sheets that are already open.
+ */
+export function NoticeHost() {
+  const current = useStore(noticeStore, (state) => state.current);
+  const visible = useStore(noticeStore, (state) => state.visible);
+
+  useEffect(() => {
+    noticeStore.setState((state) => ({ hosts: state.hosts + 1 }));
+    return () => noticeStore.setState((state) => ({ hosts: state.hosts - 1 }));
+  }, []);
+
+  if (current === undefined) return null;
+  return (
+    <Portal>
+      <NoticeBar key={current.id} notice={current.notice} visible={visible} />
+    </Portal>
+  );
+}
+
+function NoticeBar({ notice, visible }: { notice: Notice; visible: boolean }) {
+  const theme = useTheme();
+  const [offset] = useState(() => new Animated.Value(0));
+  const swipe = useMemo(() => {
+    // The snack bar fades with the native driver, so the swipe offset must be native too.
+    const springBack = () => Animated.spring(offset, { toValue: 0, useNativeDriver: true }).start();
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+      onPanResponderMove: (_event, gesture) => offset.setValue(gesture.dx),
+      onPanResponderRelease: (_event, gesture) => {
+        if (Math.abs(gesture.dx) >= SWIPE_DISMISS_DISTANCE) hideNotice();
+        else springBack();
+      },
+      onPanResponderTerminate: springBack,
+    });
+  }, [offset]);
+
+  const background = notice.backgroundColor;
+  const coloured = background !== undefined;
+  const textColor = coloured ? WHITE : theme.colors.inverseOnSurface;
+  const action = notice.action;
+
+  return (
+    <Snackbar
+      testID="notice"
+      visible={visible}
+      onDismiss={hideNotice}
+      duration={notice.durationMs ?? DEFAULT_NOTICE_DURATION_MS}
+      action={
+        action && {
+          label: action.label,
+          onPress: action.onPress,
+          ...(coloured ? { textColor: WHITE } : {}),
+        }
+      }
+      style={[
+        styles.bar,
+        coloured && { backgroundColor: rnColor(background) },
+        { transform: [{ translateX: offset }] },
+      ]}
+      {...swipe.panHandlers}
+    >
+      {'message' in notice ? (
+        <Text style={[styles.message, { color: textColor }]}>{notice.message}</Text>
+      ) : (
+        <View>
+          {notice.title !== '' ? (
+            <Text style={[styles.title, { color: textColor }]}>{notice.title}</Text>
+          ) : null}
+          {notice.body !== '' ? (
+            <Text numberOfLines={2} style={[styles.body, { color: textColor }]}>
+              {notice.body}
+            </Text>
+          ) : null}
+        </View>
+      )}
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { marginHorizontal: 16, marginBottom: 16, borderRadius: 12 },
+  message: { fontSize: 14 },
+  title: { fontSize: 14, fontWeight: '700' },
+  body: { fontSize: 13 },
+});
