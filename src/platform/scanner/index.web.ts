@@ -1,0 +1,48 @@
+import { Camera } from 'expo-camera';
+import { useCallback, useEffect, useState } from 'react';
+
+import type { CameraAccess, CameraAccessState } from './types';
+
+export { ScannerView } from './scanner-view';
+export type { CameraAccess, CameraAccessState, ScannedCode, ScannerViewProps } from './types';
+
+interface Answer {
+  readonly access: CameraAccess;
+  readonly canAskAgain: boolean;
+}
+
+const NO_CAMERA_API: Answer = { access: 'denied', canAskAgain: false };
+
+/** Browsers offer the camera only to secure pages (https or localhost). */
+function hasCameraApi(): boolean {
+  return typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;
+}
+
+async function ask(): Promise<Answer> {
+  if (!hasCameraApi()) return NO_CAMERA_API;
+  const result = await Camera.requestCameraPermissionsAsync();
+  return { access: result.granted ? 'granted' : 'denied', canAskAgain: result.canAskAgain };
+}
+
+/**
+ * The camera permission in a browser. The library's own permission hook first queries an API
+ * that some browsers lack, so this asks directly; a computer without a camera answers the
+ * request with a failure, which reads as denied like a refusal.
+ */
+export function useCameraAccess(): CameraAccessState {
+  const [answer, setAnswer] = useState<Answer>(() =>
+    hasCameraApi() ? { access: 'undetermined', canAskAgain: true } : NO_CAMERA_API,
+  );
+
+  useEffect(() => {
+    let shown = true;
+    void ask().then((next) => shown && setAnswer(next));
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const request = useCallback(async () => setAnswer(await ask()), []);
+
+  return { ...answer, request };
+}

@@ -1,0 +1,26 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** One code read from the camera; `rawValue` is its text as encoded. */
+export interface ScannedCode {
+  readonly rawValue: string | undefined;
+}
+
+/**
+ * Whether the app may use the camera. `denied` also covers a device or page without a usable
+ * camera: for the user it comes to the same thing.
+ */
+export type CameraAccess = 'undetermined' | 'granted' | 'denied';
+
+export interface CameraAccessState {
+  readonly access: CameraAccess;
+  /** False once the system no longer shows its question: only the device settings can help. */
+  readonly canAskAgain: boolean;
+  /** Asks for the camera again (the system's own dialog). */
+  readonly request: () => Promise<void>;
+}
+
+export interface ScannerViewProps {
+  /** Called for every detection with the codes it holds; the camera reports many a second. */
+  readonly onDetect: (codes: readonly ScannedCode[]) => void;
+  readonly style?: StyleProp<ViewStyle>;
+}
