@@ -1,3 +1,5 @@
+import type * as Probe from '@/platform/connectivity';
+
 import { CONNECTIVITY_CHECK_INTERVAL_MS, ConnectivityNotifier } from './connectivity';
 
 jest.mock('@/platform/connectivity', () => ({ probeReachable: jest.fn() }));
@@ -90,6 +92,25 @@ describe('ConnectivityNotifier', () => {
     await answer(false);
     await answer(true);
     expect(notifier.state).toBe('online');
+  });
+
+  it('goes offline when the host has not answered within the probe limit', async () => {
+    const actual = jest.requireActual<typeof Probe>('@/platform/connectivity');
+    global.fetch = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    ) as unknown as typeof fetch;
+    const notifier = create(actual.probeReachable);
+    const seen: string[] = [];
+    notifier.store.subscribe((status) => seen.push(status));
+
+    await jest.advanceTimersByTimeAsync(actual.PROBE_TIMEOUT_MS - 1);
+    expect(notifier.state).toBe('online');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(notifier.state).toBe('offline');
+    expect(seen).toEqual(['offline']);
   });
 
   it('stops probing once disposed', async () => {
