@@ -1,0 +1,38 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+
+import { localeProvider } from '@/core/providers/locale-provider';
+import { renderWithProviders } from '@/test-utils/render';
+
+import { ErrorView } from './error-view';
+
+jest.mock('@/core/providers/locale-provider', () => {
+  const actual = jest.requireActual('@/core/providers/locale-provider');
+  const { SecureStorage } = jest.requireActual('@/core/storage/secure-storage');
+  const { MemoryKeyValueStore } = jest.requireActual('@/core/storage/memory-key-value-store');
+  const notifier = new actual.LocaleNotifier(new SecureStorage(new MemoryKeyValueStore()));
+  return { ...actual, localeProvider: () => notifier };
+});
+
+describe('ErrorView', () => {
+  it('shows only the message without details or a retry', () => {
+    renderWithProviders(<ErrorView message="Could not load" />);
+    expect(screen.getByText('Could not load')).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('shows the details when given', () => {
+    renderWithProviders(<ErrorView message="Could not load" details="Timed out" />);
+    expect(screen.getByText('Timed out')).toBeOnTheScreen();
+  });
+
+  it.each(['en', 'ar', 'ckb'])(
+    'offers "Try Again" in English under "%s" and retries',
+    async (code) => {
+      await act(() => localeProvider().setLocale(code));
+      const onRetry = jest.fn();
+      renderWithProviders(<ErrorView message="Could not load" onRetry={onRetry} />);
+      await userEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    },
+  );
+});

@@ -1,0 +1,111 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { type MaterialIconName } from '@/shared/constants/material-icons';
+import { UserVoucher, type UserVoucherStatus } from '@/shared/models/user-voucher';
+import { useAppColors, type AppColorValues } from '@/shared/theme/app-colors';
+import { useAppTheme } from '@/shared/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/theme/color';
+
+import { AppCard } from './app-card';
+import { NetworkImage } from './network-image';
+import { VoucherPicturePlaceholder } from './voucher-picture-placeholder';
+
+const GREY = 0xff9e9e9e;
+const WHITE = 0xffffffff;
+const RADIUS = 16;
+
+type Badge = Readonly<{ icon: MaterialIconName; text: string; color: number }>;
+
+/** The badge follows the status alone, so an available voucher past its expiry still reads "Ready to use". */
+function statusBadge(status: UserVoucherStatus, colors: AppColorValues): Badge {
+  switch (status) {
+    case 'available':
+      return { icon: 'check-circle-outline', text: 'Ready to use', color: colors.success };
+    case 'used':
+      return { icon: 'check-circle', text: 'Used', color: GREY };
+    case 'expired':
+      return { icon: 'timer-off', text: 'Expired', color: colors.error };
+  }
+}
+
+export type UserVoucherCardProps = {
+  userVoucher: UserVoucher;
+  /** Called whatever the voucher's state; the caller decides what a tap on an unusable one does. */
+  onTap: () => void;
+};
+
+/** One of the customer's claimed vouchers: outlined with a QR icon when usable, veiled when not. */
+export function UserVoucherCard({ userVoucher, onTap }: UserVoucherCardProps) {
+  const colors = useAppColors();
+  const theme = useAppTheme();
+  const usable = UserVoucher.canUse(userVoucher);
+  const badge = statusBadge(userVoucher.status, colors);
+  return (
+    <AppCard
+      padding={0}
+      onTap={onTap}
+      borderRadius={RADIUS}
+      outlineColor={usable ? colors.primary : undefined}
+      testID="user-voucher-card"
+    >
+      <View style={styles.row}>
+        <NetworkImage
+          uri={userVoucher.imageUrl}
+          style={styles.picture}
+          placeholder={<VoucherPicturePlaceholder style={styles.picture} />}
+          testID="user-voucher-card.picture"
+        />
+        <View style={styles.details}>
+          <Text
+            variant="labelMedium"
+            numberOfLines={1}
+            style={{ color: theme.textColors.labelMedium }}
+          >
+            {userVoucher.merchantName}
+          </Text>
+          <Text variant="titleSmall" numberOfLines={2}>
+            {userVoucher.title}
+          </Text>
+          <View style={[styles.badge, { backgroundColor: rnColor(withOpacity(badge.color, 0.1)) }]}>
+            <MaterialIcons name={badge.icon} size={14} color={rnColor(badge.color)} />
+            <Text variant="labelSmall" style={{ color: rnColor(badge.color) }}>
+              {badge.text}
+            </Text>
+          </View>
+        </View>
+        {usable && (
+          <MaterialIcons
+            name="qr-code"
+            size={28}
+            color={rnColor(colors.primary)}
+            testID="user-voucher-card.qr"
+          />
+        )}
+      </View>
+      {!usable && (
+        <View
+          pointerEvents="none"
+          testID="user-voucher-card.veil"
+          style={[styles.veil, { backgroundColor: rnColor(withOpacity(WHITE, 0.7)) }]}
+        />
+      )}
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
+  picture: { width: 72, height: 72, borderRadius: 12 },
+  details: { flex: 1, alignItems: 'flex-start', gap: 4 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 12,
+  },
+  veil: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, borderRadius: RADIUS },
+});
