@@ -119,6 +119,8 @@ describe('AppTheme.lightThemeWithLocale', () => {
 
 describe('useLightTheme', () => {
   it('rebuilds on a branding change and on a reset of the palette', () => {
+    // The family stays loading, so that only the palette rebuilds the theme here.
+    jest.mocked(Font.loadAsync).mockReturnValueOnce(new Promise(() => undefined));
     const { result } = renderHook(() => useLightTheme('en'));
     expect(result.current.colors.primary).toBe('rgba(17, 24, 39, 1)');
 
