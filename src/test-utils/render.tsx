@@ -49,6 +49,10 @@ export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
  * Renders under the app's providers with a fresh QueryClient (the app's settings: no retries),
  * so no cached read leaks from one test into the next. Returns the client for seeding and
  * checking queries.
+ *
+ * Paper's TextInput shows its placeholder 50 ms after it mounts or gains focus, a state update
+ * outside act(): tests that keep such a field on screen for a while use fake timers with
+ * `userEvent.setup({ advanceTimers: jest.advanceTimersByTime })`.
  */
 export function renderWithProviders(
   ui: ReactElement,

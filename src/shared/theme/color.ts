@@ -55,7 +55,7 @@ export function toHsl(argb: number): Hsl {
     else hue = 60 * ((red - green) / delta + 4);
   }
   const lightness = (max + min) / 2;
-  // Black and white have no saturation (for black the formula is 0 / 0).
+  // Greys, black and white among them, have no saturation (for black the formula is 0 / 0).
   const saturation = delta === 0 ? 0 : clamp01(delta / (1 - Math.abs(2 * lightness - 1)));
   return { hue, saturation, lightness, alpha: channel(argb, 24) / 255 };
 }

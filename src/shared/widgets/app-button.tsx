@@ -67,11 +67,7 @@ export function AppButton({
       ) : (
         <View style={styles.content}>
           {icon && <MaterialIcons name={icon} size={20} color={content} />}
-          <Text
-            numberOfLines={1}
-            style={[theme.components.buttonLabel, { color: content }]}
-            importantForAccessibility="no"
-          >
+          <Text numberOfLines={1} style={[theme.components.buttonLabel, { color: content }]}>
             {label}
           </Text>
         </View>

@@ -14,7 +14,7 @@ import { VoucherPicturePlaceholder } from './voucher-picture-placeholder';
 const GREY = 0xff9e9e9e;
 
 /** Affordable while the balance is unknown, too. */
-export function canAfford(voucher: Voucher, userBalance: number | undefined): boolean {
+function canAfford(voucher: Voucher, userBalance: number | undefined): boolean {
   return userBalance === undefined || userBalance >= voucher.pointsCost;
 }
 
