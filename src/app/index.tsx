@@ -1,14 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Redirect } from 'expo-router';
 
-export default function IndexRoute() {
-  return (
-    <View style={styles.container}>
-      <Text>Tavro</Text>
-    </View>
-  );
+import { Routes } from '@/router/routes';
+
+export default function StartRoute() {
+  return <Redirect href={Routes.selectTenant} />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

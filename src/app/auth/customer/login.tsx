@@ -1,0 +1,1 @@
+export { CustomerLoginScreen as default } from '@/features/auth/screens/customer-login-screen';

@@ -1,0 +1,1 @@
+export { ScanTenantScreen as default } from '@/features/auth/screens/scan-tenant-screen';

@@ -1,0 +1,1 @@
+export { TenantSelectionScreen as default } from '@/features/auth/screens/tenant-selection-screen';

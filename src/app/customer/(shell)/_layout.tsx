@@ -1,0 +1,1 @@
+export { CustomerShell as default } from '@/widgets/shells/customer-shell';

@@ -1,0 +1,1 @@
+export { CustomerHomeScreen as default } from '@/features/customer/home/customer-home-screen';

@@ -1,0 +1,1 @@
+export { MyVouchersScreen as default } from '@/features/customer/vouchers/my-vouchers-screen';

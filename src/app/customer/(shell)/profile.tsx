@@ -1,0 +1,1 @@
+export { CustomerProfileScreen as default } from '@/features/customer/profile/customer-profile-screen';

@@ -1,0 +1,1 @@
+export { StampCardsScreen as default } from '@/features/customer/stamp_cards/stamp-cards-screen';

@@ -1,0 +1,1 @@
+export { WalletScreen as default } from '@/features/customer/wallet/wallet-screen';

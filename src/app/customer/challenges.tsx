@@ -1,0 +1,1 @@
+export { ChallengesScreen as default } from '@/features/customer/challenges/challenges-screen';

@@ -1,0 +1,1 @@
+export { CompleteProfileScreen as default } from '@/features/auth/screens/complete-profile-screen';

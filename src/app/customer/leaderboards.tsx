@@ -1,0 +1,1 @@
+export { LeaderboardsScreen as default } from '@/features/customer/leaderboards/leaderboards-screen';

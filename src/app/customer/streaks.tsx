@@ -1,0 +1,1 @@
+export { StreaksScreen as default } from '@/features/customer/streaks/streaks-screen';

@@ -1,0 +1,1 @@
+export { SurveysListScreen as default } from '@/features/customer/surveys/surveys-list-screen';

@@ -1,0 +1,1 @@
+export { MerchantShell as default } from '@/widgets/shells/merchant-shell';

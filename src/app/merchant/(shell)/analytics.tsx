@@ -1,0 +1,1 @@
+export { MerchantAnalyticsScreen as default } from '@/features/merchant/analytics/merchant-analytics-screen';

@@ -1,0 +1,1 @@
+export { CustomerListScreen as default } from '@/features/merchant/customers/customer-list-screen';

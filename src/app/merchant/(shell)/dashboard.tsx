@@ -1,0 +1,1 @@
+export { MerchantDashboardScreen as default } from '@/features/merchant/dashboard/merchant-dashboard-screen';

@@ -1,0 +1,1 @@
+export { MerchantProfileScreen as default } from '@/features/merchant/profile/merchant-profile-screen';

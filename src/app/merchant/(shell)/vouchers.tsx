@@ -1,0 +1,1 @@
+export { MerchantVouchersScreen as default } from '@/features/merchant/vouchers/merchant-vouchers-screen';

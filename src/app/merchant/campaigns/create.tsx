@@ -1,0 +1,1 @@
+export { CreateCampaignScreen as default } from '@/features/merchant/campaigns/create-campaign-screen';

@@ -1,0 +1,1 @@
+export { CampaignsListScreen as default } from '@/features/merchant/campaigns/campaigns-list-screen';

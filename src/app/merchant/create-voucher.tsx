@@ -1,0 +1,1 @@
+export { CreateVoucherScreen as default } from '@/features/merchant/vouchers/create-voucher-screen';

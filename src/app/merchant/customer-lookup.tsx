@@ -1,0 +1,1 @@
+export { CustomerLookupScreen as default } from '@/features/merchant/customers/customer-lookup-screen';

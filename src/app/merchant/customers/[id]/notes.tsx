@@ -1,0 +1,12 @@
+import { CustomerNotesScreen } from '@/features/merchant/customers/customer-notes-screen';
+import { usePathParam, useQueryParam } from '@/router/use-route-params';
+
+export default function Route() {
+  return (
+    <CustomerNotesScreen
+      customerId={usePathParam('id')}
+      customerName={useQueryParam('name') ?? 'Customer'}
+      visitId={useQueryParam('visitId')}
+    />
+  );
+}

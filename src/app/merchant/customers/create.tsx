@@ -1,0 +1,1 @@
+export { CreateCustomerScreen as default } from '@/features/merchant/customers/create-customer-screen';

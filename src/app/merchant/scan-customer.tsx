@@ -1,0 +1,1 @@
+export { ScanCustomerScreen as default } from '@/features/merchant/points/scan-customer-screen';

@@ -1,0 +1,1 @@
+export { ScanVoucherScreen as default } from '@/features/merchant/vouchers/scan-voucher-screen';

@@ -1,0 +1,1 @@
+export { RoleSelectionScreen as default } from '@/features/auth/screens/role-selection-screen';

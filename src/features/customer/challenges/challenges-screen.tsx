@@ -1,0 +1,5 @@
+import { TitledPage } from '@/widgets/titled-page';
+
+export function ChallengesScreen() {
+  return <TitledPage title="Challenges" />;
+}

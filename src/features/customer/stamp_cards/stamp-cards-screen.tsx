@@ -1,0 +1,5 @@
+import { TitledPage } from '@/widgets/titled-page';
+
+export function StampCardsScreen() {
+  return <TitledPage title="Stamp cards" canGoBack={false} />;
+}

@@ -1,0 +1,15 @@
+import { Text } from 'react-native-paper';
+
+import { TitledPage } from '@/widgets/titled-page';
+
+export interface SurveyFormScreenProps {
+  readonly surveyId: string;
+}
+
+export function SurveyFormScreen({ surveyId }: SurveyFormScreenProps) {
+  return (
+    <TitledPage title="Survey">
+      <Text>{`surveyId: ${surveyId ?? ''}`}</Text>
+    </TitledPage>
+  );
+}

@@ -1,0 +1,5 @@
+import { TitledPage } from '@/widgets/titled-page';
+
+export function VouchersScreen() {
+  return <TitledPage title="Vouchers" canGoBack={false} />;
+}

@@ -1,0 +1,15 @@
+import { Text } from 'react-native-paper';
+
+import { TitledPage } from '@/widgets/titled-page';
+
+export interface CampaignDetailScreenProps {
+  readonly campaignId: string;
+}
+
+export function CampaignDetailScreen({ campaignId }: CampaignDetailScreenProps) {
+  return (
+    <TitledPage title="Campaign">
+      <Text>{`campaignId: ${campaignId ?? ''}`}</Text>
+    </TitledPage>
+  );
+}

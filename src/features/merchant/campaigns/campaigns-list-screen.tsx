@@ -1,0 +1,5 @@
+import { TitledPage } from '@/widgets/titled-page';
+
+export function CampaignsListScreen() {
+  return <TitledPage title="Campaigns" />;
+}

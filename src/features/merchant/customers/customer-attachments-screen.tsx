@@ -1,0 +1,15 @@
+import { Text } from 'react-native-paper';
+
+import { TitledPage } from '@/widgets/titled-page';
+
+export interface CustomerAttachmentsScreenProps {
+  readonly customerId: string;
+}
+
+export function CustomerAttachmentsScreen({ customerId }: CustomerAttachmentsScreenProps) {
+  return (
+    <TitledPage title="Attachments">
+      <Text>{`customerId: ${customerId ?? ''}`}</Text>
+    </TitledPage>
+  );
+}

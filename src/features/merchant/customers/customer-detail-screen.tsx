@@ -1,0 +1,15 @@
+import { Text } from 'react-native-paper';
+
+import { TitledPage } from '@/widgets/titled-page';
+
+export interface CustomerDetailScreenProps {
+  readonly customerId: string;
+}
+
+export function CustomerDetailScreen({ customerId }: CustomerDetailScreenProps) {
+  return (
+    <TitledPage title="Customer">
+      <Text>{`customerId: ${customerId ?? ''}`}</Text>
+    </TitledPage>
+  );
+}

@@ -1,0 +1,5 @@
+import { TitledPage } from '@/widgets/titled-page';
+
+export function CustomerLookupScreen() {
+  return <TitledPage title="Find customer" />;
+}

@@ -1,0 +1,23 @@
+import { Text } from 'react-native-paper';
+
+import { TitledPage } from '@/widgets/titled-page';
+
+export interface CustomerNotesScreenProps {
+  readonly customerId: string;
+  readonly customerName: string;
+  readonly visitId: string | undefined;
+}
+
+export function CustomerNotesScreen({
+  customerId,
+  customerName,
+  visitId,
+}: CustomerNotesScreenProps) {
+  return (
+    <TitledPage title="Notes">
+      <Text>{`customerId: ${customerId ?? ''}`}</Text>
+      <Text>{`customerName: ${customerName ?? ''}`}</Text>
+      <Text>{`visitId: ${visitId ?? ''}`}</Text>
+    </TitledPage>
+  );
+}

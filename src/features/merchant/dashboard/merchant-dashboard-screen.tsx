@@ -1,0 +1,5 @@
+import { TitledPage } from '@/widgets/titled-page';
+
+export function MerchantDashboardScreen() {
+  return <TitledPage title="Dashboard" canGoBack={false} />;
+}
