@@ -1,0 +1,10 @@
+import {
+  ChallengeDetailScreen,
+  isChallenge,
+} from '@/features/customer/challenges/challenge-detail-screen';
+import { useRouteExtra } from '@/router/use-route-extra';
+
+export default function Route() {
+  const extra = useRouteExtra();
+  return <ChallengeDetailScreen challenge={isChallenge(extra) ? extra : undefined} />;
+}
