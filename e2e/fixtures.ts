@@ -1,0 +1,24 @@
+import { expect, test as base } from '@playwright/test';
+
+/**
+ * Every journey starts from the fake back end's seed and a fresh browser profile (Playwright
+ * gives each test its own), and fails on any error the page logs.
+ */
+export const test = base.extend<{ pageErrors: string[] }>({
+  pageErrors: [
+    async ({ page, request }, use) => {
+      const reset = await request.post('/__fake/reset');
+      expect(reset.ok()).toBe(true);
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(error.message));
+      await use(errors);
+      expect(errors, 'errors logged by the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

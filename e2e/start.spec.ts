@@ -1,0 +1,14 @@
+import { expect, test } from './fixtures';
+
+test('a fresh start shows the business selection in Arabic, right to left', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth\/select-tenant$/);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(page.getByText('الاتصال بعمل تجاري')).toBeVisible();
+});
+
+test('a signed-out deep link lands on the business selection', async ({ page }) => {
+  await page.goto('/customer/wallet');
+  await expect(page).toHaveURL(/\/auth\/select-tenant$/);
+});
