@@ -1,5 +1,6 @@
 import { provider } from '@/core/providers/notifier';
 import { platformKeyValueStore, type KeyValueStore } from '@/platform/secure-store';
+import type { Tenant } from '@/shared/models/tenant';
 import { parseIsoDate } from '@/shared/utils/json';
 
 /** The fifteen keys of the device store. */
@@ -20,15 +21,6 @@ export const StorageKeys = {
   appLanguage: 'app_language',
   cachedBranding: 'cached_branding',
 } as const;
-
-/** The stored tenant, as `getTenantInfo` rebuilds it: no secondary colour, no branding. */
-export interface StoredTenant {
-  readonly id: string;
-  readonly name: string;
-  readonly identifier: string;
-  readonly logoUrl?: string;
-  readonly primaryColor?: string;
-}
 
 /** An access token counts as valid only while its expiry lies more than this far ahead. */
 const TOKEN_EXPIRY_MARGIN_MS = 300_000;
@@ -102,7 +94,7 @@ export class SecureStorage {
   }
 
   /** An absent logo or colour leaves the stored one in place. */
-  async saveTenantInfo(tenant: StoredTenant): Promise<void> {
+  async saveTenantInfo(tenant: Tenant): Promise<void> {
     await this.store.setItem(StorageKeys.tenantId, tenant.id);
     await this.store.setItem(StorageKeys.tenantIdentifier, tenant.identifier);
     await this.store.setItem(StorageKeys.tenantName, tenant.name);
@@ -113,7 +105,8 @@ export class SecureStorage {
     }
   }
 
-  async getTenantInfo(): Promise<StoredTenant | undefined> {
+  /** The stored tenant: no secondary colour, no branding. */
+  async getTenantInfo(): Promise<Tenant | undefined> {
     const id = await this.read(StorageKeys.tenantId);
     if (id === undefined) return undefined;
     return {

@@ -1,0 +1,12 @@
+import { authHandlers } from './handlers/auth';
+import { customerLoyaltyHandlers } from './handlers/customer-loyalty';
+import { publicHandlers } from './handlers/public';
+import { walletHandlers } from './handlers/wallet';
+
+/** Every endpoint of the fake back end, one module per resource. */
+export const handlers = [
+  ...authHandlers,
+  ...publicHandlers,
+  ...walletHandlers,
+  ...customerLoyaltyHandlers,
+];

@@ -1,0 +1,401 @@
+import { SeedIds, type FakeCustomer, type FakeTenant } from '../seed';
+
+/**
+ * The customer's loyalty data in the fake back end: history, vouchers, stamp cards, coupons,
+ * referrals and engagement. It hangs off the seeded tenant and customer objects, which a reset
+ * of the fake state replaces, so a reset also starts this data afresh. Each customer's data is
+ * made on first use, its dates counted back from that moment (a test's fixed clock included).
+ */
+
+const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
+
+export type FakeTransactionType = 'Earn' | 'Redeem' | 'VoucherClaim' | 'Adjustment' | 'Expired';
+
+export interface FakeTransaction {
+  readonly id: string;
+  readonly transactionNumber: string;
+  readonly type: FakeTransactionType;
+  readonly points: number;
+  readonly description?: string;
+  readonly merchantName?: string;
+  readonly timestamp: number;
+}
+
+export interface FakeVoucher {
+  readonly id: string;
+  readonly title: string;
+  readonly description: string;
+  readonly pointsCost: number;
+  readonly merchantName: string;
+  readonly status: 'Active' | 'Inactive' | 'Expired';
+  readonly totalQuantity: number;
+  remainingQuantity: number;
+  readonly validFrom: number;
+  readonly validUntil: number;
+  readonly termsAndConditions: string;
+}
+
+export interface FakeClaimedVoucher {
+  readonly id: string;
+  readonly voucher: FakeVoucher;
+  readonly redemptionCode: string;
+  readonly status: 'Available' | 'Used' | 'Expired';
+  readonly claimedAt: number;
+  readonly expiresAt: number;
+}
+
+export interface FakeStreak {
+  readonly streakDefinitionId: string;
+  readonly streakName: string;
+  readonly streakDescription: string;
+  readonly activityType: string;
+  readonly period: 'Daily' | 'Weekly';
+  readonly currentCount: number;
+  readonly longestCount: number;
+  status: 'Active' | 'Broken' | 'Frozen';
+  readonly lastActivityDate: number;
+  freezeCount: number;
+  readonly maxFreezeCount: number;
+}
+
+export interface FakeCoupon {
+  readonly id: string;
+  readonly code: string;
+  readonly name: string;
+  readonly description?: string;
+  readonly discountType: 'BonusPoints' | 'PointsMultiplier' | 'PercentageOff' | 'FixedAmountOff';
+  readonly discountValue: number;
+  readonly maxDiscountAmount?: number;
+  readonly startDate: number;
+  readonly endDate: number;
+  readonly status: 'Active' | 'Expired' | 'Paused';
+  readonly merchantName: string;
+}
+
+export interface FakeLoyalty {
+  readonly tierName?: 'Gold' | 'Silver' | 'Bronze';
+  readonly qrCode: string;
+  readonly referralCode: string;
+  readonly referrals: Readonly<{ total: number; monthly: number; pointsEarned: number }>;
+  whatsAppOptIn: boolean;
+  dateOfBirth?: string;
+  email?: string;
+  /** Newest first. */
+  transactions: FakeTransaction[];
+  claimedVouchers: FakeClaimedVoucher[];
+  readonly stampCards: readonly Readonly<Record<string, unknown>>[];
+  readonly streaks: FakeStreak[];
+  readonly challenges: readonly Readonly<Record<string, unknown>>[];
+  readonly badges: readonly Readonly<Record<string, unknown>>[];
+  readonly leaderboardRanks: readonly Readonly<Record<string, unknown>>[];
+  serial: number;
+}
+
+export interface FakeTenantLoyalty {
+  readonly vouchers: FakeVoucher[];
+  readonly coupons: readonly FakeCoupon[];
+}
+
+export const TIER_COLORS = { Gold: '#FFD700', Silver: '#C0C0C0', Bronze: '#CD7F32' } as const;
+
+/** The returning customer's history: 45 transactions, more than two pages of 20. */
+export const RETURNING_CUSTOMER_TRANSACTIONS = 45;
+
+/** A customer's personal code: letters and digits, never of a phone number's form. */
+export const customerQrCode = (customerId: string) => `TAVRO-${customerId.toUpperCase()}`;
+
+const MERCHANTS = ['Velmo Downtown', 'Velmo Mall', 'Velmo Airport'] as const;
+const PURCHASES = ['Coffee and pastry', 'Lunch menu', 'Fresh juice', 'Family dinner'] as const;
+
+/** A mix of every kind, newest first, one earning hour after hour back from `now`. */
+function returningHistory(now: number): FakeTransaction[] {
+  return Array.from({ length: RETURNING_CUSTOMER_TRANSACTIONS }, (_, index) => {
+    const number = 1045 - index;
+    const base = {
+      id: `txn-${number}`,
+      transactionNumber: `TXN-${number}`,
+      timestamp: now - (2 + index * 20) * HOUR_MS,
+    };
+    const merchantName = MERCHANTS[index % MERCHANTS.length];
+    if (index === 7) return { ...base, type: 'Adjustment', points: 25, description: 'Goodwill' };
+    if (index === 12) return { ...base, type: 'Adjustment', points: -15, merchantName };
+    if (index === 30) return { ...base, type: 'Expired', points: 40, description: 'Yearly expiry' };
+    if (index === 22) return { ...base, type: 'Earn', points: 35 };
+    if (index % 9 === 4) {
+      return { ...base, type: 'VoucherClaim', points: 200, description: 'Free coffee voucher' };
+    }
+    if (index % 5 === 3) return { ...base, type: 'Redeem', points: 50 + index, merchantName };
+    const description = PURCHASES[index % PURCHASES.length];
+    return { ...base, type: 'Earn', points: 10 + ((index * 17) % 110), merchantName, description };
+  });
+}
+
+function shortHistory(now: number, prefix: string, points: readonly number[]): FakeTransaction[] {
+  return points.map((value, index) => ({
+    id: `txn-${prefix}-${index + 1}`,
+    transactionNumber: `TXN-${prefix.toUpperCase()}-${index + 1}`,
+    type: 'Earn',
+    points: value,
+    merchantName: MERCHANTS[0],
+    description: PURCHASES[index % PURCHASES.length],
+    timestamp: now - (5 + index * 30) * HOUR_MS,
+  }));
+}
+
+function stampCards(now: number): Readonly<Record<string, unknown>>[] {
+  return [
+    {
+      id: 'stamp-coffee',
+      stampCardName: 'بطاقة القهوة',
+      stampCardNameEn: 'Coffee Card',
+      stampCardDescription: 'اجمع ثمانية أختام واحصل على قهوة مجانية',
+      stampCardDescriptionEn: 'Collect eight stamps for a free coffee',
+      iconEmoji: '☕',
+      requiredStamps: 8,
+      currentStamps: 5,
+      totalStampsEarned: 13,
+      completionCount: 1,
+      status: 'Active',
+      enrolledAt: new Date(now - 40 * DAY_MS).toISOString(),
+      lastStampAt: new Date(now - 2 * DAY_MS).toISOString(),
+      expiresAt: new Date(now + 60 * DAY_MS).toISOString(),
+      cardColor: '#6B4226',
+      stampFilledIcon: '☕',
+      stampEmptyIcon: '⚪',
+      rewardType: 'FreeItem',
+      rewardDescription: 'قهوة مجانية',
+      rewardDescriptionEn: 'A free coffee',
+      merchantName: MERCHANTS[0],
+      milestones: [
+        {
+          stampNumber: 4,
+          rewardBonusPoints: 20,
+          rewardDescription: '٢٠ نقطة إضافية',
+          rewardDescriptionEn: '20 bonus points',
+          sortOrder: 1,
+        },
+      ],
+    },
+    {
+      id: 'stamp-juice',
+      stampCardName: 'بطاقة العصير',
+      stampCardNameEn: 'Juice Card',
+      iconEmoji: '🍹',
+      requiredStamps: 5,
+      currentStamps: 5,
+      totalStampsEarned: 5,
+      completionCount: 1,
+      status: 'Completed',
+      enrolledAt: new Date(now - 20 * DAY_MS).toISOString(),
+      lastStampAt: new Date(now - 1 * DAY_MS).toISOString(),
+      cardColor: '#F59E0B',
+      rewardType: 'BonusPoints',
+      rewardBonusPoints: 100,
+      rewardDescriptionEn: '100 bonus points',
+      merchantName: MERCHANTS[1],
+      milestones: [],
+    },
+  ];
+}
+
+function engagement(now: number) {
+  const iso = (offset: number) => new Date(now + offset).toISOString();
+  return {
+    streaks: [
+      {
+        streakDefinitionId: 'streak-daily-visit',
+        streakName: 'Daily Visit',
+        streakDescription: 'Visit any branch every day',
+        activityType: 'Visit',
+        period: 'Daily' as const,
+        currentCount: 4,
+        longestCount: 9,
+        status: 'Active' as const,
+        lastActivityDate: now - 10 * HOUR_MS,
+        freezeCount: 0,
+        maxFreezeCount: 2,
+      },
+      {
+        streakDefinitionId: 'streak-weekly-purchase',
+        streakName: 'Weekly Treat',
+        streakDescription: 'Buy something every week',
+        activityType: 'Transaction',
+        period: 'Weekly' as const,
+        currentCount: 3,
+        longestCount: 3,
+        status: 'Active' as const,
+        lastActivityDate: now - 3 * DAY_MS,
+        freezeCount: 1,
+        maxFreezeCount: 1,
+      },
+    ],
+    challenges: [
+      {
+        challengeName: 'Ten Visits',
+        challengeDescription: 'Visit us ten times this month',
+        challengeType: 'Visit',
+        targetValue: 10,
+        targetMetric: 'Count',
+        currentProgress: 6,
+        status: 'Active',
+        startDate: iso(-10 * DAY_MS),
+        endDate: iso(20 * DAY_MS),
+        joinedAt: iso(-9 * DAY_MS),
+      },
+      {
+        challengeName: 'Points Sprint',
+        challengeType: 'Points',
+        targetValue: '500',
+        targetMetric: 'Sum',
+        currentProgress: '180.5',
+        status: 'Active',
+        startDate: iso(-3 * DAY_MS),
+        endDate: iso(4 * DAY_MS),
+        joinedAt: iso(-3 * DAY_MS),
+      },
+    ],
+    badges: [
+      {
+        badgeName: 'First Purchase',
+        badgeDescription: 'Made a first purchase',
+        badgeImageUrl: '',
+        rarity: 'Common',
+        pointsValue: 10,
+        awardedAt: iso(-60 * DAY_MS),
+      },
+      {
+        badgeName: 'Regular',
+        badgeDescription: 'Visited twenty times',
+        badgeImageUrl: '',
+        rarity: 'Rare',
+        pointsValue: 50,
+        awardedAt: iso(-5 * DAY_MS),
+      },
+    ],
+    leaderboardRanks: [
+      { leaderboardName: 'Monthly Points', score: 1250, rank: 3, previousRank: 5 },
+      { leaderboardName: 'Most Visits', score: '42', rank: 8, previousRank: 6 },
+    ],
+  };
+}
+
+function tierOf(customer: FakeCustomer): FakeLoyalty['tierName'] {
+  const earned = customer.wallet.lifetimeEarned;
+  if (earned >= 1000) return 'Gold';
+  if (earned >= 250) return 'Silver';
+  return customer.registrationCompleted ? 'Bronze' : undefined;
+}
+
+function createLoyalty(customer: FakeCustomer): FakeLoyalty {
+  const now = Date.now();
+  const returning = customer.id === SeedIds.velmoCustomer;
+  const histories: Record<string, () => FakeTransaction[]> = {
+    [SeedIds.velmoCustomer]: () => returningHistory(now),
+    [SeedIds.velmoSecondCustomer]: () => shortHistory(now, 'rawa', [120, 100, 80]),
+    [SeedIds.cafe42Customer]: () => shortHistory(now, 'cafe', [50, 30]),
+  };
+  return {
+    tierName: tierOf(customer),
+    qrCode: customerQrCode(customer.id),
+    referralCode: `REF-${customer.id.slice(-3)}${customer.phoneNumber.slice(-2)}`,
+    referrals: returning
+      ? { total: 4, monthly: 1, pointsEarned: 12500 }
+      : { total: 0, monthly: 0, pointsEarned: 0 },
+    whatsAppOptIn: true,
+    dateOfBirth: returning ? '1994-05-17' : undefined,
+    email: returning ? 'dana.demo@example.com' : undefined,
+    transactions: histories[customer.id]?.() ?? [],
+    claimedVouchers: [],
+    stampCards: customer.registrationCompleted ? stampCards(now) : [],
+    ...(returning
+      ? engagement(now)
+      : { streaks: [], challenges: [], badges: [], leaderboardRanks: [] }),
+    serial: 0,
+  };
+}
+
+function tenantLoyalty(tenant: FakeTenant): FakeTenantLoyalty {
+  const now = Date.now();
+  const merchantName = tenant.name;
+  const voucher = (
+    id: string,
+    title: string,
+    pointsCost: number,
+    remainingQuantity: number,
+    status: FakeVoucher['status'] = 'Active',
+  ): FakeVoucher => ({
+    id: `${tenant.identifier}-${id}`,
+    title,
+    description: `${title} at any ${merchantName} branch`,
+    pointsCost,
+    merchantName,
+    status,
+    totalQuantity: 100,
+    remainingQuantity,
+    validFrom: now - 30 * DAY_MS,
+    validUntil: now + 90 * DAY_MS,
+    termsAndConditions: 'One per visit. Not exchangeable for cash.',
+  });
+  const coupon = (
+    code: string,
+    name: string,
+    fields: Pick<FakeCoupon, 'discountType' | 'discountValue'> & Partial<FakeCoupon>,
+  ): FakeCoupon => ({
+    id: `${tenant.identifier}-coupon-${code.toLowerCase()}`,
+    code,
+    name,
+    startDate: now - 10 * DAY_MS,
+    endDate: now + 30 * DAY_MS,
+    status: 'Active',
+    merchantName,
+    ...fields,
+  });
+  return {
+    vouchers: [
+      voucher('free-coffee', 'Free Coffee', 200, 40),
+      voucher('cake-slice', 'Cake Slice', 350, 12),
+      voucher('lunch-half', 'Half-price Lunch', 900, 3),
+      voucher('sold-out', 'Signature Mug', 1500, 0),
+      voucher('retired', 'Old Promotion', 100, 10, 'Inactive'),
+    ],
+    coupons: [
+      coupon('SUMMER10', 'Summer Sale', {
+        description: 'Ten percent off your order',
+        discountType: 'PercentageOff',
+        discountValue: 10,
+        maxDiscountAmount: 20,
+      }),
+      coupon('WELCOME50', 'Welcome Bonus', { discountType: 'BonusPoints', discountValue: 50 }),
+      coupon('DOUBLE2', 'Double Points', { discountType: 'PointsMultiplier', discountValue: 2 }),
+      coupon('OLD5', 'Last Year', {
+        discountType: 'FixedAmountOff',
+        discountValue: 5,
+        startDate: now - 400 * DAY_MS,
+        endDate: now - 35 * DAY_MS,
+        status: 'Expired',
+      }),
+    ],
+  };
+}
+
+const loyaltyByCustomer = new WeakMap<FakeCustomer, FakeLoyalty>();
+const loyaltyByTenant = new WeakMap<FakeTenant, FakeTenantLoyalty>();
+
+export function loyaltyOf(customer: FakeCustomer): FakeLoyalty {
+  let loyalty = loyaltyByCustomer.get(customer);
+  if (!loyalty) {
+    loyalty = createLoyalty(customer);
+    loyaltyByCustomer.set(customer, loyalty);
+  }
+  return loyalty;
+}
+
+export function tenantLoyaltyOf(tenant: FakeTenant): FakeTenantLoyalty {
+  let loyalty = loyaltyByTenant.get(tenant);
+  if (!loyalty) {
+    loyalty = tenantLoyalty(tenant);
+    loyaltyByTenant.set(tenant, loyalty);
+  }
+  return loyalty;
+}

@@ -1,0 +1,17 @@
+/**
+ * The one way a diagnostic line leaves the app: plain debug output, never shown to the user.
+ * Callers never pass a token, a one-time code, a phone number or a push message's data map.
+ */
+export function log(message: string): void {
+  // eslint-disable-next-line no-console
+  console.log(message);
+}
+
+/**
+ * An error as one line: its name and message only. Never the object itself: a failed request
+ * carries its configuration, bearer header included.
+ */
+export function describeError(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}

@@ -1,0 +1,314 @@
+import {
+  AxiosError,
+  AxiosHeaders,
+  create as createHttpClient,
+  isAxiosError,
+  isCancel,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { config } from '@/core/config';
+import { ApiEndpoints } from '@/core/constants/api-endpoints';
+import { log } from '@/core/log';
+import { provider } from '@/core/providers/notifier';
+import { secureStorageProvider, type SecureStorage } from '@/core/storage/secure-storage';
+import {
+  ApiError,
+  ApiResponse,
+  type ApiPayload,
+  type PayloadReader,
+} from '@/shared/models/api-response';
+import { isJsonObject, JsonReader } from '@/shared/utils/json';
+
+import { SessionTokens } from './session-tokens';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Marks the one repetition after a refresh, so that it never refreshes again. */
+    isRetry?: boolean;
+  }
+}
+
+export type QueryParams = Readonly<Record<string, string | number | boolean | undefined>>;
+
+export interface ApiClientOptions {
+  /** Time-out of one whole exchange, in milliseconds. */
+  readonly timeoutMs?: number;
+}
+
+// Axios has a single time-out for the whole exchange; 30 s is both the connect and the receive
+// time-out, and there is no separate send time-out.
+const DEFAULT_TIMEOUT_MS = 30_000;
+
+const DEFAULT_RETRY_AFTER_SECONDS = 60;
+
+const Failures = {
+  server: ApiError.create('Server error. Please try again later.', 'SERVER_ERROR'),
+  notFound: ApiError.create('Resource not found.', 'NOT_FOUND'),
+  forbidden: ApiError.create('Access denied. You do not have permission.', 'FORBIDDEN'),
+  timeout: ApiError.create('Connection timed out. Please try again.', 'TIMEOUT'),
+  connection: ApiError.create(
+    'No internet connection. Please check your network.',
+    'NO_CONNECTION',
+  ),
+  cancelled: ApiError.create('Request was cancelled.', 'CANCELLED'),
+  other: ApiError.create('An error occurred'),
+} as const;
+
+type FailureKind = 'timeout' | 'connection' | 'cancelled' | 'other';
+
+function failureKind(failure: unknown): FailureKind {
+  if (isCancel(failure)) return 'cancelled';
+  if (!isAxiosError(failure)) return 'other';
+  if (failure.code === AxiosError.ETIMEDOUT) return 'timeout';
+  // Sent but never answered; an abort by the platform itself is no sign of a missing network.
+  if (!failure.response && failure.request && failure.code !== AxiosError.ECONNABORTED) {
+    return 'connection';
+  }
+  return 'other';
+}
+
+/** Several values of the header arrive joined into one text, which is then no integer. */
+function retryAfterSeconds(value: unknown): number {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  return /^\s*\d+\s*$/.test(text) ? Number(text) : DEFAULT_RETRY_AFTER_SECONDS;
+}
+
+/** An error object whose message or code is not a text still ends in a failed response. */
+function readServerError(json: unknown): ApiError {
+  try {
+    return ApiError.fromJson(json);
+  } catch {
+    return Failures.other;
+  }
+}
+
+function errorFor(failure: unknown): ApiError {
+  const reply = isAxiosError(failure) ? failure.response : undefined;
+  const status = reply?.status ?? 0;
+  if (status === 429) {
+    const seconds = retryAfterSeconds(reply?.headers['retry-after']);
+    return ApiError.create(
+      `Too many requests. Please wait ${seconds} seconds and try again.`,
+      'RATE_LIMITED',
+    );
+  }
+  if (status >= 500) return Failures.server;
+  if (status === 404) return Failures.notFound;
+  if (status === 403) return Failures.forbidden;
+  const body: unknown = reply?.data;
+  if (!isJsonObject(body)) return Failures[failureKind(failure)];
+  if (isJsonObject(body.error)) return readServerError(body.error);
+  return readServerError({ message: body.message });
+}
+
+/**
+ * A refresh that got no answer, or an answer that says nothing about the token (the server
+ * failing, a time-out, rate limiting), must not end the session: only a refusal or an
+ * unreadable reply deletes the tokens.
+ */
+function keepsTokens(failure: unknown): boolean {
+  if (!isAxiosError(failure)) return false;
+  const status = failure.response?.status;
+  return status === undefined || status >= 500 || status === 408 || status === 429;
+}
+
+const JSON_CONTENT = { 'Content-Type': 'application/json' } as const;
+
+/**
+ * The app's one client of the REST API. Every operation resolves to an `ApiResponse`: transport
+ * and HTTP failures become failed responses; only a 2xx reply that is not a readable envelope
+ * raises (`JsonReadError`).
+ */
+export class ApiClient {
+  private readonly http: AxiosInstance;
+  /** The running refresh; every request answered 401 meanwhile awaits this same outcome. */
+  private refreshing: Promise<boolean> | undefined;
+  /**
+   * Requests belong to the session they were sent in. Ending it aborts them and drops any
+   * reply still on its way, so one user's data can never reach the next user's screens.
+   */
+  private generation = 0;
+  private session = new AbortController();
+
+  constructor(
+    private readonly storage: SecureStorage,
+    options: ApiClientOptions = {},
+  ) {
+    this.http = createHttpClient({
+      baseURL: config.apiBaseUrl,
+      timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+      headers: { Accept: 'application/json' },
+      responseType: 'json',
+      // Gives time-outs their own code, apart from other aborted requests.
+      transitional: { clarifyTimeoutError: true },
+    });
+    this.http.interceptors.request.use((request) => this._onRequest(request));
+    this.http.interceptors.response.use(
+      (reply) => this._onResponse(reply),
+      (failure: unknown) => this._onError(failure),
+    );
+  }
+
+  get<T = ApiPayload>(
+    path: string,
+    query?: QueryParams,
+    fromJson?: PayloadReader<T>,
+  ): Promise<ApiResponse<T>> {
+    return this.send({ method: 'GET', url: path, params: query }, fromJson);
+  }
+
+  /** "Content-Type" goes only with a body. */
+  post<T = ApiPayload>(
+    path: string,
+    data?: unknown,
+    fromJson?: PayloadReader<T>,
+  ): Promise<ApiResponse<T>> {
+    const headers = data === undefined ? { 'Content-Type': false } : JSON_CONTENT;
+    return this.send({ method: 'POST', url: path, data, headers }, fromJson);
+  }
+
+  put<T = ApiPayload>(path: string, data: unknown): Promise<ApiResponse<T>> {
+    return this.send({ method: 'PUT', url: path, data, headers: JSON_CONTENT });
+  }
+
+  /** A query goes in the path itself. */
+  delete<T = ApiPayload>(path: string): Promise<ApiResponse<T>> {
+    return this.send({ method: 'DELETE', url: path });
+  }
+
+  /**
+   * Ends the current session for every request sent in it: they are aborted, and a reply that
+   * still arrives is dropped as cancelled. A refresh of the ended session saves nothing.
+   */
+  endSession(): void {
+    this.generation += 1;
+    this.session.abort();
+    this.session = new AbortController();
+    this.refreshing = undefined;
+  }
+
+  /**
+   * Without a reader the payload is taken as the caller's T as it stands; callers that need a
+   * particular kind check it.
+   */
+  _handleResponse<T>(body: unknown, fromJson?: PayloadReader<T>): ApiResponse<T> {
+    return fromJson
+      ? ApiResponse.fromJson(body, fromJson)
+      : (ApiResponse.fromJson(body) as ApiResponse<T>);
+  }
+
+  _handleError(failure: unknown): ApiResponse<never> {
+    return ApiResponse.failure(errorFor(failure));
+  }
+
+  private async send<T>(
+    request: AxiosRequestConfig,
+    fromJson?: PayloadReader<T>,
+  ): Promise<ApiResponse<T>> {
+    const generation = this.generation;
+    let reply: AxiosResponse;
+    try {
+      reply = await this.http.request({ ...request, signal: this.session.signal });
+    } catch (failure) {
+      if (generation !== this.generation) return ApiResponse.failure(Failures.cancelled);
+      return this._handleError(failure);
+    }
+    if (generation !== this.generation) return ApiResponse.failure(Failures.cancelled);
+    return this._handleResponse(reply.data, fromJson);
+  }
+
+  private async _onRequest(
+    request: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> {
+    const token = await this.storage.getAccessToken();
+    if (token !== undefined) request.headers.set('Authorization', `Bearer ${token}`);
+    const tenant = await this.storage.getTenantIdentifier();
+    if (tenant) request.headers.set('X-Tenant-Identifier', tenant);
+    return request;
+  }
+
+  private _onResponse(reply: AxiosResponse): AxiosResponse {
+    return reply;
+  }
+
+  /**
+   * A 401 refreshes the session once and repeats the request once. The refresh request and the
+   * repetition never refresh: a refresh answered 401 would otherwise refresh itself forever.
+   */
+  private async _onError(failure: unknown): Promise<AxiosResponse> {
+    if (!isAxiosError(failure) || failure.response?.status !== 401) throw failure;
+    const request = failure.config;
+    if (!request || request.url === ApiEndpoints.refreshToken || request.isRetry) throw failure;
+    if (!(await this._refreshTokenWithMutex())) throw failure;
+    return this._retry(request);
+  }
+
+  private _refreshTokenWithMutex(): Promise<boolean> {
+    if (this.refreshing) return this.refreshing;
+    const refresh: Promise<boolean> = this._refreshToken()
+      .catch(() => false)
+      .finally(() => {
+        if (this.refreshing === refresh) this.refreshing = undefined;
+      });
+    this.refreshing = refresh;
+    return refresh;
+  }
+
+  private async _refreshToken(): Promise<boolean> {
+    const generation = this.generation;
+    const { signal } = this.session;
+    const refreshToken = await this.storage.getRefreshToken();
+    if (refreshToken === undefined) {
+      log('🔐 Token refresh: No refresh token available');
+      return false;
+    }
+    const accessToken = (await this.storage.getAccessToken()) ?? '';
+    try {
+      const reply = await this.http.post(
+        ApiEndpoints.refreshToken,
+        { accessToken, refreshToken },
+        { headers: JSON_CONTENT, signal },
+      );
+      if (reply.status !== 200) {
+        log(`🔐 Token refresh: Failed with status ${reply.status}`);
+        return false;
+      }
+      const payload = JsonReader.of(reply.data).raw(['data', 'value']);
+      if (payload === undefined || !JsonReader.of(payload).has('accessToken')) {
+        log('🔐 Token refresh: Invalid response structure');
+        return false;
+      }
+      const tokens = SessionTokens.fromJson(payload);
+      if (generation !== this.generation) return false;
+      await this.storage.saveTokens(tokens.accessToken, tokens.expiresAt, tokens.refreshToken);
+      log('🔐 Token refresh: Success');
+      return true;
+    } catch (failure) {
+      log('🔐 Token refresh: Exception occurred');
+      if (generation === this.generation && !keepsTokens(failure)) {
+        await this.storage.clearTokens();
+      }
+      return false;
+    }
+  }
+
+  private async _retry(request: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+    const token = await this.storage.getAccessToken();
+    const headers = new AxiosHeaders(request.headers).set('Authorization', `Bearer ${token ?? ''}`);
+    return this.http.request({
+      method: request.method,
+      url: request.url,
+      data: request.data,
+      params: request.params,
+      headers,
+      signal: request.signal,
+      isRetry: true,
+    });
+  }
+}
+
+export const apiClientProvider = provider(() => new ApiClient(secureStorageProvider()));
