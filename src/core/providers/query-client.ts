@@ -1,0 +1,29 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { registerSessionReset } from './session-reset';
+
+/**
+ * Settings of every QueryClient the app builds (the process-wide one, and the fresh one each
+ * component test renders with). A read is fetched once and kept until something invalidates
+ * it: no staleness, no garbage collection, no retries, and no refetch when the app comes to
+ * the front or the network returns, so a screen shows exactly what the last fetch gave.
+ */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        staleTime: Infinity,
+        gcTime: Infinity,
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+      },
+      mutations: { retry: false },
+    },
+  });
+}
+
+/** The process-wide client; emptied at session end so the next user fetches afresh. */
+export const queryClient = createQueryClient();
+
+registerSessionReset(() => queryClient.clear());

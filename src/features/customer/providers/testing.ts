@@ -1,0 +1,26 @@
+import { secureStorageProvider } from '@/core/storage/secure-storage';
+import { SeedIds } from '@fake-api/seed';
+import { expiresAtText, issueSession, tenantById } from '@fake-api/state';
+
+/**
+ * Test support: a customer of the fake back end signed in through the process-wide store, as
+ * a sign-in leaves it. Test files replace the platform store with an in-memory one:
+ *
+ *   jest.mock('@/platform/secure-store', () => {
+ *     const { MemoryKeyValueStore } = jest.requireActual('@/core/storage/memory-key-value-store');
+ *     return { platformKeyValueStore: new MemoryKeyValueStore() };
+ *   });
+ */
+export async function signInCustomer(
+  customerId: string = SeedIds.velmoCustomer,
+  tenantId: string = SeedIds.velmo,
+) {
+  const tenant = tenantById(tenantId);
+  if (!tenant) throw new Error(`No seeded tenant ${tenantId}`);
+  const session = issueSession('Customer', customerId, tenant.id);
+  const storage = secureStorageProvider();
+  await storage.saveTokens(session.accessToken, expiresAtText(session), session.refreshToken);
+  await storage.saveTenantInfo({ id: tenant.id, name: tenant.name, identifier: tenant.identifier });
+  await storage.saveUserInfo('Customer', customerId);
+  return session;
+}
