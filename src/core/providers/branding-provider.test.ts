@@ -1,0 +1,162 @@
+import { http, HttpResponse } from 'msw';
+
+import { ApiEndpoints } from '@/core/constants/api-endpoints';
+import { ApiClient } from '@/core/network/api-client';
+import { MemoryKeyValueStore } from '@/core/storage/memory-key-value-store';
+import { SecureStorage, StorageKeys } from '@/core/storage/secure-storage';
+import { TenantBranding } from '@/shared/models/tenant';
+import { apiUrl } from '@fake-api/request';
+import { setupFakeApi } from '@fake-api/testing';
+
+import { BrandingNotifier } from './branding-provider';
+
+const { server } = setupFakeApi();
+
+let logLines: string[];
+beforeEach(() => {
+  logLines = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => logLines.push(line));
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function setup(identifier = 'velmo', cached?: string) {
+  const store = new MemoryKeyValueStore();
+  const storage = new SecureStorage(store);
+  await storage.saveTenantInfo({ id: 'x', name: 'x', identifier });
+  if (cached !== undefined) await storage.writeString(StorageKeys.cachedBranding, cached);
+  const notifier = new BrandingNotifier(new ApiClient(storage), storage);
+  await notifier._loadCachedBranding();
+  logLines.length = 0;
+  return { store, notifier };
+}
+
+const configReply = (data: unknown) =>
+  server.use(
+    http.get(apiUrl(ApiEndpoints.tenantConfig), () => HttpResponse.json({ isSuccess: true, data })),
+  );
+
+const cachedJson = (store: MemoryKeyValueStore) => {
+  const text = store.values.get(StorageKeys.cachedBranding);
+  return text === undefined ? undefined : JSON.parse(text);
+};
+
+describe('BrandingNotifier cache', () => {
+  it('starts from the cached branding', async () => {
+    const cached = TenantBranding.create({ appTitle: 'Cached', primaryColor: '#123456' });
+    const { notifier } = await setup('velmo', JSON.stringify(TenantBranding.toJson(cached)));
+    expect(notifier.state).toEqual(cached);
+  });
+
+  it.each([
+    ['text that is not JSON', '{oops'],
+    ['JSON that is not an object', '[1]'],
+    ['a colour of the wrong type', '{"primaryColor": 5}'],
+  ])('logs and stays empty for %s', async (_label, text) => {
+    const store = new MemoryKeyValueStore();
+    const storage = new SecureStorage(store);
+    await storage.writeString(StorageKeys.cachedBranding, text);
+    const notifier = new BrandingNotifier(new ApiClient(storage), storage);
+    await notifier._loadCachedBranding();
+    expect(notifier.state).toEqual(TenantBranding.create());
+    expect(logLines.some((line) => line.startsWith('Failed to load cached branding: '))).toBe(true);
+  });
+});
+
+describe('fetchBranding', () => {
+  it("fetches the stored tenant's branding and caches it", async () => {
+    const { notifier, store } = await setup('velmo');
+    await notifier.fetchBranding();
+    expect(notifier.state).toMatchObject({ appTitle: 'Velmo Rewards', primaryColor: '#1E3A8A' });
+    expect(TenantBranding.fromJson(cachedJson(store))).toEqual(notifier.state);
+    expect(logLines).toEqual(['Branding fetched and cached from API']);
+  });
+
+  it('completes a branding without colours from the top level', async () => {
+    const { notifier } = await setup('cafe42');
+    await notifier.fetchBranding();
+    expect(notifier.state).toMatchObject({
+      appTitle: 'Cafe 42 Club',
+      primaryColor: '#6B4226',
+      secondaryColor: '#D4A373',
+    });
+  });
+
+  it.each([
+    [
+      'a branding that lacks the primary colour takes the top-level one',
+      { primaryColor: '#111111', branding: { appTitle: 'Shop' } },
+      { appTitle: 'Shop', primaryColor: '#111111' },
+    ],
+    [
+      "the branding's own colour wins over the top-level one",
+      { primaryColor: '#111111', branding: { primaryColor: '#222222' } },
+      { primaryColor: '#222222' },
+    ],
+    [
+      'a null colour in the branding counts as missing',
+      { logoUrl: 'top.png', branding: { logoUrl: null } },
+      { logoUrl: 'top.png' },
+    ],
+    [
+      'no branding: built from the top-level keys',
+      { secondaryColor: '#333333', logoUrl: 'l.png', name: 'ignored' },
+      { secondaryColor: '#333333', logoUrl: 'l.png' },
+    ],
+    [
+      "the branding's feature flags",
+      { branding: { features: { luckyDraws: true } } },
+      { features: { ...TenantBranding.create().features, luckyDraws: true } },
+    ],
+  ])('%s', async (_label, data, expected) => {
+    configReply(data);
+    const { notifier } = await setup();
+    await notifier.fetchBranding();
+    expect(notifier.state).toEqual(TenantBranding.create(expected));
+  });
+
+  it.each([
+    [
+      'a payload with neither branding nor top-level keys',
+      () => HttpResponse.json({ isSuccess: true, data: { name: 'x' } }),
+    ],
+    ['an unknown business (404)', undefined],
+    [
+      'a failure flag',
+      () => HttpResponse.json({ isSuccess: false, data: { primaryColor: '#111111' } }),
+    ],
+    ['a payload that is not an object', () => HttpResponse.json({ isSuccess: true, data: 'x' })],
+  ])('changes nothing and logs nothing for %s', async (_label, reply) => {
+    if (reply) server.use(http.get(apiUrl(ApiEndpoints.tenantConfig), reply));
+    const { notifier, store } = await setup(reply ? 'velmo' : 'nowhere');
+    await notifier.fetchBranding();
+    expect(notifier.state).toEqual(TenantBranding.create());
+    expect(store.values.has(StorageKeys.cachedBranding)).toBe(false);
+    expect(logLines).toEqual([]);
+  });
+
+  it.each([
+    ['a branding that is not an object', { branding: 'blue' }],
+    ['a top-level colour that is not a text', { primaryColor: 7 }],
+    ['an envelope that cannot be read', undefined],
+  ])('logs and keeps the state for %s', async (_label, data) => {
+    server.use(
+      http.get(apiUrl(ApiEndpoints.tenantConfig), () =>
+        data === undefined
+          ? HttpResponse.text('<html>')
+          : HttpResponse.json({ isSuccess: true, data }),
+      ),
+    );
+    const { notifier } = await setup();
+    await notifier.fetchBranding();
+    expect(notifier.state).toEqual(TenantBranding.create());
+    expect(logLines.some((line) => line.startsWith('Failed to fetch branding: '))).toBe(true);
+  });
+
+  it('sets the new state even when caching it fails', async () => {
+    const { notifier, store } = await setup();
+    jest.spyOn(store, 'setItem').mockRejectedValue(new Error('keystore'));
+    await notifier.fetchBranding();
+    expect(notifier.state.appTitle).toBe('Velmo Rewards');
+    expect(logLines).toEqual(['Failed to fetch branding: Error: keystore']);
+  });
+});

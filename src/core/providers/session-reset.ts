@@ -1,0 +1,34 @@
+import { describeError, log } from '@/core/log';
+
+/**
+ * Everything that holds the signed-in user's data (the query cache, the user notifiers)
+ * registers here how to discard it. Logout publishes the signed-out status first, so the
+ * router has already led away from the user's screens, and then runs every reset.
+ */
+
+type SessionReset = () => void;
+
+const resets: SessionReset[] = [];
+
+/** Adds a reset, run after those registered before it; returns its removal. */
+export function registerSessionReset(reset: SessionReset): () => void {
+  resets.push(reset);
+  return () => {
+    const index = resets.indexOf(reset);
+    if (index >= 0) resets.splice(index, 1);
+  };
+}
+
+/**
+ * Runs every reset in the order they were registered. One that fails is logged and the rest
+ * still run: no user's data may outlive the session because another piece broke.
+ */
+export function resetSessionState(): void {
+  for (const reset of [...resets]) {
+    try {
+      reset();
+    } catch (error) {
+      log(`Failed to reset session state: ${describeError(error)}`);
+    }
+  }
+}
