@@ -1,0 +1,25 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Button } from 'react-native-paper';
+
+import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { useAppColors } from '@/shared/theme/app-colors';
+import { rnColor } from '@/shared/theme/color';
+
+import { changeBusiness } from '../providers/change-business';
+
+/** Signs out and forgets the business; the router then leads back to the business selection. */
+export function ChangeBusinessButton() {
+  const l10n = useAppLocalizations();
+  const colors = useAppColors();
+  return (
+    <Button
+      mode="text"
+      testID="auth.changeBusiness"
+      textColor={rnColor(colors.primary)}
+      icon={({ size, color }) => <MaterialIcons name="swap-horiz" size={size} color={color} />}
+      onPress={() => void changeBusiness()}
+    >
+      {l10n.translate('changeBusiness')}
+    </Button>
+  );
+}

@@ -1,0 +1,24 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useAppColors } from '@/shared/theme/app-colors';
+import { rnColor } from '@/shared/theme/color';
+
+/** Two lines with a short text between them. */
+export function OrDivider({ text }: { text: string }) {
+  const colors = useAppColors();
+  const line = [styles.line, { backgroundColor: rnColor(colors.border) }];
+  return (
+    <View style={styles.row}>
+      <View style={line} />
+      <Text style={[styles.text, { color: rnColor(colors.textSecondary) }]}>{text}</Text>
+      <View style={line} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, alignSelf: 'stretch' },
+  line: { flex: 1, height: StyleSheet.hairlineWidth * 2 },
+  text: { fontSize: 14 },
+});

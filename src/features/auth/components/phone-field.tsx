@@ -1,0 +1,96 @@
+import { forwardRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { HelperText, Text } from 'react-native-paper';
+
+import { useAppColors } from '@/shared/theme/app-colors';
+import { useAppTheme } from '@/shared/theme/app-theme';
+import { rnColor } from '@/shared/theme/color';
+
+/** The country code every customer number is sent with. */
+export const COUNTRY_CODE = '964';
+const MAX_DIGITS = 11;
+
+/** What the field keeps of a typed or pasted text: its digits, at most eleven. */
+export function phoneDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, MAX_DIGITS);
+}
+
+export type PhoneFieldProps = {
+  value: string;
+  onChangeText: (digits: string) => void;
+  onSubmitEditing?: () => void;
+  errorText?: string;
+  autoFocus?: boolean;
+  testID?: string;
+};
+
+/** The national number after a fixed "964": digits only, filled, bordered in the primary colour while focused. */
+export const PhoneField = forwardRef<TextInput, PhoneFieldProps>(function PhoneField(
+  { value, onChangeText, onSubmitEditing, errorText, autoFocus, testID },
+  ref,
+) {
+  const colors = useAppColors();
+  const theme = useAppTheme();
+  const input = theme.components.input;
+  const [focused, setFocused] = useState(false);
+  const hasError = errorText !== undefined;
+  const borderColor = hasError
+    ? input.errorColor
+    : focused
+      ? rnColor(colors.primary)
+      : input.outlineColor;
+  return (
+    <View style={styles.field}>
+      <View
+        style={[
+          styles.frame,
+          {
+            backgroundColor: input.backgroundColor,
+            borderRadius: input.borderRadius,
+            borderColor,
+            borderWidth: hasError || focused ? 2 : 1,
+          },
+        ]}
+      >
+        <Text style={[styles.prefix, theme.weights[600]]}>{COUNTRY_CODE}</Text>
+        <View style={[styles.divider, { backgroundColor: rnColor(colors.border) }]} />
+        <TextInput
+          ref={ref}
+          testID={testID}
+          value={value}
+          onChangeText={(text) => onChangeText(phoneDigits(text))}
+          onSubmitEditing={onSubmitEditing}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          autoFocus={autoFocus}
+          keyboardType="phone-pad"
+          textContentType="telephoneNumber"
+          autoComplete="tel"
+          maxLength={MAX_DIGITS}
+          placeholder="9XXXXXXX"
+          placeholderTextColor={input.hintStyle.color as string}
+          style={[styles.input, theme.weights[500], { color: rnColor(colors.textPrimary) }]}
+        />
+      </View>
+      {hasError && (
+        <HelperText
+          type="error"
+          visible
+          style={input.errorStyle}
+          testID={testID && `${testID}.error`}
+        >
+          {errorText}
+        </HelperText>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch' },
+  frame: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16 },
+  prefix: { fontSize: 16 },
+  divider: { width: 1, height: 24, marginHorizontal: 12 },
+  // Numbers read left to right in every language.
+  input: { flex: 1, fontSize: 16, height: '100%', writingDirection: 'ltr', textAlign: 'left' },
+});

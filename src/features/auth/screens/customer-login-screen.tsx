@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { log } from '@/core/log';
+import { authProvider } from '@/core/providers/auth-provider';
+import { useNotifier } from '@/core/providers/notifier';
+import { navigation } from '@/router/navigation';
+import { Routes } from '@/router/routes';
+import { useAppColors } from '@/shared/theme/app-colors';
+import { useAppTheme } from '@/shared/theme/app-theme';
+import { rnColor } from '@/shared/theme/color';
+import { PrimaryButton } from '@/shared/widgets/primary-button';
+
+import { AuthAppBar } from '../components/auth-app-bar';
+import { ChangeBusinessButton } from '../components/change-business-button';
+import { ErrorBanner } from '../components/error-banner';
+import { COUNTRY_CODE, PhoneField } from '../components/phone-field';
+import { useShownRef } from '../hooks/use-shown-ref';
+
+/** A customer's sign-in starts here: the phone number that the one-time code goes to. */
+export function CustomerLoginScreen() {
+  const l10n = useAppLocalizations();
+  const colors = useAppColors();
+  const theme = useAppTheme();
+  const auth = authProvider();
+  const isLoading = useNotifier(auth, (state) => state.isLoading);
+  const error = useNotifier(auth, (state) => state.error);
+  const shown = useShownRef();
+  const [digits, setDigits] = useState('');
+  const [fieldError, setFieldError] = useState<string>();
+
+  const sendOtp = async () => {
+    if (digits === '') {
+      setFieldError(l10n.translate('pleaseEnterPhone'));
+      return;
+    }
+    setFieldError(undefined);
+    const phone = COUNTRY_CODE + digits;
+    log('📱 CustomerLogin: Sending OTP');
+    const response = await auth.sendOtp(phone);
+    log(`📱 CustomerLogin: Response success=${response.isSuccess}, mounted=${shown.current}`);
+    if (response.isSuccess && shown.current) {
+      log('📱 CustomerLogin: Navigating to OTP verification');
+      navigation.go(Routes.customerOtp(phone));
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <AuthAppBar onBack={() => navigation.go(Routes.roleSelection)} />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <View style={styles.form}>
+          <View style={styles.heading}>
+            <Text variant="headlineMedium" style={theme.weights[700]}>
+              {l10n.translate('enterPhoneNumber')}
+            </Text>
+            <Text variant="bodyMedium" style={{ color: rnColor(colors.textSecondary) }}>
+              {l10n.translate('sendVerificationCode')}
+            </Text>
+          </View>
+          <PhoneField
+            testID="customerLogin.phone"
+            value={digits}
+            onChangeText={setDigits}
+            onSubmitEditing={() => void sendOtp()}
+            errorText={fieldError}
+            autoFocus
+          />
+          {error !== undefined && (
+            <ErrorBanner testID="customerLogin.error" message={error} color={colors.error} />
+          )}
+        </View>
+        <View style={styles.actions}>
+          <PrimaryButton
+            testID="customerLogin.send"
+            text={l10n.translate('sendOtp')}
+            onPressed={() => void sendOtp()}
+            isLoading={isLoading}
+          />
+          <ChangeBusinessButton />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { flexGrow: 1, padding: 24, paddingTop: 8, justifyContent: 'space-between', gap: 32 },
+  form: { gap: 24 },
+  heading: { gap: 8 },
+  actions: { gap: 8, alignItems: 'center' },
+});

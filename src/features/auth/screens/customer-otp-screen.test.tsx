@@ -1,0 +1,192 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+
+import { authProvider } from '@/core/providers/auth-provider';
+import { navigation } from '@/router/navigation';
+import { SeedPhones } from '@fake-api/seed';
+import { fakeApiSettings } from '@fake-api/settings';
+import { setupFakeApi } from '@fake-api/testing';
+
+import { renderScreen, setLanguage } from '../testing';
+import { startWithBusiness } from '../testing-session';
+import { CustomerOtpScreen } from './customer-otp-screen';
+
+jest.mock('@/platform/secure-store', () => jest.requireActual('../test-mocks').secureStoreMock());
+jest.mock('@/platform/push', () => jest.requireActual('../test-mocks').pushMock());
+jest.mock('@/router/navigation', () => jest.requireActual('../test-mocks').navigationMock());
+jest.mock('@/core/log', () => jest.requireActual('../test-mocks').logMock());
+
+const api = setupFakeApi();
+const focus = (TextInput.prototype as unknown as { focus: jest.Mock }).focus;
+const box = (index: number) => screen.getByTestId(`otp.box.${index}`);
+const boxValues = () => [0, 1, 2, 3, 4, 5].map((index) => box(index).props.value);
+
+/** The testID of the field that was focused last. */
+function lastFocused(): string | undefined {
+  const instance = focus.mock.contexts.at(-1) as { props: { testID?: string } } | undefined;
+  return instance?.props.testID;
+}
+
+const verifyBodies = () =>
+  Promise.all(api.requestsTo('POST', '/auth/customer/verify-otp').map((r) => r.request.json()));
+
+beforeEach(async () => {
+  jest.mocked(navigation.go).mockClear();
+  focus.mockClear();
+  setLanguage('en');
+  await startWithBusiness('cafe42');
+});
+
+/** The code screen for a number that the fake has just sent a code to. */
+async function openFor(phone: string, options?: Parameters<typeof userEvent.setup>[0]) {
+  await act(() => authProvider().sendOtp(phone));
+  api.requests.length = 0;
+  const user = userEvent.setup(options);
+  renderScreen(<CustomerOtpScreen phoneNumber={phone} />);
+  return user;
+}
+
+async function typeCode(user: ReturnType<typeof userEvent.setup>, code: string) {
+  for (const [index, digit] of [...code].entries()) await user.type(box(index), digit);
+}
+
+describe('CustomerOtpScreen', () => {
+  it.each([
+    ['a returning customer', SeedPhones.first, '/customer/home'],
+    ['a new customer', SeedPhones.unknown, '/customer/complete-profile'],
+  ])(
+    'verifies after the sixth digit without a tap and leads %s on',
+    async (_label, phone, target) => {
+      const user = await openFor(phone);
+      expect(screen.getByText(phone, { exact: false })).toBeOnTheScreen();
+
+      await typeCode(user, fakeApiSettings.otp);
+
+      await waitFor(() => expect(navigation.go).toHaveBeenCalledWith(target));
+      expect(await verifyBodies()).toEqual([{ phoneNumber: phone, otpCode: fakeApiSettings.otp }]);
+      expect(
+        focus.mock.contexts.map((c) => (c as { props: { testID: string } }).props.testID),
+      ).toEqual(['otp.box.1', 'otp.box.2', 'otp.box.3', 'otp.box.4', 'otp.box.5']);
+      expect(authProvider().state).toMatchObject({ status: 'authenticated', role: 'Customer' });
+    },
+  );
+
+  it('a wrong code empties the boxes, focuses the first and shows the server message', async () => {
+    const user = await openFor(SeedPhones.first);
+
+    await typeCode(user, '999999');
+
+    expect(await screen.findByText('Invalid or expired OTP.')).toBeOnTheScreen();
+    expect(boxValues()).toEqual(['', '', '', '', '', '']);
+    expect(lastFocused()).toBe('otp.box.0');
+    expect(navigation.go).not.toHaveBeenCalled();
+
+    await user.type(box(0), '1');
+
+    expect(screen.queryByText('Invalid or expired OTP.')).toBeNull();
+  });
+
+  it('backspace in an empty box empties the box before it and focuses it', async () => {
+    const user = await openFor(SeedPhones.first);
+    await typeCode(user, '123');
+    focus.mockClear();
+
+    await user.type(box(3), '{Backspace}');
+
+    expect(boxValues()).toEqual(['1', '2', '', '', '', '']);
+    expect(lastFocused()).toBe('otp.box.2');
+  });
+
+  it('backspace in the first box moves nowhere', async () => {
+    const user = await openFor(SeedPhones.first);
+
+    await user.type(box(0), '{Backspace}');
+
+    expect(focus).not.toHaveBeenCalled();
+  });
+
+  it('a box keeps one digit: a second one, a letter and the rest of a pasted code are refused', async () => {
+    const user = await openFor(SeedPhones.first);
+
+    await user.type(box(0), '4');
+    await user.type(box(0), '5');
+    await user.type(box(1), 'x');
+    fireEvent.changeText(box(2), '987654');
+
+    expect(boxValues()).toEqual(['4', '', '9', '', '', '']);
+  });
+
+  it('the verify button waits for six digits', async () => {
+    const user = await openFor(SeedPhones.first);
+    await typeCode(user, '12345');
+
+    expect(screen.getByRole('button', { name: 'Verify' })).toBeDisabled();
+  });
+
+  it.each([
+    ['left blank sends none', '', undefined],
+    ['is sent without its blanks, as typed', '  ref-Ab12 ', 'ref-Ab12'],
+  ])('a shown referral field %s', async (_label, typed, sent) => {
+    const user = await openFor(SeedPhones.first);
+    await user.press(screen.getByText('Have a referral code?'));
+    expect(screen.getByText('Referral Code (Optional)')).toBeOnTheScreen();
+    if (typed !== '') await user.type(screen.getByTestId('otp.referral'), typed);
+
+    await typeCode(user, fakeApiSettings.otp);
+
+    await waitFor(() => expect(navigation.go).toHaveBeenCalled());
+    const [body] = await verifyBodies();
+    expect(body.referralCode).toBe(sent);
+    expect(Object.keys(body)).toEqual(
+      sent === undefined ? ['phoneNumber', 'otpCode'] : ['phoneNumber', 'otpCode', 'referralCode'],
+    );
+  });
+
+  it('the back arrow goes to the phone sign-in', async () => {
+    const user = await openFor(SeedPhones.first);
+
+    await user.press(screen.getByTestId('appBar.back'));
+
+    expect(navigation.go).toHaveBeenCalledWith('/auth/customer/login');
+  });
+});
+
+describe('CustomerOtpScreen resend countdown', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  const tick = (seconds: number) => act(() => jest.advanceTimersByTimeAsync(seconds * 1000));
+  const countdown = () => screen.queryByTestId('otp.countdown')?.props.children;
+
+  it('counts 60s down to 0s, one a second, then offers to resend on the 61st tick', async () => {
+    await openFor(SeedPhones.first, { advanceTimers: jest.advanceTimersByTime });
+    expect(countdown()).toBe('Resend OTP in 60s');
+
+    await tick(1);
+    expect(countdown()).toBe('Resend OTP in 59s');
+    await tick(59);
+    expect(countdown()).toBe('Resend OTP in 0s');
+    expect(screen.queryByText('Resend OTP')).toBeNull();
+    await tick(1);
+
+    expect(countdown()).toBeUndefined();
+    expect(screen.getByText('Resend OTP')).toBeOnTheScreen();
+  });
+
+  it('resending sends the code to the same number and starts again at 60', async () => {
+    const user = await openFor(SeedPhones.first, { advanceTimers: jest.advanceTimersByTime });
+    await tick(61);
+
+    await user.press(screen.getByText('Resend OTP'));
+
+    await waitFor(() => expect(countdown()).toBe('Resend OTP in 60s'));
+    const sends = api.requestsTo('POST', '/auth/customer/send-otp');
+    expect(await Promise.all(sends.map((r) => r.request.json()))).toEqual([
+      { phoneNumber: SeedPhones.first },
+    ]);
+    await tick(1);
+    expect(countdown()).toBe('Resend OTP in 59s');
+  });
+});

@@ -1,0 +1,69 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { navigation } from '@/router/navigation';
+import { Routes } from '@/router/routes';
+import { useAppColors } from '@/shared/theme/app-colors';
+import { rnColor } from '@/shared/theme/color';
+
+import { ChangeBusinessButton } from '../components/change-business-button';
+import { LogoImage } from '../components/logo-image';
+import { RoleCard } from '../components/role-card';
+import { useBusinessLogoUrl } from '../hooks/use-business-logo-url';
+
+/** Sign in as a customer or as a merchant of the chosen business. */
+export function RoleSelectionScreen() {
+  const l10n = useAppLocalizations();
+  const colors = useAppColors();
+  const logoUrl = useBusinessLogoUrl();
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.top}>
+          <LogoImage uri={logoUrl} size={140} borderRadius={24} />
+          <Text
+            variant="bodyLarge"
+            style={[styles.centred, { color: rnColor(colors.textSecondary) }]}
+          >
+            {l10n.translate('earnRewardsSubtitle')}
+          </Text>
+        </View>
+        <View style={styles.spacer} />
+        <View style={styles.cards}>
+          <RoleCard
+            testID="role.customer"
+            icon={(size, color) => (
+              <MaterialIcons name="person-outline" size={size} color={color} />
+            )}
+            title={l10n.translate('customer')}
+            subtitle={l10n.translate('customerSubtitle')}
+            onTap={() => navigation.go(Routes.customerLogin)}
+          />
+          <RoleCard
+            testID="role.merchant"
+            icon={(size, color) => (
+              <MaterialCommunityIcons name="store-outline" size={size} color={color} />
+            )}
+            title={l10n.translate('merchant')}
+            subtitle={l10n.translate('merchantSubtitle')}
+            onTap={() => navigation.go(Routes.merchantLogin)}
+          />
+          <ChangeBusinessButton />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { flexGrow: 1, padding: 24 },
+  top: { alignItems: 'center', gap: 16, paddingTop: 32 },
+  centred: { textAlign: 'center' },
+  spacer: { flex: 1, minHeight: 32 },
+  cards: { gap: 16 },
+});

@@ -1,0 +1,137 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { useNotifier } from '@/core/providers/notifier';
+import { navigation } from '@/router/navigation';
+import { Routes } from '@/router/routes';
+import { useAppColors } from '@/shared/theme/app-colors';
+import { useAppTheme } from '@/shared/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/theme/color';
+import { AppCard } from '@/shared/widgets/app-card';
+import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { showNotice } from '@/widgets/notice-host';
+
+import { ALERT_RED } from '../components/auth-colors';
+import { AuthTextField } from '../components/auth-text-field';
+import { ErrorBanner } from '../components/error-banner';
+import { LogoImage } from '../components/logo-image';
+import { OrDivider } from '../components/or-divider';
+import { useShownRef } from '../hooks/use-shown-ref';
+import { tenantLookupProvider } from '../providers/tenant-lookup-provider';
+
+/** The first screen: scan a business's QR code or type its code. */
+export function TenantSelectionScreen() {
+  const l10n = useAppLocalizations();
+  const colors = useAppColors();
+  const theme = useAppTheme();
+  const lookup = tenantLookupProvider();
+  const isLoading = useNotifier(lookup, (state) => state.isLoading);
+  const error = useNotifier(lookup, (state) => state.error);
+  const [code, setCode] = useState('');
+  const shown = useShownRef();
+
+  const onConnect = async () => {
+    const trimmed = code.trim();
+    if (trimmed === '') {
+      lookup.clearError();
+      showNotice({ message: l10n.translate('invalidBusinessCode'), backgroundColor: ALERT_RED });
+      return;
+    }
+    const tenant = await lookup.lookupTenant(trimmed);
+    if (tenant && shown.current) void navigation.push(Routes.confirmTenant, tenant);
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <LogoImage size={120} borderRadius={24} />
+        <View style={styles.heading}>
+          <Text variant="headlineSmall" style={[styles.centred, theme.weights[700]]}>
+            {l10n.translate('connectToBusiness')}
+          </Text>
+          <Text
+            variant="bodyMedium"
+            style={[styles.centred, { color: rnColor(colors.textSecondary) }]}
+          >
+            {l10n.translate('scanOrEnterCode')}
+          </Text>
+        </View>
+
+        <View style={styles.stretch}>
+          <AppCard onTap={() => void navigation.push(Routes.scanTenant)} testID="tenant.scan">
+            <View style={styles.tile}>
+              <View
+                style={[
+                  styles.tileIcon,
+                  { backgroundColor: rnColor(withOpacity(colors.primary, 0.1)) },
+                ]}
+              >
+                <MaterialIcons name="qr-code-scanner" size={28} color={rnColor(colors.primary)} />
+              </View>
+              <View style={styles.tileText}>
+                <Text variant="titleMedium" style={theme.weights[600]}>
+                  {l10n.translate('scanQrCode')}
+                </Text>
+                <Text variant="bodySmall" style={{ color: rnColor(colors.textSecondary) }}>
+                  {l10n.translate('scanQrAtBusiness')}
+                </Text>
+              </View>
+              <MaterialIcons
+                name={l10n.isRtl ? 'arrow-back-ios' : 'arrow-forward-ios'}
+                size={18}
+                color={rnColor(colors.textHint)}
+              />
+            </View>
+          </AppCard>
+        </View>
+
+        <OrDivider text={l10n.translate('or')} />
+
+        <AuthTextField
+          testID="tenant.code"
+          label={l10n.translate('enterBusinessCode')}
+          placeholder={l10n.translate('businessCodeHint')}
+          icon="store"
+          value={code}
+          onChangeText={setCode}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="go"
+          onSubmitEditing={() => void onConnect()}
+        />
+
+        <PrimaryButton
+          testID="tenant.connect"
+          text={l10n.translate('connect')}
+          onPressed={() => void onConnect()}
+          isLoading={isLoading}
+        />
+
+        {error !== undefined && (
+          <ErrorBanner testID="tenant.error" message={l10n.translate(error)} color={ALERT_RED} />
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { padding: 24, gap: 20, alignItems: 'center' },
+  heading: { gap: 8, alignSelf: 'stretch' },
+  centred: { textAlign: 'center' },
+  stretch: { alignSelf: 'stretch' },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  tileIcon: {
+    width: 56,
+    height: 56,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileText: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,30 @@
+import { act } from '@testing-library/react-native';
+
+import { apiClientProvider } from '@/core/network/api-client';
+import { authProvider } from '@/core/providers/auth-provider';
+import { brandingProvider } from '@/core/providers/branding-provider';
+import { tenantProvider } from '@/core/providers/tenant-provider';
+import { secureStorageProvider } from '@/core/storage/secure-storage';
+import { type Tenant } from '@/shared/models/tenant';
+
+import { tenantLookupProvider } from './providers/tenant-lookup-provider';
+
+/**
+ * A device that has chosen a business and holds no session: fresh session, tenant and branding
+ * state over an empty store, with the business stored as the confirmation stores it.
+ */
+export async function startWithBusiness(identifier: string): Promise<Tenant> {
+  const tenant = await tenantLookupProvider().lookupTenant(identifier);
+  if (!tenant) throw new Error(`The fake API has no business ${identifier}`);
+  tenantLookupProvider().clearError();
+  await secureStorageProvider().clearAll();
+  authProvider.reset();
+  tenantProvider.reset();
+  brandingProvider.reset();
+  apiClientProvider.reset();
+  await act(async () => {
+    await tenantProvider().setTenant(tenant);
+    await authProvider().checkAuthStatus();
+  });
+  return tenant;
+}
