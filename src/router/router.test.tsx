@@ -1,0 +1,145 @@
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native-paper';
+import { createStore } from 'zustand/vanilla';
+
+import { log } from '@/core/log';
+import { CustomerNotesScreen } from '@/features/merchant/customers/customer-notes-screen';
+import { Tenant } from '@/shared/models/tenant';
+
+import { navigation } from './navigation';
+import { RouterGate } from './router-gate';
+import { useRouteExtra } from './use-route-extra';
+
+type Session = { status: string; role?: string };
+
+const mockSession = createStore<Session>()(() => ({ status: 'unauthenticated' }));
+const mockTenants = createStore<Tenant | undefined>()(() => undefined);
+
+jest.mock('@/core/log', () => ({ log: jest.fn(), describeError: String }));
+jest.mock('@/core/providers/auth-provider', () => ({
+  authProvider: () => ({ store: mockSession }),
+}));
+jest.mock('@/core/providers/tenant-provider', () => ({
+  tenantProvider: () => ({ store: mockTenants }),
+}));
+jest.mock('@/features/merchant/customers/customer-notes-screen', () => ({
+  CustomerNotesScreen: jest.fn(() => null),
+}));
+
+const velmo = Tenant.create({ id: '1', name: 'Velmo', identifier: 'velmo' });
+const cafe = Tenant.create({ id: '2', name: 'Cafe 42', identifier: 'cafe42' });
+
+const seenExtras: unknown[] = [];
+
+function ConfirmPage() {
+  const extra = useRouteExtra();
+  seenExtras.push(extra);
+  return <Text>confirm</Text>;
+}
+
+const page = (name: string) =>
+  function Page() {
+    return <Text>{name}</Text>;
+  };
+
+const routes = {
+  _layout: RouterGate,
+  'auth/select-tenant': page('select-tenant'),
+  'auth/confirm-tenant': ConfirmPage,
+  'role-selection': page('role-selection'),
+  'customer/home': page('home'),
+  'customer/wallet': page('wallet'),
+  'merchant/customers/[id]/notes': jest.requireActual('@/app/merchant/customers/[id]/notes'),
+  'merchant/customers/[id]/visits': jest.requireActual('@/app/merchant/customers/[id]/visits'),
+};
+
+const redirectLogs = () =>
+  jest.mocked(log).mock.calls.filter(([line]) => line.startsWith('🔐 Router redirect')).length;
+
+beforeEach(() => {
+  jest.mocked(log).mockClear();
+  seenExtras.length = 0;
+  mockSession.setState({ status: 'unauthenticated', role: undefined }, true);
+  mockTenants.setState(undefined, true);
+});
+
+describe('the router', () => {
+  it('leaves a page for role selection when the session ends, without a navigation call', () => {
+    mockTenants.setState(velmo, true);
+    mockSession.setState({ status: 'authenticated', role: 'Customer' }, true);
+    const router = renderRouter(routes, { initialUrl: '/customer/wallet' });
+    expect(router.getPathname()).toBe('/customer/wallet');
+
+    act(() => mockSession.setState({ status: 'unauthenticated', role: undefined }, true));
+
+    expect(router.getPathname()).toBe('/role-selection');
+    expect(screen.getByText('role-selection')).toBeTruthy();
+  });
+
+  it('moves to the business selection when the tenant is cleared', () => {
+    mockTenants.setState(velmo, true);
+    const router = renderRouter(routes, { initialUrl: '/role-selection' });
+    act(() => mockTenants.setState(undefined, true));
+    expect(router.getPathname()).toBe('/auth/select-tenant');
+  });
+
+  it('keeps the very tenant object on the confirmation page when the first tenant is set', async () => {
+    const router = renderRouter(routes, { initialUrl: '/auth/select-tenant' });
+    const chosen = Tenant.create({ ...velmo });
+    act(() => void navigation.push('/auth/confirm-tenant', chosen));
+    expect(router.getPathname()).toBe('/auth/confirm-tenant');
+    const before = redirectLogs();
+
+    act(() => mockTenants.setState(chosen, true));
+
+    expect(redirectLogs()).toBeGreaterThan(before);
+    expect(router.getPathname()).toBe('/auth/confirm-tenant');
+    expect(seenExtras.length).toBeGreaterThan(0);
+    expect(seenExtras.every((extra) => extra === chosen)).toBe(true);
+  });
+
+  it('does not run the guards again when one tenant replaces another', () => {
+    mockTenants.setState(velmo, true);
+    renderRouter(routes, { initialUrl: '/role-selection' });
+    const before = redirectLogs();
+    act(() => mockTenants.setState(cafe, true));
+    expect(redirectLogs()).toBe(before);
+  });
+
+  it('checks a navigation before it shows anything', () => {
+    mockTenants.setState(velmo, true);
+    const router = renderRouter(routes, { initialUrl: '/role-selection' });
+    act(() => void navigation.push('/customer/home'));
+    expect(router.getPathname()).toBe('/role-selection');
+    expect(screen.queryByText('home')).toBeNull();
+  });
+
+  it('settles a push when its page is popped', async () => {
+    mockTenants.setState(velmo, true);
+    mockSession.setState({ status: 'authenticated', role: 'Customer' }, true);
+    renderRouter(routes, { initialUrl: '/customer/home' });
+    const settled = jest.fn();
+    act(() => void navigation.push('/customer/wallet').then(settled));
+    await act(async () => undefined);
+    expect(settled).not.toHaveBeenCalled();
+    act(() => navigation.pop());
+    await act(async () => undefined);
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      '/merchant/customers/7/notes',
+      { customerId: '7', customerName: 'Customer', visitId: undefined },
+    ],
+    [
+      '/merchant/customers/7/notes?name=Layla%20Ali&visitId=v3',
+      { customerId: '7', customerName: 'Layla Ali', visitId: 'v3' },
+    ],
+  ])('builds the notes screen for %s', (url, props) => {
+    mockTenants.setState(velmo, true);
+    mockSession.setState({ status: 'authenticated', role: 'Merchant' }, true);
+    renderRouter(routes, { initialUrl: url });
+    expect(jest.mocked(CustomerNotesScreen).mock.lastCall?.[0]).toEqual(props);
+  });
+});
