@@ -1,6 +1,6 @@
 /**
  * Settings of the fake back end, read from the environment once. The defaults are the demo
- * sign-in details that `describeDemoSignIn` prints; nothing here is a real credential.
+ * sign-in details listed in fake-api/README.md; nothing here is a real credential.
  */
 export const fakeApiSettings = {
   /** The one-time code every customer sign-in accepts. */

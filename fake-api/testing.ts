@@ -18,7 +18,7 @@ export interface RecordedRequest {
  * does not serve fail the test. Every request is recorded in order.
  */
 export function setupFakeApi() {
-  const basePath = new URL(config.apiBaseUrl).pathname;
+  const basePath = new URL(config.apiBaseUrl, 'http://localhost').pathname;
   const requests: RecordedRequest[] = [];
   const record = ({ request }: { request: Request }) => {
     const url = new URL(request.url);
