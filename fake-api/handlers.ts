@@ -1,5 +1,6 @@
 import { authHandlers } from './handlers/auth';
 import { customerLoyaltyHandlers } from './handlers/customer-loyalty';
+import { deviceHandlers } from './handlers/devices';
 import { publicHandlers } from './handlers/public';
 import { walletHandlers } from './handlers/wallet';
 
@@ -8,5 +9,6 @@ export const handlers = [
   ...authHandlers,
   ...publicHandlers,
   ...walletHandlers,
+  ...deviceHandlers,
   ...customerLoyaltyHandlers,
 ];

@@ -13,8 +13,17 @@ export interface FakeSession {
   accessExpiresAt: number;
 }
 
+/** A device registered for push messages by a signed-in user. */
+export interface FakeDevice {
+  readonly userId: string;
+  readonly tenantId: string;
+  readonly deviceId: string;
+  readonly deviceToken: string;
+}
+
 export interface FakeState extends FakeSeed {
   sessions: FakeSession[];
+  devices: FakeDevice[];
   /** Pending one-time codes by tenant and phone number. */
   pendingOtps: Map<string, string>;
   /** Feeds every id and token the fake issues, so they are unique within a run. */
@@ -22,7 +31,7 @@ export interface FakeState extends FakeSeed {
 }
 
 function createState(): FakeState {
-  return { ...createSeed(), sessions: [], pendingOtps: new Map(), serial: 0 };
+  return { ...createSeed(), sessions: [], devices: [], pendingOtps: new Map(), serial: 0 };
 }
 
 /** The fake back end's data. Mutated in place, so importers always see the current state. */
@@ -120,3 +129,14 @@ export function expireAccessTokens(): void {
 
 export const expiresAtText = (session: FakeSession) =>
   new Date(session.accessExpiresAt).toISOString();
+
+/** A device id names one installation: registering it again replaces the earlier entry. */
+export function registerDevice(device: FakeDevice): void {
+  state.devices = [...state.devices.filter((known) => known.deviceId !== device.deviceId), device];
+}
+
+export function unregisterDevice(userId: string, deviceId: string): void {
+  state.devices = state.devices.filter(
+    (known) => !(known.userId === userId && known.deviceId === deviceId),
+  );
+}
