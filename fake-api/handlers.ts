@@ -2,6 +2,7 @@ import { authHandlers } from './handlers/auth';
 import { customerLoyaltyHandlers } from './handlers/customer-loyalty';
 import { deviceHandlers } from './handlers/devices';
 import { publicHandlers } from './handlers/public';
+import { registrationHandlers } from './handlers/registration';
 import { walletHandlers } from './handlers/wallet';
 
 /** Every endpoint of the fake back end, one module per resource. */
@@ -11,4 +12,5 @@ export const handlers = [
   ...walletHandlers,
   ...deviceHandlers,
   ...customerLoyaltyHandlers,
+  ...registrationHandlers,
 ];
