@@ -572,6 +572,29 @@ describe('one device, two customers', () => {
     cache.unregister();
   });
 
+  it('drops the reply of a read sent while the logout was clearing the store', async () => {
+    const { auth, api, storage } = await setup();
+    const cache = balanceCache(api);
+    await auth.sendOtp(SeedPhones.first);
+    await auth.verifyOtp(SeedPhones.first, OTP);
+    let read: Promise<void> | undefined;
+    const clearUserInfo = storage.clearUserInfo.bind(storage);
+    jest.spyOn(storage, 'clearUserInfo').mockImplementation(() => {
+      read = cache.load();
+      return clearUserInfo();
+    });
+    server.use(
+      http.get(apiUrl(ApiEndpoints.walletBalance), async () => {
+        await delay(50);
+        return ok({ balance: 1250, lifetimeEarned: 0, lifetimeRedeemed: 0 });
+      }),
+    );
+    await auth.logout();
+    await read;
+    expect(cache.cached).toBeUndefined();
+    cache.unregister();
+  });
+
   it('writes no phone number, code or token into the log', async () => {
     const { auth, api } = await setup();
     await auth.sendOtp(SeedPhones.first);

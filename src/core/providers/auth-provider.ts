@@ -306,6 +306,7 @@ export class AuthNotifier extends Notifier<AuthState> {
     } catch {
       // The server's answer changes nothing: the session ends here either way.
     }
+    // Before the store is cleared, so that no refresh still on its way can save new tokens.
     this.api.endSession();
     if (clearTenantData) {
       await this.storage.clearAll();
@@ -315,6 +316,8 @@ export class AuthNotifier extends Notifier<AuthState> {
       await this.storage.clearDeviceToken();
       await this.storage.deleteString(StorageKeys.cachedBranding);
     }
+    // And after: a request sent while the store was being cleared may carry the old bearer.
+    this.api.endSession();
     // The branding state stays: the palette keeps its defaults until the next branding.
     AppColors.resetToDefaults();
     this.state = { status: 'unauthenticated', isLoading: false };
