@@ -4,6 +4,7 @@ module.exports = {
   preset: 'jest-expo',
   testEnvironmentOptions: { customExportConditions: [''] },
   transform: { ...preset.transform, '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
+  setupFiles: ['<rootDir>/jest.setup.js'],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   transformIgnorePatterns: [
