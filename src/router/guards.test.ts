@@ -85,4 +85,14 @@ describe('redirectFor logging', () => {
       [decision],
     ]);
   });
+
+  it('never logs the phone number of the one-time-code route', () => {
+    redirectFor('/auth/customer/otp/9647701234567', signedOut);
+    const lines = jest
+      .mocked(log)
+      .mock.calls.map(([line]) => line)
+      .join('\n');
+    expect(lines).not.toContain('9647701234567');
+    expect(lines).toContain('path=/auth/customer/otp/:phone');
+  });
 });

@@ -19,6 +19,12 @@ const TENANT_ROUTES: readonly string[] = [
 // the cap only stops a loop that a future rule might introduce.
 const MAX_REDIRECTS = 5;
 
+const OTP_PREFIX = '/auth/customer/otp/';
+
+/** The location as a log line may show it: the one-time-code route carries a phone number. */
+const loggable = (location: string) =>
+  location.startsWith(OTP_PREFIX) ? `${OTP_PREFIX}:phone` : location;
+
 const isSignInRoute = (location: string) =>
   location.startsWith('/auth') || location === Routes.roleSelection;
 
@@ -26,7 +32,7 @@ const isSignInRoute = (location: string) =>
 export function redirectFor(location: string, facts: GuardFacts): string | undefined {
   const { authenticated, role, hasTenant } = facts;
   log(
-    `🔐 Router redirect: path=${location}, authenticated=${authenticated}, role=${role ?? 'null'}, hasTenant=${hasTenant}`,
+    `🔐 Router redirect: path=${loggable(location)}, authenticated=${authenticated}, role=${role ?? 'null'}, hasTenant=${hasTenant}`,
   );
   if (!hasTenant && !TENANT_ROUTES.includes(location)) {
     log('🔐 Redirecting to /auth/select-tenant (no tenant)');
