@@ -4,11 +4,18 @@ import { defineConfig, devices } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 4174);
 
+/** The browser the journeys run in: CHROMIUM_PATH, else a Chromium on PATH. */
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-    .toString()
-    .trim();
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
+      .toString()
+      .trim();
+  } catch {
+    throw new Error(
+      'No Chromium found for the browser journeys: install Debian\'s "chromium" package or set CHROMIUM_PATH.',
+    );
+  }
 }
 
 export default defineConfig({
@@ -17,7 +24,9 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   reporter: 'list',
+  outputDir: 'test-results',
   use: {
+    screenshot: 'only-on-failure',
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     baseURL: `http://127.0.0.1:${port}`,
