@@ -10,10 +10,10 @@ import { type Tenant } from '@/shared/models/tenant';
 import { tenantLookupProvider } from './providers/tenant-lookup-provider';
 
 /**
- * A device that has chosen a business and holds no session: fresh session, tenant and branding
- * state over an empty store, with the business stored as the confirmation stores it.
+ * A device that has not chosen a business: fresh session, tenant and branding state over an
+ * empty store. Returns the fake API's business of that code, as the lookup finds it.
  */
-export async function startWithBusiness(identifier: string): Promise<Tenant> {
+export async function startWithoutBusiness(identifier: string): Promise<Tenant> {
   const tenant = await tenantLookupProvider().lookupTenant(identifier);
   if (!tenant) throw new Error(`The fake API has no business ${identifier}`);
   tenantLookupProvider().clearError();
@@ -22,9 +22,13 @@ export async function startWithBusiness(identifier: string): Promise<Tenant> {
   tenantProvider.reset();
   brandingProvider.reset();
   apiClientProvider.reset();
-  await act(async () => {
-    await tenantProvider().setTenant(tenant);
-    await authProvider().checkAuthStatus();
-  });
+  await act(() => authProvider().checkAuthStatus());
+  return tenant;
+}
+
+/** The same device once the business is confirmed: stored and the app's tenant. */
+export async function startWithBusiness(identifier: string): Promise<Tenant> {
+  const tenant = await startWithoutBusiness(identifier);
+  await act(() => tenantProvider().setTenant(tenant));
   return tenant;
 }

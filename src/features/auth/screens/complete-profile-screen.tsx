@@ -1,0 +1,173 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { format } from 'date-fns';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { describeError, log } from '@/core/log';
+import { navigation } from '@/router/navigation';
+import { Routes } from '@/router/routes';
+import { useAppColors } from '@/shared/theme/app-colors';
+import { useAppTheme } from '@/shared/theme/app-theme';
+import { rnColor } from '@/shared/theme/color';
+import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { showNotice } from '@/widgets/notice-host';
+
+import { AuthTextField } from '../components/auth-text-field';
+import { BirthDatePicker } from '../components/birth-date-picker';
+import { GenderChip } from '../components/gender-chip';
+import { useShownRef } from '../hooks/use-shown-ref';
+import {
+  birthDateRange,
+  completeRegistration,
+  type BirthDateRange,
+  type Gender,
+} from '../providers/complete-registration';
+
+const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+/** Shown once to a new customer: a name, and if they like a birth date and a gender. */
+export function CompleteProfileScreen() {
+  const l10n = useAppLocalizations();
+  const colors = useAppColors();
+  const theme = useAppTheme();
+  const shown = useShownRef();
+  const [name, setName] = useState('');
+  const [nameError, setNameError] = useState<string>();
+  const [birthDate, setBirthDate] = useState<Date>();
+  const [gender, setGender] = useState<Gender>();
+  const [submitting, setSubmitting] = useState(false);
+  const [picker, setPicker] = useState<BirthDateRange>();
+
+  const submit = async () => {
+    if (name.trim().length < 2) {
+      setNameError(l10n.translate('nameRequired'));
+      return;
+    }
+    setNameError(undefined);
+    setSubmitting(true);
+    let failure: string | undefined;
+    try {
+      const response = await completeRegistration({ name, birthDate, gender });
+      if (!response.isSuccess) failure = response.error?.message ?? SOMETHING_WENT_WRONG;
+    } catch (error) {
+      // A reply the client could not read: the entries stay, so that Continue can be tried again.
+      log(`Complete registration failed: ${describeError(error)}`);
+      failure = SOMETHING_WENT_WRONG;
+    }
+    if (!shown.current) return;
+    setSubmitting(false);
+    if (failure === undefined) navigation.go(Routes.customerHome);
+    else showNotice({ message: failure, backgroundColor: colors.error });
+  };
+
+  const toggleGender = (value: Gender) =>
+    setGender((current) => (current === value ? undefined : value));
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <View style={styles.form}>
+          <View style={styles.heading}>
+            <Text variant="headlineMedium" style={theme.weights[700]}>
+              {l10n.translate('completeYourProfile')}
+            </Text>
+            <Text variant="bodyMedium" style={{ color: rnColor(colors.textSecondary) }}>
+              {l10n.translate('enterYourName')}
+            </Text>
+          </View>
+
+          <AuthTextField
+            testID="profile.name"
+            label={l10n.translate('fullName')}
+            placeholder={l10n.translate('enterYourName')}
+            icon="person-outline"
+            value={name}
+            onChangeText={setName}
+            errorText={nameError}
+            autoCapitalize="words"
+            autoComplete="name"
+          />
+
+          <Pressable
+            testID="profile.birthDate"
+            accessibilityRole="button"
+            accessibilityLabel={l10n.translate('dateOfBirth')}
+            onPress={() => setPicker(birthDateRange(new Date()))}
+          >
+            <View pointerEvents="none">
+              <AuthTextField
+                testID="profile.birthDate.field"
+                label={l10n.translate('dateOfBirth')}
+                placeholder={l10n.translate('selectDateOfBirth')}
+                icon="cake"
+                value={birthDate ? format(birthDate, 'dd/MM/yyyy') : ''}
+                editable={false}
+                trailing={
+                  <TextInput.Icon
+                    icon={({ size, color }) => (
+                      <MaterialIcons name="calendar-today" size={size} color={color} />
+                    )}
+                  />
+                }
+              />
+            </View>
+          </Pressable>
+
+          <View style={styles.genderGroup}>
+            <Text style={[theme.weights[500], { color: rnColor(colors.textPrimary) }]}>
+              {`${l10n.translate('gender')} (${l10n.translate('optional')})`}
+            </Text>
+            <View style={styles.chips}>
+              <GenderChip
+                testID="profile.gender.male"
+                label={l10n.translate('male')}
+                icon="male"
+                selected={gender === 'Male'}
+                onTap={() => toggleGender('Male')}
+              />
+              <GenderChip
+                testID="profile.gender.female"
+                label={l10n.translate('female')}
+                icon="female"
+                selected={gender === 'Female'}
+                onTap={() => toggleGender('Female')}
+              />
+            </View>
+          </View>
+        </View>
+
+        <PrimaryButton
+          testID="profile.continue"
+          text={l10n.translate('continueButton')}
+          onPressed={() => void submit()}
+          isLoading={submitting}
+        />
+      </ScrollView>
+
+      {picker && (
+        <BirthDatePicker
+          range={picker}
+          date={birthDate ?? picker.initial}
+          languageCode={l10n.languageCode}
+          onPicked={(date) => {
+            setBirthDate(date);
+            setPicker(undefined);
+          }}
+          onDismiss={() => setPicker(undefined)}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { flexGrow: 1, padding: 24, paddingTop: 48, justifyContent: 'space-between', gap: 32 },
+  form: { gap: 24 },
+  heading: { gap: 8 },
+  genderGroup: { gap: 12 },
+  chips: { flexDirection: 'row', gap: 16 },
+});
