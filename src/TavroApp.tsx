@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { config } from '@/core/config';
 import { AppLocalizations } from '@/core/localization/app-localizations';
 import { authProvider } from '@/core/providers/auth-provider';
 import { brandingProvider } from '@/core/providers/branding-provider';
@@ -15,6 +16,7 @@ import { queryClient } from '@/core/providers/query-client';
 import { tenantProvider } from '@/core/providers/tenant-provider';
 import { pushNotificationServiceProvider } from '@/core/services/push-notification-service';
 import { runStartup } from '@/core/startup';
+import { SessionAnalytics } from '@/platform/analytics';
 import { RouterGate } from '@/router/router-gate';
 import { AppTheme, useLightTheme } from '@/shared/theme/app-theme';
 import { NoticeHost } from '@/widgets/notice-host';
@@ -69,28 +71,30 @@ export function TavroApp() {
 
   const ready = status !== 'initial' || startupFailed;
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <QueryClientProvider client={queryClient}>
-          <PaperProvider theme={theme}>
-            <BottomSheetModalProvider>
-              <View style={[styles.fill, { direction }]}>
-                {ready ? (
-                  <OfflineIndicator>
-                    <RouterGate />
-                  </OfflineIndicator>
-                ) : (
-                  <View style={styles.splash} testID="app.splash">
-                    <ActivityIndicator color={theme.colors.primary} />
-                  </View>
-                )}
-                <NoticeHost />
-              </View>
-            </BottomSheetModalProvider>
-          </PaperProvider>
-        </QueryClientProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SessionAnalytics projectId={config.analyticsProjectId}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <QueryClientProvider client={queryClient}>
+            <PaperProvider theme={theme}>
+              <BottomSheetModalProvider>
+                <View style={[styles.fill, { direction }]}>
+                  {ready ? (
+                    <OfflineIndicator>
+                      <RouterGate />
+                    </OfflineIndicator>
+                  ) : (
+                    <View style={styles.splash} testID="app.splash">
+                      <ActivityIndicator color={theme.colors.primary} />
+                    </View>
+                  )}
+                  <NoticeHost />
+                </View>
+              </BottomSheetModalProvider>
+            </PaperProvider>
+          </QueryClientProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </SessionAnalytics>
   );
 }
 
