@@ -1,5 +1,7 @@
 import type { JsonObject } from '@/shared/utils/json';
 
+import { fakeLogo } from './logos';
+
 /** Seed data of the fake back end: two obviously fake businesses with their users. */
 
 export interface FakeTenant {
@@ -90,6 +92,7 @@ export function createSeed(): FakeSeed {
         id: SeedIds.cafe42,
         name: 'Cafe 42',
         identifier: 'cafe42',
+        logoUrl: fakeLogo('C42', '#6B4226', '#D4A373'),
         primaryColor: '#6B4226',
         secondaryColor: '#D4A373',
         branding: { appTitle: 'Cafe 42 Club', fontFamily: 'Poppins' },

@@ -23,7 +23,8 @@ import {
   state,
 } from '../state';
 
-const PHONE = /^\+?\d{7,15}$/;
+// The app sends Iraq's country code and the national digits as typed: at most eleven of them.
+const PHONE = /^964\d{1,11}$/;
 
 /** The ID token the fake Google sign-in hands out: a fixed prefix and the account's e-mail. */
 export const FAKE_GOOGLE_ID_TOKEN_PREFIX = 'fake-google-id-token:';
@@ -73,6 +74,16 @@ export const authHandlers = [
     const otpCode = textField(body, 'otpCode');
     if (!phoneNumber) return missingField('phoneNumber');
     if (!otpCode) return missingField('otpCode');
+    // Optional, but never sent empty or with blanks around it.
+    const { referralCode } = body;
+    if (
+      referralCode !== undefined &&
+      (typeof referralCode !== 'string' || textField(body, 'referralCode') !== referralCode)
+    ) {
+      return fail(400, 'VALIDATION_ERROR', 'referralCode must be a code without blanks.', {
+        field: 'referralCode',
+      });
+    }
     if (!consumeOtp(tenant.id, phoneNumber, otpCode)) {
       return fail(400, 'INVALID_OTP', 'Invalid or expired OTP.');
     }
