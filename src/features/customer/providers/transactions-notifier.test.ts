@@ -1,14 +1,16 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider } from '@/core/network/api-client';
+import { AuthNotifier } from '@/core/providers/auth-provider';
 import { queryClient } from '@/core/providers/query-client';
-import { resetSessionState } from '@/core/providers/session-reset';
+import { secureStorageProvider } from '@/core/storage/secure-storage';
 import { type Transaction } from '@/shared/models/transaction';
 import { ok } from '@fake-api/envelope';
 import { RETURNING_CUSTOMER_TRANSACTIONS } from '@fake-api/handlers/customer-loyalty-data';
 import { apiUrl } from '@fake-api/request';
-import { SeedIds } from '@fake-api/seed';
+import { SeedPhones } from '@fake-api/seed';
+import { fakeApiSettings } from '@fake-api/settings';
 import { setupFakeApi } from '@fake-api/testing';
 
 import { customerProfileProvider } from './customer-providers';
@@ -18,6 +20,10 @@ import {
   TransactionsState,
   transactionsProvider,
 } from './transactions-notifier';
+
+jest.mock('@/core/services/push-notification-service', () => ({
+  pushNotificationServiceProvider: jest.fn(),
+}));
 
 jest.mock('@/platform/secure-store', () => {
   const { MemoryKeyValueStore } = jest.requireActual('@/core/storage/memory-key-value-store');
@@ -65,6 +71,8 @@ function history(total: number, { echoOffset = true } = {}) {
 
 let notifier: TransactionsNotifier;
 beforeEach(async () => {
+  transactionsProvider.reset();
+  queryClient.clear();
   await signInCustomer();
   notifier = new TransactionsNotifier(apiClientProvider());
 });
@@ -297,16 +305,34 @@ describe('failures', () => {
 });
 
 describe('session end', () => {
+  const push = {
+    registerDevice: async () => true,
+    subscribeToTenant: async () => {},
+    unregisterDevice: async () => true,
+    unsubscribeFromTenant: async () => {},
+  };
+
+  async function signInByCode(auth: AuthNotifier, phone: string) {
+    await auth.sendOtp(phone);
+    await auth.verifyOtp(phone, fakeApiSettings.otp);
+    expect(auth.state.status).toBe('authenticated');
+  }
+
   it('a logout and a second sign-in start from empty state and fetch afresh', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const auth = new AuthNotifier(apiClientProvider(), secureStorageProvider(), push, {
+      signIn: jest.fn(),
+    });
+    await signInByCode(auth, SeedPhones.first);
     await transactionsProvider().loadTransactions();
     await queryClient.fetchQuery(customerProfileProvider);
     expect(transactionsProvider().state.transactions).toHaveLength(20);
 
-    resetSessionState();
-    await signInCustomer(SeedIds.velmoSecondCustomer);
-
+    await auth.logout();
     expect(transactionsProvider().state).toBe(TransactionsState.initial);
     expect(queryClient.getQueryData(customerProfileProvider.queryKey)).toBeUndefined();
+
+    await signInByCode(auth, SeedPhones.second);
     await transactionsProvider().loadTransactions();
     const profile = await queryClient.fetchQuery(customerProfileProvider);
     expect(numbers(transactionsProvider().state.transactions)).toEqual([
@@ -315,5 +341,31 @@ describe('session end', () => {
       'TXN-RAWA-3',
     ]);
     expect(profile?.name).toBe('Rawa Sample');
+    jest.restoreAllMocks();
+  });
+
+  it('drops a page that arrives after the session ended', async () => {
+    const auth = new AuthNotifier(apiClientProvider(), secureStorageProvider(), push, {
+      signIn: jest.fn(),
+    });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    server.use(
+      http.get(URL_, async () => {
+        await delay(200);
+        return HttpResponse.json({ isSuccess: true, data: [wireTransaction(1)], total: 1 });
+      }),
+    );
+    const ended = transactionsProvider();
+    const loading = ended.loadTransactions();
+    await auth.logout();
+    await loading;
+    expect(ended.state).toMatchObject({
+      transactions: [],
+      isLoading: false,
+      error: 'Request was cancelled.',
+    });
+    expect(transactionsProvider()).not.toBe(ended);
+    expect(transactionsProvider().state).toBe(TransactionsState.initial);
+    jest.restoreAllMocks();
   });
 });

@@ -1,0 +1,264 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import * as Clipboard from 'expo-clipboard';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
+
+import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { describeError, log } from '@/core/log';
+import { navigation } from '@/router/navigation';
+import { type MaterialIconName } from '@/shared/constants/material-icons';
+import { type ReferralStats } from '@/shared/models/referral';
+import { useAppColors } from '@/shared/theme/app-colors';
+import { useAppTheme } from '@/shared/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/theme/color';
+import { AppCard } from '@/shared/widgets/app-card';
+import { showNotice } from '@/widgets/notice-host';
+
+import { referralStatsProvider } from './referral-stats-provider';
+
+const WHITE = 0xffffffff;
+const GREY = rnColor(0xff9e9e9e);
+const COPIED_NOTICE_MS = 2_000;
+
+/** Not translated: the friend may read another language than the sharer. */
+export const shareText = (code: string) =>
+  `Join me on Tavro and get bonus points! Use my referral code: ${code}`;
+
+async function copyCode(code: string, copiedLabel: string): Promise<void> {
+  try {
+    await Clipboard.setStringAsync(code);
+  } catch (error) {
+    log(`Referral code not copied: ${describeError(error)}`);
+    return;
+  }
+  showNotice({ message: copiedLabel, durationMs: COPIED_NOTICE_MS });
+}
+
+/** The platform may refuse the sheet (a browser without sharing, a dismissed sheet): harmless. */
+async function shareCode(code: string): Promise<void> {
+  try {
+    await Share.share({ message: shareText(code) });
+  } catch (error) {
+    log(`Referral share not shown: ${describeError(error)}`);
+  }
+}
+
+/** The customer's referral code with copy and share, the referral counts and how it works. */
+export function ReferralScreen() {
+  const l10n = useAppLocalizations();
+  const queryClient = useQueryClient();
+  const stats = useQuery(referralStatsProvider);
+
+  let body;
+  if (stats.status === 'pending') {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="referral.loading" />
+      </View>
+    );
+  } else if (stats.status === 'error') {
+    body = (
+      <View style={styles.centre}>
+        <MaterialIcons name="error-outline" size={56} color={GREY} />
+        <Text variant="bodyLarge" style={styles.centred}>
+          {`Exception: ${stats.error.message}`}
+        </Text>
+        <Button
+          mode="contained"
+          onPress={() =>
+            void queryClient.invalidateQueries({ queryKey: referralStatsProvider.queryKey })
+          }
+        >
+          {l10n.retry}
+        </Button>
+      </View>
+    );
+  } else {
+    body = <ReferralDetails stats={stats.data} />;
+  }
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header mode="center-aligned">
+        <Appbar.Action
+          icon={({ size, color }) => (
+            <MaterialIcons
+              name={l10n.isRtl ? 'arrow-forward' : 'arrow-back'}
+              size={size}
+              color={color}
+            />
+          )}
+          onPress={navigation.pop}
+          accessibilityLabel="Back"
+          testID="referral.back"
+        />
+        <Appbar.Content title={l10n.translate('inviteFriends')} />
+      </Appbar.Header>
+      {body}
+    </View>
+  );
+}
+
+function ReferralDetails({ stats }: { stats: ReferralStats }) {
+  const l10n = useAppLocalizations();
+  const colors = useAppColors();
+  const theme = useAppTheme();
+  const white = rnColor(WHITE);
+  const code = stats.referralCode;
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <LinearGradient
+        colors={[rnColor(colors.primary), rnColor(withOpacity(colors.primary, 0.8))]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.codeCard}
+      >
+        <MaterialIcons name="card-giftcard" size={40} color={white} />
+        <Text variant="titleMedium" style={{ color: white }}>
+          {l10n.translate('yourReferralCode')}
+        </Text>
+        <Text
+          variant="headlineMedium"
+          style={[theme.weights[700], styles.code, { color: white }]}
+          testID="referral.code"
+        >
+          {code}
+        </Text>
+        <View style={styles.actions}>
+          <ActionButton
+            icon="content-copy"
+            label={l10n.translate('copy')}
+            onPress={() => void copyCode(code, l10n.translate('codeCopied'))}
+          />
+          <ActionButton
+            icon="share"
+            label={l10n.translate('share')}
+            onPress={() => void shareCode(code)}
+          />
+        </View>
+      </LinearGradient>
+
+      <View style={styles.statRow}>
+        <StatCard
+          icon="people"
+          value={String(stats.totalReferrals)}
+          label={l10n.translate('totalReferrals')}
+        />
+        <StatCard
+          icon="calendar-today"
+          value={String(stats.monthlyReferrals)}
+          label={l10n.translate('thisMonth')}
+        />
+      </View>
+      <StatCard
+        icon="stars"
+        value={String(stats.totalPointsEarned)}
+        label={l10n.translate('pointsEarned')}
+        fullWidth
+      />
+
+      <AppCard>
+        <Text variant="titleMedium" style={[theme.weights[700], styles.stepsTitle]}>
+          {l10n.translate('howItWorks')}
+        </Text>
+        <View style={styles.steps}>
+          <HowItWorksStep number="1" text={l10n.translate('shareYourCode')} />
+          <HowItWorksStep number="2" text={l10n.translate('friendSignsUp')} />
+          <HowItWorksStep number="3" text={l10n.translate('bothGetRewarded')} />
+        </View>
+      </AppCard>
+    </ScrollView>
+  );
+}
+
+type ActionButtonProps = { icon: MaterialIconName; label: string; onPress: () => void };
+
+function ActionButton({ icon, label, onPress }: ActionButtonProps) {
+  const white = rnColor(WHITE);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[styles.action, { backgroundColor: rnColor(withOpacity(WHITE, 0.2)) }]}
+    >
+      <MaterialIcons name={icon} size={18} color={white} />
+      <Text variant="labelLarge" style={{ color: white }}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+type StatCardProps = { icon: MaterialIconName; value: string; label: string; fullWidth?: boolean };
+
+function StatCard({ icon, value, label, fullWidth = false }: StatCardProps) {
+  const colors = useAppColors();
+  const theme = useAppTheme();
+  return (
+    <View style={fullWidth ? styles.fullWidth : styles.half} testID="referral.stat">
+      <AppCard>
+        <View style={styles.stat}>
+          <MaterialIcons name={icon} size={28} color={rnColor(colors.primary)} />
+          <Text variant="headlineSmall" style={theme.weights[700]}>
+            {value}
+          </Text>
+          <Text variant="bodySmall" style={[styles.centred, { color: theme.textColors.bodySmall }]}>
+            {label}
+          </Text>
+        </View>
+      </AppCard>
+    </View>
+  );
+}
+
+function HowItWorksStep({ number, text }: { number: string; text: string }) {
+  const colors = useAppColors();
+  const theme = useAppTheme();
+  return (
+    <View style={styles.step}>
+      <View style={[styles.stepNumber, { backgroundColor: rnColor(colors.primary) }]}>
+        <Text variant="labelLarge" style={[theme.weights[700], { color: rnColor(WHITE) }]}>
+          {number}
+        </Text>
+      </View>
+      <Text variant="bodyMedium" style={styles.grow}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  centred: { textAlign: 'center' },
+  content: { padding: 16, gap: 16 },
+  codeCard: { borderRadius: 20, padding: 24, alignItems: 'center', gap: 8 },
+  code: { letterSpacing: 4 },
+  actions: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 24,
+  },
+  statRow: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  fullWidth: { alignSelf: 'stretch' },
+  stat: { alignItems: 'center', gap: 4 },
+  stepsTitle: { marginBottom: 12 },
+  steps: { gap: 12 },
+  step: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  stepNumber: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grow: { flex: 1 },
+});

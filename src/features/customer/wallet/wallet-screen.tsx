@@ -1,0 +1,182 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
+
+import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { useNotifier } from '@/core/providers/notifier';
+import { walletBalanceProvider } from '@/features/customer/providers/customer-providers';
+import { transactionsProvider } from '@/features/customer/providers/transactions-notifier';
+import { Transaction } from '@/shared/models/transaction';
+import { useAppColors } from '@/shared/theme/app-colors';
+import { useAppTheme } from '@/shared/theme/app-theme';
+import { rnColor } from '@/shared/theme/color';
+import { EmptyView } from '@/shared/widgets/empty-view';
+import { PointsCard } from '@/shared/widgets/points-card';
+import { TransactionCard } from '@/shared/widgets/transaction-card';
+
+import { TransactionDisplay } from './transaction-display';
+
+/** How close to the end of the list a scroll asks for the next page, in logical pixels. */
+const NEAR_END = 200;
+/** A whole page renders at once, so the row after it is the one that shows more are coming. */
+const FIRST_RENDER = 20;
+const CARD_HEIGHT = 180;
+
+/** Whether the list has been scrolled to within `NEAR_END` of its end. */
+export function isNearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) {
+  const maxScroll = contentSize.height - layoutMeasurement.height;
+  return contentOffset.y >= maxScroll - NEAR_END;
+}
+
+/** The balance with its lifetime totals over the whole history, paged in as it is scrolled. */
+export function WalletScreen() {
+  const l10n = useAppLocalizations();
+  const colors = useAppColors();
+  const theme = useAppTheme();
+  const queryClient = useQueryClient();
+  const balance = useQuery(walletBalanceProvider);
+  const notifier = transactionsProvider();
+  const transactions = useNotifier(notifier, (state) => state.transactions);
+  const isLoading = useNotifier(notifier, (state) => state.isLoading);
+  const hasMore = useNotifier(notifier, (state) => state.hasMore);
+  const error = useNotifier(notifier, (state) => state.error);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Coming back to the tab keeps the pages already loaded; only an empty history loads here.
+  useEffect(() => {
+    const { transactions: loaded, isLoading: loading } = notifier.state;
+    if (loaded.length === 0 && !loading) void notifier.loadTransactions();
+  }, [notifier]);
+
+  // The notifier drops a call while a page loads or when none remain, so the many events near
+  // the end start at most one request at a time.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (isNearEnd(event.nativeEvent)) void notifier.loadTransactions();
+  };
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    void queryClient.invalidateQueries({ queryKey: walletBalanceProvider.queryKey });
+    await notifier.loadTransactions({ refresh: true });
+    setRefreshing(false);
+  };
+
+  const cardLabels = {
+    greetingLabel: l10n.helloGreeting,
+    balanceLabel: l10n.availablePoints,
+    earnedLabel: l10n.earned,
+    redeemedLabel: l10n.redeemed,
+    pointsLabel: l10n.points,
+  };
+  const wallet = balance.status === 'success' ? balance.data : null;
+
+  const header = (
+    <View style={styles.header}>
+      {balance.status === 'pending' ? (
+        <View testID="wallet.balance.loading" style={styles.balancePlaceholder} />
+      ) : (
+        <PointsCard
+          balance={wallet?.balance ?? 0}
+          lifetimeEarned={wallet?.lifetimeEarned}
+          lifetimeRedeemed={wallet?.lifetimeRedeemed}
+          {...cardLabels}
+        />
+      )}
+      <Text variant="titleMedium" style={theme.weights[700]}>
+        {l10n.transactionHistory}
+      </Text>
+    </View>
+  );
+
+  const emptyHistory = isLoading ? (
+    <View style={styles.fill}>
+      <ActivityIndicator testID="wallet.transactions.loading" />
+    </View>
+  ) : error !== undefined ? (
+    <View style={styles.fill}>
+      <MaterialIcons name="error-outline" size={56} color={rnColor(colors.error)} />
+      <Text variant="bodyMedium" style={styles.centred}>
+        {error}
+      </Text>
+      <Button
+        mode="contained"
+        icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
+        onPress={() => void notifier.loadTransactions({ refresh: true })}
+      >
+        {l10n.retry}
+      </Button>
+    </View>
+  ) : (
+    <View style={styles.fill}>
+      <EmptyView
+        title={l10n.translate('noTransactionsYet')}
+        message={l10n.translate('transactionHistoryWillAppear')}
+        icon="receipt-long"
+      />
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: rnColor(colors.background) }]}>
+      <Appbar.Header mode="center-aligned">
+        <Appbar.Content title={l10n.translate('myWallet')} />
+      </Appbar.Header>
+      <FlatList
+        data={transactions}
+        keyExtractor={(transaction, index) => `${transaction.transactionNumber}-${index}`}
+        renderItem={({ item }) => (
+          <View testID="wallet.transactions.row">
+            <TransactionCard
+              title={TransactionDisplay.title(item)}
+              subtitle={item.merchantName ?? item.description ?? item.transactionNumber}
+              pointsText={Transaction.displayPoints(item)}
+              isCredit={TransactionDisplay.isCredit(item)}
+              timestamp={item.timestamp}
+              todayLabel={l10n.today}
+              yesterdayLabel={l10n.yesterday}
+              daysAgoFormatter={(days) => l10n.daysAgoFormatted(days)}
+            />
+          </View>
+        )}
+        ListHeaderComponent={header}
+        ListEmptyComponent={emptyHistory}
+        ListFooterComponent={
+          transactions.length > 0 && hasMore ? (
+            <View testID="wallet.transactions.more" style={styles.more}>
+              <ActivityIndicator />
+            </View>
+          ) : null
+        }
+        contentContainerStyle={styles.content}
+        initialNumToRender={FIRST_RENDER}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        testID="wallet.list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, padding: 16, gap: 12 },
+  header: { gap: 16, marginBottom: 4 },
+  balancePlaceholder: {
+    height: CARD_HEIGHT,
+    borderRadius: 20,
+    backgroundColor: rnColor(0xffeeeeee),
+  },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 32 },
+  centred: { textAlign: 'center' },
+  more: { paddingVertical: 16, alignItems: 'center' },
+});
