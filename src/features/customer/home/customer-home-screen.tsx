@@ -212,7 +212,7 @@ export function CustomerHomeScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16, flexGrow: 1 },
-  shortcuts: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  shortcuts: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 4 },
   engagement: { flexDirection: 'row', gap: 12 },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   recentEmpty: { alignItems: 'center', paddingVertical: 32, gap: 8 },

@@ -22,7 +22,7 @@ export function QuickAction({ icon, label, onPress }: QuickActionProps) {
       >
         <MaterialIcons name={icon} size={24} color={rnColor(colors.primary)} />
       </View>
-      <Text variant="labelMedium" numberOfLines={1} style={styles.label}>
+      <Text variant="labelMedium" numberOfLines={2} style={styles.label}>
         {label}
       </Text>
     </Pressable>
