@@ -12,13 +12,29 @@ interface Answer {
 }
 
 const NO_CAMERA_API: Answer = { access: 'denied', canAskAgain: false };
+const NO_DECODER: Answer = { access: 'unsupported', canAskAgain: false };
 
 /** Browsers offer the camera only to secure pages (https or localhost). */
 function hasCameraApi(): boolean {
   return typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;
 }
 
+/**
+ * Only the browser's own barcode reader is used. Without one the camera library falls back to
+ * a decoder that fetches its WebAssembly from a public CDN at run time: code from a third
+ * party, and no scanning at all offline.
+ */
+function hasBarcodeDetector(): boolean {
+  return 'BarcodeDetector' in globalThis;
+}
+
+function initialAnswer(): Answer {
+  if (!hasBarcodeDetector()) return NO_DECODER;
+  return hasCameraApi() ? { access: 'undetermined', canAskAgain: true } : NO_CAMERA_API;
+}
+
 async function ask(): Promise<Answer> {
+  if (!hasBarcodeDetector()) return NO_DECODER;
   if (!hasCameraApi()) return NO_CAMERA_API;
   const result = await Camera.requestCameraPermissionsAsync();
   return { access: result.granted ? 'granted' : 'denied', canAskAgain: result.canAskAgain };
@@ -30,11 +46,10 @@ async function ask(): Promise<Answer> {
  * request with a failure, which reads as denied like a refusal.
  */
 export function useCameraAccess(): CameraAccessState {
-  const [answer, setAnswer] = useState<Answer>(() =>
-    hasCameraApi() ? { access: 'undetermined', canAskAgain: true } : NO_CAMERA_API,
-  );
+  const [answer, setAnswer] = useState<Answer>(initialAnswer);
 
   useEffect(() => {
+    if (!hasBarcodeDetector()) return;
     let shown = true;
     void ask().then((next) => shown && setAnswer(next));
     return () => {

@@ -7,9 +7,10 @@ export interface ScannedCode {
 
 /**
  * Whether the app may use the camera. `denied` also covers a device or page without a usable
- * camera: for the user it comes to the same thing.
+ * camera: for the user it comes to the same thing. `unsupported`: the camera may be there, but
+ * this platform cannot read codes from it.
  */
-export type CameraAccess = 'undetermined' | 'granted' | 'denied';
+export type CameraAccess = 'undetermined' | 'granted' | 'denied' | 'unsupported';
 
 export interface CameraAccessState {
   readonly access: CameraAccess;

@@ -10,6 +10,8 @@ import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
 
+import { NO_FOCUS_RING } from './no-focus-ring';
+
 /** What one box keeps of a typed or pasted text: its first digit. */
 export function otpDigit(text: string): string {
   return text.replace(/\D/g, '').slice(0, 1);
@@ -53,6 +55,7 @@ export const OtpBox = forwardRef<TextInput, OtpBoxProps>(function OtpBox(
       selectTextOnFocus
       style={[
         styles.box,
+        NO_FOCUS_RING,
         theme.weights[700],
         {
           color: rnColor(colors.textPrimary),
@@ -66,5 +69,12 @@ export const OtpBox = forwardRef<TextInput, OtpBoxProps>(function OtpBox(
 });
 
 const styles = StyleSheet.create({
-  box: { width: 48, height: 56, borderRadius: 12, fontSize: 24, textAlign: 'center', padding: 0 },
+  box: {
+    width: 48,
+    height: 56,
+    borderRadius: 12,
+    fontSize: 24,
+    textAlign: 'center',
+    padding: 0,
+  },
 });

@@ -6,6 +6,8 @@ import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
 
+import { NO_FOCUS_RING } from './no-focus-ring';
+
 /** The country code every customer number is sent with. */
 export const COUNTRY_CODE = '964';
 const MAX_DIGITS = 11;
@@ -69,7 +71,12 @@ export const PhoneField = forwardRef<TextInput, PhoneFieldProps>(function PhoneF
           maxLength={MAX_DIGITS}
           placeholder="9XXXXXXX"
           placeholderTextColor={input.hintStyle.color as string}
-          style={[styles.input, theme.weights[500], { color: rnColor(colors.textPrimary) }]}
+          style={[
+            styles.input,
+            NO_FOCUS_RING,
+            theme.weights[500],
+            { color: rnColor(colors.textPrimary) },
+          ]}
         />
       </View>
       {hasError && (
@@ -88,9 +95,22 @@ export const PhoneField = forwardRef<TextInput, PhoneFieldProps>(function PhoneF
 
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
-  frame: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16 },
+  // A phone number reads left to right in every language, the country code first.
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    paddingHorizontal: 16,
+    direction: 'ltr',
+  },
   prefix: { fontSize: 16 },
   divider: { width: 1, height: 24, marginHorizontal: 12 },
-  // Numbers read left to right in every language.
-  input: { flex: 1, fontSize: 16, height: '100%', writingDirection: 'ltr', textAlign: 'left' },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    fontSize: 16,
+    writingDirection: 'ltr',
+    textAlign: 'left',
+  },
 });

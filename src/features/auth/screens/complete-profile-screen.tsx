@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
@@ -67,7 +67,7 @@ export function CompleteProfileScreen() {
     setGender((current) => (current === value ? undefined : value));
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={[styles.page, { backgroundColor: rnColor(colors.background) }]}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <View style={styles.heading}>
@@ -106,10 +106,10 @@ export function CompleteProfileScreen() {
                 value={birthDate ? format(birthDate, 'dd/MM/yyyy') : ''}
                 editable={false}
                 trailing={
-                  <TextInput.Icon
-                    icon={({ size, color }) => (
-                      <MaterialIcons name="calendar-today" size={size} color={color} />
-                    )}
+                  <MaterialIcons
+                    name="calendar-today"
+                    size={22}
+                    color={rnColor(colors.textSecondary)}
                   />
                 }
               />

@@ -49,7 +49,7 @@ export function CustomerLoginScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={[styles.page, { backgroundColor: rnColor(colors.background) }]}>
       <AuthAppBar onBack={() => navigation.go(Routes.roleSelection)} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>

@@ -42,8 +42,8 @@ async function openFor(phone: string, options?: Parameters<typeof userEvent.setu
   await act(() => authProvider().sendOtp(phone));
   api.requests.length = 0;
   const user = userEvent.setup(options);
-  renderScreen(<CustomerOtpScreen phoneNumber={phone} />);
-  return user;
+  const view = renderScreen(<CustomerOtpScreen phoneNumber={phone} />);
+  return Object.assign(user, { unmount: view.unmount });
 }
 
 async function typeCode(user: ReturnType<typeof userEvent.setup>, code: string) {
@@ -70,6 +70,21 @@ describe('CustomerOtpScreen', () => {
       expect(authProvider().state).toMatchObject({ status: 'authenticated', role: 'Customer' });
     },
   );
+
+  it('a new customer still ends on the profile completion when the router replaced the screen at sign-in', async () => {
+    const user = await openFor(SeedPhones.unknown);
+    // As the router's guard does: it reacts inside the session change, before the screen resumes.
+    const stop = authProvider().store.subscribe((state) => {
+      if (state.status === 'authenticated') user.unmount();
+    });
+
+    await typeCode(user, fakeApiSettings.otp.slice(0, 5));
+    fireEvent.changeText(box(5), fakeApiSettings.otp.slice(5));
+
+    await waitFor(() => expect(navigation.go).toHaveBeenCalledWith('/customer/complete-profile'));
+    expect(screen.toJSON()).toBeNull();
+    stop();
+  });
 
   it('a wrong code empties the boxes, focuses the first and shows the server message', async () => {
     const user = await openFor(SeedPhones.first);

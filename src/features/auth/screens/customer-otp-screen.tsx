@@ -80,14 +80,16 @@ export function CustomerOtpScreen({ phoneNumber }: CustomerOtpScreenProps) {
     if (otp.length !== CODE_LENGTH) return;
     const referralCode = referral.trim() || undefined;
     const result = await auth.verifyOtp(phoneNumber, otp, referralCode);
-    if (!shown.current) return;
-    if (!result) {
-      setDigits(EMPTY_CODE);
-      boxes.current[0]?.focus();
+    if (result) {
+      // The router reacted to the new session inside the sign-in and may already have replaced
+      // this screen with the home screen. This comes after it and decides, screen or not: a
+      // new customer must still end on the profile completion.
+      navigation.go(result.isNewCustomer ? Routes.completeProfile : Routes.customerHome);
       return;
     }
-    // After the router's own reaction to the new session, so this decides where the user lands.
-    navigation.go(result.isNewCustomer ? Routes.completeProfile : Routes.customerHome);
+    if (!shown.current) return;
+    setDigits(EMPTY_CODE);
+    boxes.current[0]?.focus();
   };
 
   const onDigitChanged = (index: number, digit: string) => {
@@ -114,7 +116,7 @@ export function CustomerOtpScreen({ phoneNumber }: CustomerOtpScreenProps) {
   const grey = rnColor(colors.textSecondary);
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={[styles.page, { backgroundColor: rnColor(colors.background) }]}>
       <AuthAppBar onBack={() => navigation.go(Routes.customerLogin)} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>

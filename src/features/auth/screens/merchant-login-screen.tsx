@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
-import { Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { IconButton, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
@@ -88,7 +88,7 @@ export function MerchantLoginScreen() {
   const label = [styles.label, theme.weights[500], { color: rnColor(colors.textPrimary) }];
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={[styles.page, { backgroundColor: rnColor(colors.background) }]}>
       <AuthAppBar onBack={() => navigation.go(Routes.roleSelection)} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.centre}>
@@ -138,10 +138,11 @@ export function MerchantLoginScreen() {
             returnKeyType="done"
             onSubmitEditing={() => void login()}
             trailing={
-              <TextInput.Icon
+              <IconButton
                 testID="merchantLogin.togglePassword"
                 accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
                 onPress={() => setObscured((value) => !value)}
+                style={styles.eye}
                 icon={({ size, color }) => (
                   <MaterialIcons
                     name={obscured ? 'visibility' : 'visibility-off'}
@@ -215,4 +216,5 @@ const styles = StyleSheet.create({
   },
   googleContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
   googleText: { fontSize: 16, color: '#1F1F1F' },
+  eye: { margin: -8 },
 });

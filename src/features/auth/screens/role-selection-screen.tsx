@@ -21,7 +21,7 @@ export function RoleSelectionScreen() {
   const colors = useAppColors();
   const logoUrl = useBusinessLogoUrl();
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={[styles.page, { backgroundColor: rnColor(colors.background) }]}>
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.top}>
           <LogoImage uri={logoUrl} size={140} borderRadius={24} />

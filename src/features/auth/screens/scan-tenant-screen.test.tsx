@@ -128,6 +128,15 @@ describe('ScanTenantScreen', () => {
     expect(screen.queryByText('Allow camera')).toBeNull();
   });
 
+  it('a platform that cannot read codes says so and offers no camera', () => {
+    mockScanner.access = { access: 'unsupported', canAskAgain: false, request: jest.fn() };
+    renderScreen(<ScanTenantScreen />);
+
+    expect(screen.getByText(/This browser cannot read QR codes/)).toBeOnTheScreen();
+    expect(screen.queryByText('Allow camera')).toBeNull();
+    expect(mockScanner.onDetect).toBeUndefined();
+  });
+
   it('the back arrow pops the scanner', async () => {
     renderScreen(<ScanTenantScreen />);
 

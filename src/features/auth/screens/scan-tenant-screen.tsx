@@ -4,7 +4,12 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
-import { ScannerView, useCameraAccess, type ScannedCode } from '@/platform/scanner';
+import {
+  ScannerView,
+  useCameraAccess,
+  type CameraAccess,
+  type ScannedCode,
+} from '@/platform/scanner';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { showNotice } from '@/widgets/notice-host';
@@ -64,8 +69,8 @@ export function ScanTenantScreen() {
           <ScannerView onDetect={(codes) => void onDetect(codes)} style={StyleSheet.absoluteFill} />
         )}
         <ScannerOverlay width={size.width} height={size.height} />
-        {camera.access === 'denied' && (
-          <CameraDenied {...camera} languageCode={l10n.languageCode} />
+        {(camera.access === 'denied' || camera.access === 'unsupported') && (
+          <CameraUnavailable {...camera} languageCode={l10n.languageCode} />
         )}
         <View style={styles.hintRow} pointerEvents="none">
           <Text style={styles.hint}>{l10n.translate('pointCameraAtBusinessQr')}</Text>
@@ -80,18 +85,23 @@ export function ScanTenantScreen() {
   );
 }
 
-type CameraDeniedProps = {
+type CameraUnavailableProps = {
+  access: CameraAccess;
   canAskAgain: boolean;
   request: () => Promise<void>;
   languageCode: string;
 };
 
-function CameraDenied({ canAskAgain, request, languageCode }: CameraDeniedProps) {
+/** Why the camera shows nothing, and the way to allow it where the system still asks. */
+function CameraUnavailable({ access, canAskAgain, request, languageCode }: CameraUnavailableProps) {
   const texts = cameraAccessTexts(languageCode);
+  const askable = access === 'denied' && canAskAgain;
+  const message =
+    access === 'unsupported' ? texts.unsupported : askable ? texts.needed : texts.blocked;
   return (
     <View style={styles.denied} testID="scanner.denied">
-      <Text style={styles.deniedText}>{canAskAgain ? texts.needed : texts.blocked}</Text>
-      {canAskAgain && (
+      <Text style={styles.deniedText}>{message}</Text>
+      {askable && (
         <Button mode="contained" onPress={() => void request()} testID="scanner.allow">
           {texts.allow}
         </Button>

@@ -58,7 +58,7 @@ export function TenantConfirmationScreen({ tenant }: TenantConfirmationScreenPro
   };
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={[styles.page, { backgroundColor: rnColor(colors.background) }]}>
       <AuthAppBar onBack={navigation.pop} title={l10n.translate('confirmBusiness')} />
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.centre}>

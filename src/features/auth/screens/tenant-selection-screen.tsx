@@ -46,7 +46,7 @@ export function TenantSelectionScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={[styles.page, { backgroundColor: rnColor(colors.background) }]}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <LogoImage size={120} borderRadius={24} />
         <View style={styles.heading}>
