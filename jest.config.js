@@ -5,6 +5,8 @@ module.exports = {
   testEnvironmentOptions: { customExportConditions: [''] },
   transform: { ...preset.transform, '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // A cold transform cache on a loaded machine makes a suite's first render slow.
+  testTimeout: 30_000,
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   transformIgnorePatterns: [
