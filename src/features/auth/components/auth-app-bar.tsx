@@ -7,6 +7,8 @@ import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
 
+import { useWritingDirection } from '../hooks/use-text-start';
+
 export type AuthAppBarProps = {
   onBack: () => void;
   title?: string;
@@ -16,6 +18,7 @@ export type AuthAppBarProps = {
 
 /** A transparent bar with a back arrow that points the way the language reads. */
 export function AuthAppBar({ onBack, title, color }: AuthAppBarProps) {
+  const written = useWritingDirection();
   const l10n = useAppLocalizations();
   const colors = useAppColors();
   const theme = useAppTheme();
@@ -35,7 +38,10 @@ export function AuthAppBar({ onBack, title, color }: AuthAppBarProps) {
         )}
       />
       {title !== undefined && (
-        <Text numberOfLines={1} style={[styles.title, theme.weights[600], { color: tint }]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.title, theme.weights[600], { color: tint }, written]}
+        >
           {title}
         </Text>
       )}

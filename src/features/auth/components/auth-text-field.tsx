@@ -10,6 +10,7 @@ import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
 
 import { NO_FOCUS_RING } from './no-focus-ring';
+import { useTextStart } from '../hooks/use-text-start';
 
 export type AuthTextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
   /** Shown above the field. */
@@ -35,6 +36,7 @@ export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function 
   const l10n = useAppLocalizations();
   const colors = useAppColors();
   const theme = useAppTheme();
+  const start = useTextStart();
   const input = theme.components.input;
   const [focused, setFocused] = useState(false);
   const hasError = errorText !== undefined;
@@ -47,7 +49,7 @@ export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function 
 
   return (
     <View style={styles.field}>
-      {label !== undefined && <Text style={[styles.label, input.labelStyle]}>{label}</Text>}
+      {label !== undefined && <Text style={[styles.label, input.labelStyle, start]}>{label}</Text>}
       <View
         style={[
           styles.frame,
@@ -87,7 +89,7 @@ export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function 
           type="error"
           visible
           testID={testID && `${testID}.error`}
-          style={[styles.error, input.errorStyle]}
+          style={[styles.error, input.errorStyle, start]}
         >
           {errorText}
         </HelperText>

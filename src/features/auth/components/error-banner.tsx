@@ -4,6 +4,8 @@ import { Text } from 'react-native-paper';
 
 import { rnColor, withOpacity } from '@/shared/theme/color';
 
+import { useTextStart } from '../hooks/use-text-start';
+
 export type ErrorBannerProps = {
   message: string;
   /** 0xAARRGGBB; the icon and text are drawn in it, on the same colour at 10 %. */
@@ -13,6 +15,7 @@ export type ErrorBannerProps = {
 
 /** A failure of the screen's last operation, across the width above its main button. */
 export function ErrorBanner({ message, color, testID }: ErrorBannerProps) {
+  const start = useTextStart();
   const tint = rnColor(color);
   return (
     <View
@@ -21,7 +24,7 @@ export function ErrorBanner({ message, color, testID }: ErrorBannerProps) {
       style={[styles.banner, { backgroundColor: rnColor(withOpacity(color, 0.1)) }]}
     >
       <MaterialIcons name="error-outline" size={20} color={tint} />
-      <Text style={[styles.text, { color: tint }]}>{message}</Text>
+      <Text style={[styles.text, { color: tint }, start]}>{message}</Text>
     </View>
   );
 }

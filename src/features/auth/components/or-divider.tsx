@@ -4,14 +4,17 @@ import { Text } from 'react-native-paper';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { rnColor } from '@/shared/theme/color';
 
+import { useWritingDirection } from '../hooks/use-text-start';
+
 /** Two lines with a short text between them. */
 export function OrDivider({ text }: { text: string }) {
+  const written = useWritingDirection();
   const colors = useAppColors();
   const line = [styles.line, { backgroundColor: rnColor(colors.border) }];
   return (
     <View style={styles.row}>
       <View style={line} />
-      <Text style={[styles.text, { color: rnColor(colors.textSecondary) }]}>{text}</Text>
+      <Text style={[styles.text, { color: rnColor(colors.textSecondary) }, written]}>{text}</Text>
       <View style={line} />
     </View>
   );

@@ -7,6 +7,7 @@ import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
 
 import { NO_FOCUS_RING } from './no-focus-ring';
+import { useTextStart } from '../hooks/use-text-start';
 
 /** The country code every customer number is sent with. */
 export const COUNTRY_CODE = '964';
@@ -33,6 +34,7 @@ export const PhoneField = forwardRef<TextInput, PhoneFieldProps>(function PhoneF
 ) {
   const colors = useAppColors();
   const theme = useAppTheme();
+  const start = useTextStart();
   const input = theme.components.input;
   const [focused, setFocused] = useState(false);
   const hasError = errorText !== undefined;
@@ -83,7 +85,7 @@ export const PhoneField = forwardRef<TextInput, PhoneFieldProps>(function PhoneF
         <HelperText
           type="error"
           visible
-          style={input.errorStyle}
+          style={[input.errorStyle, start]}
           testID={testID && `${testID}.error`}
         >
           {errorText}

@@ -8,6 +8,8 @@ import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
 
+import { useTextStart } from '../hooks/use-text-start';
+
 export type RoleCardProps = {
   /** Drawn at 28 in the given colour. */
   icon: (size: number, color: string) => ReactNode;
@@ -19,6 +21,7 @@ export type RoleCardProps = {
 
 /** A choice of role: a white card with a light border and a soft shadow, tappable all over. */
 export function RoleCard({ icon, title, subtitle, onTap, testID }: RoleCardProps) {
+  const start = useTextStart();
   const l10n = useAppLocalizations();
   const colors = useAppColors();
   const theme = useAppTheme();
@@ -38,10 +41,10 @@ export function RoleCard({ icon, title, subtitle, onTap, testID }: RoleCardProps
             {icon(28, rnColor(colors.primary))}
           </View>
           <View style={styles.texts}>
-            <Text variant="titleMedium" style={theme.weights[600]}>
+            <Text variant="titleMedium" style={[theme.weights[600], start]}>
               {title}
             </Text>
-            <Text variant="bodySmall" style={{ color: rnColor(colors.textSecondary) }}>
+            <Text variant="bodySmall" style={[{ color: rnColor(colors.textSecondary) }, start]}>
               {subtitle}
             </Text>
           </View>

@@ -19,6 +19,7 @@ import { AuthTextField } from '../components/auth-text-field';
 import { BirthDatePicker } from '../components/birth-date-picker';
 import { GenderChip } from '../components/gender-chip';
 import { useShownRef } from '../hooks/use-shown-ref';
+import { useTextStart } from '../hooks/use-text-start';
 import {
   birthDateRange,
   completeRegistration,
@@ -30,6 +31,7 @@ const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /** Shown once to a new customer: a name, and if they like a birth date and a gender. */
 export function CompleteProfileScreen() {
+  const start = useTextStart();
   const l10n = useAppLocalizations();
   const colors = useAppColors();
   const theme = useAppTheme();
@@ -71,10 +73,10 @@ export function CompleteProfileScreen() {
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <View style={styles.heading}>
-            <Text variant="headlineMedium" style={theme.weights[700]}>
+            <Text variant="headlineMedium" style={[theme.weights[700], start]}>
               {l10n.translate('completeYourProfile')}
             </Text>
-            <Text variant="bodyMedium" style={{ color: rnColor(colors.textSecondary) }}>
+            <Text variant="bodyMedium" style={[{ color: rnColor(colors.textSecondary) }, start]}>
               {l10n.translate('enterYourName')}
             </Text>
           </View>
@@ -117,7 +119,7 @@ export function CompleteProfileScreen() {
           </Pressable>
 
           <View style={styles.genderGroup}>
-            <Text style={[theme.weights[500], { color: rnColor(colors.textPrimary) }]}>
+            <Text style={[theme.weights[500], { color: rnColor(colors.textPrimary) }, start]}>
               {`${l10n.translate('gender')} (${l10n.translate('optional')})`}
             </Text>
             <View style={styles.chips}>

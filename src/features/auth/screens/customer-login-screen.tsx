@@ -19,9 +19,11 @@ import { ChangeBusinessButton } from '../components/change-business-button';
 import { ErrorBanner } from '../components/error-banner';
 import { COUNTRY_CODE, PhoneField } from '../components/phone-field';
 import { useShownRef } from '../hooks/use-shown-ref';
+import { useTextStart } from '../hooks/use-text-start';
 
 /** A customer's sign-in starts here: the phone number that the one-time code goes to. */
 export function CustomerLoginScreen() {
+  const start = useTextStart();
   const l10n = useAppLocalizations();
   const colors = useAppColors();
   const theme = useAppTheme();
@@ -54,10 +56,10 @@ export function CustomerLoginScreen() {
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <View style={styles.heading}>
-            <Text variant="headlineMedium" style={theme.weights[700]}>
+            <Text variant="headlineMedium" style={[theme.weights[700], start]}>
               {l10n.translate('enterPhoneNumber')}
             </Text>
-            <Text variant="bodyMedium" style={{ color: rnColor(colors.textSecondary) }}>
+            <Text variant="bodyMedium" style={[{ color: rnColor(colors.textSecondary) }, start]}>
               {l10n.translate('sendVerificationCode')}
             </Text>
           </View>

@@ -19,6 +19,7 @@ import { AuthTextField } from '../components/auth-text-field';
 import { ErrorBanner } from '../components/error-banner';
 import { OtpBox } from '../components/otp-box';
 import { useShownRef } from '../hooks/use-shown-ref';
+import { useTextStart, useWritingDirection } from '../hooks/use-text-start';
 
 const CODE_LENGTH = 6;
 const RESEND_SECONDS = 60;
@@ -62,6 +63,8 @@ function useResendCountdown() {
 
 /** Finishes a customer's sign-in with the six-digit code sent to the phone. */
 export function CustomerOtpScreen({ phoneNumber }: CustomerOtpScreenProps) {
+  const written = useWritingDirection();
+  const start = useTextStart();
   const l10n = useAppLocalizations();
   const colors = useAppColors();
   const theme = useAppTheme();
@@ -121,10 +124,10 @@ export function CustomerOtpScreen({ phoneNumber }: CustomerOtpScreenProps) {
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <View style={styles.heading}>
-            <Text variant="headlineMedium" style={theme.weights[700]}>
+            <Text variant="headlineMedium" style={[theme.weights[700], start]}>
               {l10n.translate('verifyPhoneNumber')}
             </Text>
-            <Text variant="bodyMedium" style={{ color: grey }}>
+            <Text variant="bodyMedium" style={[{ color: grey }, start]}>
               {`${l10n.translate('enterOtpCode')}\n`}
               <Text style={[styles.phone, theme.weights[600], { color: grey }]}>{phoneNumber}</Text>
             </Text>
@@ -161,7 +164,7 @@ export function CustomerOtpScreen({ phoneNumber }: CustomerOtpScreenProps) {
                 {l10n.translate('resendOtp')}
               </Button>
             ) : (
-              <Text testID="otp.countdown" style={[styles.countdown, { color: grey }]}>
+              <Text testID="otp.countdown" style={[styles.countdown, { color: grey }, written]}>
                 {`${l10n.translate('resendOtpIn')} ${countdown}s`}
               </Text>
             )}
@@ -169,7 +172,7 @@ export function CustomerOtpScreen({ phoneNumber }: CustomerOtpScreenProps) {
 
           {showReferral ? (
             <View style={styles.referral}>
-              <Text style={[theme.weights[500], { color: grey }]}>
+              <Text style={[theme.weights[500], { color: grey }, start]}>
                 {l10n.translate('referralCodeOptional')}
               </Text>
               <AuthTextField

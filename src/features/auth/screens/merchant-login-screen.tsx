@@ -23,6 +23,7 @@ import { LogoImage } from '../components/logo-image';
 import { OrDivider } from '../components/or-divider';
 import { useBusinessLogoUrl } from '../hooks/use-business-logo-url';
 import { useShownRef } from '../hooks/use-shown-ref';
+import { useTextStart, useWritingDirection } from '../hooks/use-text-start';
 
 type FieldErrors = Readonly<{ username?: string; password?: string }>;
 
@@ -49,6 +50,8 @@ export function merchantFieldErrors(username: string, password: string) {
 
 /** A business's staff member signs in with a user name and password, or with Google. */
 export function MerchantLoginScreen() {
+  const written = useWritingDirection();
+  const start = useTextStart();
   const l10n = useAppLocalizations();
   const colors = useAppColors();
   const theme = useAppTheme();
@@ -85,7 +88,7 @@ export function MerchantLoginScreen() {
   };
 
   const grey = rnColor(colors.textSecondary);
-  const label = [styles.label, theme.weights[500], { color: rnColor(colors.textPrimary) }];
+  const label = [styles.label, theme.weights[500], { color: rnColor(colors.textPrimary) }, start];
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: rnColor(colors.background) }]}>
@@ -95,10 +98,10 @@ export function MerchantLoginScreen() {
           <LogoImage uri={logoUrl} size={100} borderRadius={20} />
         </View>
         <View style={styles.heading}>
-          <Text variant="headlineMedium" style={theme.weights[700]}>
+          <Text variant="headlineMedium" style={[theme.weights[700], start]}>
             {l10n.translate('merchantLogin')}
           </Text>
-          <Text variant="bodyMedium" style={{ color: grey }}>
+          <Text variant="bodyMedium" style={[{ color: grey }, start]}>
             {l10n.translate('signInToManage')}
           </Text>
         </View>
@@ -182,13 +185,13 @@ export function MerchantLoginScreen() {
         >
           <View style={styles.googleContent}>
             <GoogleLogo size={24} />
-            <Text style={[styles.googleText, theme.weights[500]]}>
+            <Text style={[styles.googleText, theme.weights[500], written]}>
               {l10n.translate('signInWithGoogle')}
             </Text>
           </View>
         </TouchableRipple>
 
-        <Text variant="bodySmall" style={[styles.centred, { color: grey }]}>
+        <Text variant="bodySmall" style={[styles.centred, { color: grey }, written]}>
           {l10n.translate('contactAdminForPassword')}
         </Text>
         <View style={styles.centre}>

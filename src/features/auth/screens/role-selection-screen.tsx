@@ -14,9 +14,11 @@ import { ChangeBusinessButton } from '../components/change-business-button';
 import { LogoImage } from '../components/logo-image';
 import { RoleCard } from '../components/role-card';
 import { useBusinessLogoUrl } from '../hooks/use-business-logo-url';
+import { useWritingDirection } from '../hooks/use-text-start';
 
 /** Sign in as a customer or as a merchant of the chosen business. */
 export function RoleSelectionScreen() {
+  const written = useWritingDirection();
   const l10n = useAppLocalizations();
   const colors = useAppColors();
   const logoUrl = useBusinessLogoUrl();
@@ -27,7 +29,7 @@ export function RoleSelectionScreen() {
           <LogoImage uri={logoUrl} size={140} borderRadius={24} />
           <Text
             variant="bodyLarge"
-            style={[styles.centred, { color: rnColor(colors.textSecondary) }]}
+            style={[styles.centred, { color: rnColor(colors.textSecondary) }, written]}
           >
             {l10n.translate('earnRewardsSubtitle')}
           </Text>

@@ -19,12 +19,14 @@ import { ALERT_RED } from '../components/auth-colors';
 import { cameraAccessTexts } from '../components/camera-access-texts';
 import { ScannerOverlay } from '../components/scanner-overlay';
 import { useShownRef } from '../hooks/use-shown-ref';
+import { useWritingDirection } from '../hooks/use-text-start';
 import { tenantLookupProvider } from '../providers/tenant-lookup-provider';
 
 const WHITE = 0xffffffff;
 
 /** Reads a business's QR code with the camera and looks the business up. */
 export function ScanTenantScreen() {
+  const written = useWritingDirection();
   const l10n = useAppLocalizations();
   const camera = useCameraAccess();
   const shown = useShownRef();
@@ -73,7 +75,7 @@ export function ScanTenantScreen() {
           <CameraUnavailable {...camera} languageCode={l10n.languageCode} />
         )}
         <View style={styles.hintRow} pointerEvents="none">
-          <Text style={styles.hint}>{l10n.translate('pointCameraAtBusinessQr')}</Text>
+          <Text style={[styles.hint, written]}>{l10n.translate('pointCameraAtBusinessQr')}</Text>
         </View>
         {processing && (
           <View style={styles.busy} testID="scanner.busy">
@@ -94,13 +96,14 @@ type CameraUnavailableProps = {
 
 /** Why the camera shows nothing, and the way to allow it where the system still asks. */
 function CameraUnavailable({ access, canAskAgain, request, languageCode }: CameraUnavailableProps) {
+  const written = useWritingDirection();
   const texts = cameraAccessTexts(languageCode);
   const askable = access === 'denied' && canAskAgain;
   const message =
     access === 'unsupported' ? texts.unsupported : askable ? texts.needed : texts.blocked;
   return (
     <View style={styles.denied} testID="scanner.denied">
-      <Text style={styles.deniedText}>{message}</Text>
+      <Text style={[styles.deniedText, written]}>{message}</Text>
       {askable && (
         <Button mode="contained" onPress={() => void request()} testID="scanner.allow">
           {texts.allow}

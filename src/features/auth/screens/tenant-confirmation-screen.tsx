@@ -21,6 +21,7 @@ import { showNotice } from '@/widgets/notice-host';
 
 import { AuthAppBar } from '../components/auth-app-bar';
 import { useShownRef } from '../hooks/use-shown-ref';
+import { useWritingDirection } from '../hooks/use-text-start';
 
 /** Whether a route extra is a business as the lookup builds it. */
 export function isTenant(value: unknown): value is Tenant {
@@ -33,6 +34,7 @@ export type TenantConfirmationScreenProps = { tenant: Tenant };
 
 /** Shows the business the lookup found and, on continue, makes it the app's business. */
 export function TenantConfirmationScreen({ tenant }: TenantConfirmationScreenProps) {
+  const written = useWritingDirection();
   const l10n = useAppLocalizations();
   const colors = useAppColors();
   const theme = useAppTheme();
@@ -74,7 +76,7 @@ export function TenantConfirmationScreen({ tenant }: TenantConfirmationScreenPro
             {tenant.identifier.toUpperCase()}
           </Text>
           <View style={[styles.bar, { backgroundColor: rnColor(tint) }]} testID="confirm.bar" />
-          <Text variant="bodyMedium" style={[styles.centred, { color: grey }]}>
+          <Text variant="bodyMedium" style={[styles.centred, { color: grey }, written]}>
             {l10n.translate('youAreConnectingTo')}
           </Text>
         </View>

@@ -21,10 +21,13 @@ import { ErrorBanner } from '../components/error-banner';
 import { LogoImage } from '../components/logo-image';
 import { OrDivider } from '../components/or-divider';
 import { useShownRef } from '../hooks/use-shown-ref';
+import { useTextStart, useWritingDirection } from '../hooks/use-text-start';
 import { tenantLookupProvider } from '../providers/tenant-lookup-provider';
 
 /** The first screen: scan a business's QR code or type its code. */
 export function TenantSelectionScreen() {
+  const written = useWritingDirection();
+  const start = useTextStart();
   const l10n = useAppLocalizations();
   const colors = useAppColors();
   const theme = useAppTheme();
@@ -50,12 +53,12 @@ export function TenantSelectionScreen() {
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <LogoImage size={120} borderRadius={24} />
         <View style={styles.heading}>
-          <Text variant="headlineSmall" style={[styles.centred, theme.weights[700]]}>
+          <Text variant="headlineSmall" style={[styles.centred, theme.weights[700], written]}>
             {l10n.translate('connectToBusiness')}
           </Text>
           <Text
             variant="bodyMedium"
-            style={[styles.centred, { color: rnColor(colors.textSecondary) }]}
+            style={[styles.centred, { color: rnColor(colors.textSecondary) }, written]}
           >
             {l10n.translate('scanOrEnterCode')}
           </Text>
@@ -73,10 +76,10 @@ export function TenantSelectionScreen() {
                 <MaterialIcons name="qr-code-scanner" size={28} color={rnColor(colors.primary)} />
               </View>
               <View style={styles.tileText}>
-                <Text variant="titleMedium" style={theme.weights[600]}>
+                <Text variant="titleMedium" style={[theme.weights[600], start]}>
                   {l10n.translate('scanQrCode')}
                 </Text>
-                <Text variant="bodySmall" style={{ color: rnColor(colors.textSecondary) }}>
+                <Text variant="bodySmall" style={[{ color: rnColor(colors.textSecondary) }, start]}>
                   {l10n.translate('scanQrAtBusiness')}
                 </Text>
               </View>
