@@ -12,7 +12,11 @@ import { setupFakeApi } from '@fake-api/testing';
 
 import { renderScreen, setLanguage } from '../testing';
 import { startWithoutBusiness } from '../testing-session';
-import { isTenant, TenantConfirmationScreen } from './tenant-confirmation-screen';
+import {
+  BackToTenantSelection,
+  isTenant,
+  TenantConfirmationScreen,
+} from './tenant-confirmation-screen';
 
 jest.mock('@/platform/secure-store', () => jest.requireActual('../test-mocks').secureStoreMock());
 jest.mock('@/platform/push', () => jest.requireActual('../test-mocks').pushMock());
@@ -106,6 +110,14 @@ describe('TenantConfirmationScreen', () => {
     await userEvent.press(screen.getByText('Change Business'));
 
     expect(navigation.pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('BackToTenantSelection', () => {
+  it('sends an address opened without a business back to the selection', () => {
+    renderScreen(<BackToTenantSelection />);
+
+    expect(navigation.go).toHaveBeenCalledWith('/auth/select-tenant');
   });
 });
 
