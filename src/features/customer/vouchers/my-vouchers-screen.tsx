@@ -1,5 +1,139 @@
-import { TitledPage } from '@/widgets/titled-page';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
-export function MyVouchersScreen() {
-  return <TitledPage title="My vouchers" canGoBack={false} />;
+import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { myVouchersProvider } from '@/features/customer/providers/customer-providers';
+import { type UserVoucher } from '@/shared/models/user-voucher';
+import { useAppTheme } from '@/shared/theme/app-theme';
+import { rnColor } from '@/shared/theme/color';
+import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
+import { EmptyView } from '@/shared/widgets/empty-view';
+import { ErrorView } from '@/shared/widgets/error-view';
+import { UserVoucherCard } from '@/shared/widgets/user-voucher-card';
+
+import { PAGE_GREY } from './components/page-colors';
+import { VoucherQrSheet } from './components/voucher-qr-sheet';
+
+export type UserVoucherGroups = Readonly<{
+  readyToUse: readonly UserVoucher[];
+  past: readonly UserVoucher[];
+}>;
+
+/**
+ * Split by status alone, each group in the order received: an available voucher past its
+ * expiry stays ready to use (its card shows it veiled), as the server still calls it available.
+ */
+export function groupUserVouchers(vouchers: readonly UserVoucher[]): UserVoucherGroups {
+  return {
+    readyToUse: vouchers.filter((voucher) => voucher.status === 'available'),
+    past: vouchers.filter((voucher) => voucher.status !== 'available'),
+  };
 }
+
+const ignoreTap = () => undefined;
+
+/** The customer's claimed vouchers; a usable one opens its redemption code as a QR code. */
+export function MyVouchersScreen() {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const queryClient = useQueryClient();
+  const vouchers = useQuery(myVouchersProvider);
+  // The sheet keeps its voucher while it slides away, so its content stays till it has gone.
+  const [sheetVoucher, setSheetVoucher] = useState<UserVoucher>();
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const reload = () =>
+    void queryClient.invalidateQueries({ queryKey: myVouchersProvider.queryKey });
+
+  const showVoucherQr = (voucher: UserVoucher) => {
+    setSheetVoucher(voucher);
+    setSheetOpen(true);
+  };
+
+  const list = vouchers.data?.vouchers ?? [];
+  let body;
+  if (vouchers.status === 'pending') {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="myVouchers.loading" />
+      </View>
+    );
+  } else if (vouchers.status === 'error') {
+    body = <ErrorView message={l10n.translate('failedToLoadVouchers')} onRetry={reload} />;
+  } else if (list.length === 0) {
+    body = (
+      <EmptyView
+        icon="confirmation-number"
+        title={l10n.translate('noVouchersClaimed')}
+        message={l10n.translate('claimVouchersToSee')}
+      />
+    );
+  } else {
+    const { readyToUse, past } = groupUserVouchers(list);
+    const heading = (text: string, testID: string) => (
+      <Text variant="titleMedium" style={[styles.heading, theme.weights[700]]} testID={testID}>
+        {text}
+      </Text>
+    );
+    body = (
+      <ScrollView
+        alwaysBounceVertical
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        testID="myVouchers.list"
+      >
+        {readyToUse.length > 0 && (
+          <View style={[styles.group, styles.readyGroup]} testID="myVouchers.ready">
+            {heading(l10n.translate('readyToUse'), 'myVouchers.ready.heading')}
+            {readyToUse.map((voucher, index) => (
+              <UserVoucherCard
+                key={`${voucher.redemptionCode}-${index}`}
+                userVoucher={voucher}
+                onTap={() => showVoucherQr(voucher)}
+              />
+            ))}
+          </View>
+        )}
+        {past.length > 0 && (
+          <View style={styles.group} testID="myVouchers.past">
+            {heading(l10n.translate('pastVouchers'), 'myVouchers.past.heading')}
+            {past.map((voucher, index) => (
+              <UserVoucherCard
+                key={`${voucher.redemptionCode}-${index}`}
+                userVoucher={voucher}
+                onTap={ignoreTap}
+              />
+            ))}
+          </View>
+        )}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: rnColor(PAGE_GREY) }]}>
+      <Appbar.Header mode="center-aligned" style={styles.bar}>
+        <Appbar.Content title={l10n.translate('myVouchers')} />
+      </Appbar.Header>
+      {body}
+      <AppBottomSheet visible={sheetOpen} onDismiss={() => setSheetOpen(false)}>
+        {sheetVoucher && (
+          <VoucherQrSheet voucher={sheetVoucher} onClose={() => setSheetOpen(false)} />
+        )}
+      </AppBottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { backgroundColor: 'transparent', elevation: 0 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16 },
+  group: { gap: 12 },
+  // The space follows the ready group, so a lone past group has none above its heading.
+  readyGroup: { marginBottom: 16 },
+  heading: { marginBottom: -4 },
+});

@@ -1,15 +1,390 @@
-import { Text } from 'react-native-paper';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TitledPage } from '@/widgets/titled-page';
+import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { useShownRef } from '@/features/auth/hooks/use-shown-ref';
+import {
+  availableVouchersProvider,
+  claimVoucherProvider,
+  walletBalanceProvider,
+} from '@/features/customer/providers/customer-providers';
+import { navigation } from '@/router/navigation';
+import { Routes } from '@/router/routes';
+import { type MaterialIconName } from '@/shared/constants/material-icons';
+import { Voucher } from '@/shared/models/voucher';
+import { useAppColors } from '@/shared/theme/app-colors';
+import { useAppTheme } from '@/shared/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/theme/color';
+import { Formatters } from '@/shared/utils/formatters';
+import { ErrorView } from '@/shared/widgets/error-view';
+import { NetworkImage } from '@/shared/widgets/network-image';
+import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { showNotice } from '@/widgets/notice-host';
+
+import { BackBar } from './components/back-bar';
+import { CollapsingHeaderPage } from './components/collapsing-header';
+import { ConfirmDialog } from './components/confirm-dialog';
+import { DARK_ORANGE, DARK_RED, GREY, ORANGE, RED, WHITE } from './components/page-colors';
+
+/** The details show scarcity from 20 left, earlier than the catalogue card's 10. */
+const SCARCE_FROM = 20;
+const HEADER_HEIGHT = 250;
+/** Room under the content, so that the claim bar never hides the last line. */
+const BOTTOM_ROOM = 100;
+
+/** The merchant's initial in capitals (a whole character), or "M" for an empty name. */
+export function merchantInitial(name: string): string {
+  return [...name][0]?.toUpperCase() ?? 'M';
+}
+
+export type ClaimButtonState = Readonly<{
+  /** `claimFor` with the cost, or `insufficientPoints`. */
+  affordable: boolean;
+  enabled: boolean;
+}>;
+
+/** What the claim button offers for a balance: only an affordable, available voucher claims. */
+export function claimButtonState(
+  voucher: Voucher,
+  balance: number,
+  now = new Date(),
+): ClaimButtonState {
+  const affordable = balance >= voucher.pointsCost;
+  return { affordable, enabled: affordable && Voucher.isAvailable(voucher, now) };
+}
 
 export interface VoucherDetailsScreenProps {
   readonly voucherId: string;
 }
 
+/** One voucher of the catalogue in full, with the bar that claims it for points. */
 export function VoucherDetailsScreen({ voucherId }: VoucherDetailsScreenProps) {
+  const l10n = useAppLocalizations();
+  const colors = useAppColors();
+  const insets = useSafeAreaInsets();
+  const queryClient = useQueryClient();
+  const vouchers = useQuery(availableVouchersProvider);
+  const wallet = useQuery(walletBalanceProvider);
+  const claim = useMutation(claimVoucherProvider);
+  const shown = useShownRef();
+  const [claiming, setClaiming] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+
+  // A balance not (yet) known counts as none, so nothing with a price looks claimable.
+  const balance = wallet.status === 'success' ? (wallet.data?.balance ?? 0) : 0;
+
+  const refresh = () => {
+    void queryClient.invalidateQueries({ queryKey: availableVouchersProvider.queryKey });
+    void queryClient.invalidateQueries({ queryKey: walletBalanceProvider.queryKey });
+  };
+
+  if (vouchers.status === 'pending') {
+    return (
+      <View style={[styles.page, { backgroundColor: rnColor(WHITE) }]}>
+        <BackBar color={colors.textPrimary} />
+        <View style={styles.centre}>
+          <ActivityIndicator testID="voucher.loading" />
+        </View>
+      </View>
+    );
+  }
+  if (vouchers.status === 'error') {
+    return (
+      <View style={[styles.page, { backgroundColor: rnColor(WHITE) }]}>
+        <BackBar color={colors.textPrimary} />
+        <ErrorView
+          message={l10n.translate('failedToLoadVoucher')}
+          onRetry={() =>
+            void queryClient.invalidateQueries({ queryKey: availableVouchersProvider.queryKey })
+          }
+        />
+      </View>
+    );
+  }
+  const voucher = vouchers.data?.vouchers.find((candidate) => candidate.id === voucherId);
+  if (voucher === undefined) {
+    return (
+      <View style={[styles.page, { backgroundColor: rnColor(WHITE) }]}>
+        <BackBar color={colors.textPrimary} />
+        <ErrorView message={l10n.translate('voucherNotFound')} />
+      </View>
+    );
+  }
+
+  const askToClaim = () => {
+    if (balance < voucher.pointsCost) {
+      showNotice({
+        message: l10n.translate('insufficientPointsToClaim'),
+        backgroundColor: colors.error,
+      });
+      return;
+    }
+    setConfirming(true);
+  };
+
+  const runClaim = async () => {
+    setConfirming(false);
+    setClaiming(true);
+    // Every confirmed claim sends its own request; an earlier outcome is never reused.
+    const claimed = await claim.mutateAsync(voucherId);
+    // The request is not cancelled when the customer leaves; its outcome then shows nowhere.
+    if (!shown.current) return;
+    setClaiming(false);
+    if (claimed) {
+      showNotice({
+        message: l10n.translate('voucherClaimedSuccess'),
+        backgroundColor: colors.success,
+      });
+      navigation.go(Routes.myVouchers);
+    } else {
+      showNotice({
+        message: l10n.translate('failedToClaimVoucher'),
+        backgroundColor: colors.error,
+      });
+    }
+  };
+
+  const button = claimButtonState(voucher, balance);
   return (
-    <TitledPage title="Voucher">
-      <Text>{`voucherId: ${voucherId ?? ''}`}</Text>
-    </TitledPage>
+    <View style={[styles.page, { backgroundColor: rnColor(WHITE) }]}>
+      <CollapsingHeaderPage
+        expandedHeight={HEADER_HEIGHT}
+        background={<HeaderPicture uri={voucher.imageUrl} />}
+        barColor={WHITE}
+        backColor={colors.textPrimary}
+        backDiscColor={withOpacity(WHITE, 0.9)}
+        onRefresh={refresh}
+        testID="voucher.scroll"
+      >
+        <VoucherDetails voucher={voucher} balance={balance} />
+      </CollapsingHeaderPage>
+      <View
+        style={[styles.claimBar, { paddingBottom: insets.bottom + 12 }]}
+        testID="voucher.claimBar"
+      >
+        <PrimaryButton
+          text={
+            button.affordable
+              ? `${l10n.translate('claimFor')} ${voucher.pointsCost} ${l10n.pts}`
+              : l10n.insufficientPoints
+          }
+          onPressed={button.enabled ? askToClaim : undefined}
+          isLoading={claiming}
+          testID="voucher.claim"
+        />
+      </View>
+      <ConfirmDialog
+        visible={confirming}
+        title={l10n.claimVoucher}
+        message={`${l10n.translate('areYouSureClaim')} "${voucher.title}" ${l10n.translate('forPoints')} ${voucher.pointsCost} ${l10n.points}?`}
+        confirmLabel={l10n.translate('claim')}
+        confirmColor={colors.primary}
+        onConfirm={() => void runClaim()}
+        onCancel={() => setConfirming(false)}
+        testID="voucher.confirm"
+      />
+    </View>
   );
 }
+
+/** The image placeholder: a light grey box with a gift in its middle. */
+function Placeholder() {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.placeholder]} testID="voucher.placeholder">
+      <MaterialIcons name="card-giftcard" size={64} color={rnColor(GREY)} />
+    </View>
+  );
+}
+
+/** The voucher's picture from the disk cache, an indicator until it arrives, else the placeholder. */
+function HeaderPicture({ uri }: { uri?: string }) {
+  const [loadedUri, setLoadedUri] = useState<string>();
+  const [failedUri, setFailedUri] = useState<string>();
+  if (!uri || failedUri === uri) return <Placeholder />;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Image
+        source={{ uri }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        cachePolicy="disk"
+        onLoad={() => setLoadedUri(uri)}
+        onError={() => setFailedUri(uri)}
+        testID="voucher.picture"
+      />
+      {loadedUri !== uri && (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <ActivityIndicator />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function VoucherDetails({ voucher, balance }: { voucher: Voucher; balance: number }) {
+  const l10n = useAppLocalizations();
+  const colors = useAppColors();
+  const theme = useAppTheme();
+  const costColor = balance >= voucher.pointsCost ? colors.primary : GREY;
+  const scarce = voucher.remainingQuantity <= SCARCE_FROM;
+  return (
+    <View style={styles.details}>
+      <View style={styles.merchant}>
+        <View style={[styles.avatar, { backgroundColor: rnColor(colors.primarySurface) }]}>
+          <NetworkImage
+            uri={voucher.merchantLogoUrl}
+            style={styles.avatar}
+            placeholder={
+              <Text
+                style={[styles.initial, theme.weights[700], { color: rnColor(colors.primary) }]}
+                testID="voucher.merchantInitial"
+              >
+                {merchantInitial(voucher.merchantName)}
+              </Text>
+            }
+          />
+        </View>
+        <Text variant="titleSmall" style={{ color: theme.textColors.bodySmall }}>
+          {voucher.merchantName}
+        </Text>
+      </View>
+
+      <Text variant="headlineSmall" style={theme.weights[700]}>
+        {voucher.title}
+      </Text>
+
+      <View style={styles.costRow}>
+        <View
+          style={[styles.pill, { backgroundColor: rnColor(withOpacity(costColor, 0.1)) }]}
+          testID="voucher.cost"
+        >
+          <MaterialIcons name="star" size={20} color={rnColor(costColor)} />
+          <Text variant="titleMedium" style={[theme.weights[700], { color: rnColor(costColor) }]}>
+            {`${voucher.pointsCost} ${l10n.points}`}
+          </Text>
+        </View>
+      </View>
+      <Text variant="bodyMedium" style={{ color: theme.textColors.bodySmall }}>
+        {`${l10n.translate('yourBalance')} ${balance} ${l10n.points}`}
+      </Text>
+
+      {voucher.description !== undefined && (
+        <Section title={l10n.description} text={voucher.description} />
+      )}
+      {voucher.termsAndConditions !== undefined && (
+        <Section title={l10n.termsAndConditions} text={voucher.termsAndConditions} />
+      )}
+      {voucher.validUntil !== undefined && (
+        <Notice
+          icon="timer"
+          color={ORANGE}
+          textColor={DARK_ORANGE}
+          text={`${l10n.validUntil} ${Formatters.date(voucher.validUntil)}`}
+          testID="voucher.validUntil"
+        />
+      )}
+      {scarce && (
+        <Notice
+          icon="inventory"
+          color={RED}
+          textColor={DARK_RED}
+          text={`${l10n.translate('onlyLeft')} ${voucher.remainingQuantity} ${l10n.translate('left')}`}
+          testID="voucher.scarce"
+        />
+      )}
+      <View style={{ height: BOTTOM_ROOM }} />
+    </View>
+  );
+}
+
+function Section({ title, text }: { title: string; text: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.section}>
+      <Text variant="titleMedium" style={theme.weights[700]}>
+        {title}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.paragraph, { color: theme.textColors.bodySmall }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+type NoticeProps = {
+  icon: MaterialIconName;
+  color: number;
+  textColor: number;
+  text: string;
+  testID: string;
+};
+
+function Notice({ icon, color, textColor, text, testID }: NoticeProps) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[styles.notice, { backgroundColor: rnColor(withOpacity(color, 0.1)) }]}
+      testID={testID}
+    >
+      <MaterialIcons name={icon} size={20} color={rnColor(textColor)} />
+      <Text variant="bodyMedium" style={[theme.weights[600], { color: rnColor(textColor) }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    backgroundColor: rnColor(0xffeeeeee),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  details: { padding: 20, gap: 12 },
+  merchant: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  avatar: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { fontSize: 16 },
+  costRow: { flexDirection: 'row' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 20,
+  },
+  section: { gap: 6, marginTop: 8 },
+  paragraph: { lineHeight: 22 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 14,
+    borderRadius: 12,
+    marginTop: 4,
+  },
+  claimBar: {
+    position: 'absolute',
+    bottom: 0,
+    start: 0,
+    end: 0,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    backgroundColor: rnColor(WHITE),
+    boxShadow: `0px -2px 8px ${rnColor(0x14000000)}`,
+  },
+});

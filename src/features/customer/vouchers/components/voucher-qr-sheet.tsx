@@ -1,0 +1,108 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import QRCode from 'react-native-qrcode-svg';
+
+import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { type UserVoucher } from '@/shared/models/user-voucher';
+import { useAppTheme } from '@/shared/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/theme/color';
+import { Formatters } from '@/shared/utils/formatters';
+import { SecondaryButton } from '@/shared/widgets/secondary-button';
+
+import { DARK_ORANGE, ORANGE, WHITE } from './page-colors';
+
+const CODE_SIZE = 200;
+
+export type VoucherQrSheetProps = {
+  voucher: UserVoucher;
+  onClose: () => void;
+};
+
+/** A claimed voucher's redemption code as a QR code, for the merchant to scan. */
+export function VoucherQrSheet({ voucher, onClose }: VoucherQrSheetProps) {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  return (
+    <View style={styles.column} testID="voucherQr.sheet">
+      <Text variant="titleLarge" style={[styles.centred, theme.weights[700]]}>
+        {voucher.title}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.centred, { color: theme.textColors.bodySmall }]}>
+        {voucher.merchantName}
+      </Text>
+
+      <View style={styles.codeCard}>
+        {voucher.redemptionCode === '' ? (
+          // The QR encoder refuses an empty text; the blank square keeps the sheet's layout.
+          <View style={styles.blankCode} testID="voucherQr.code.empty" />
+        ) : (
+          <View testID="voucherQr.code">
+            <QRCode
+              value={voucher.redemptionCode}
+              size={CODE_SIZE}
+              ecl="M"
+              color="black"
+              backgroundColor="white"
+            />
+          </View>
+        )}
+      </View>
+
+      <Text
+        variant="titleMedium"
+        style={[styles.centred, styles.code, theme.weights[700]]}
+        testID="voucherQr.codeText"
+      >
+        {voucher.redemptionCode}
+      </Text>
+      <Text variant="bodySmall" style={[styles.centred, { color: theme.textColors.bodySmall }]}>
+        {l10n.translate('showCodeToMerchant')}
+      </Text>
+
+      {voucher.expiresAt !== undefined && (
+        <View
+          style={[styles.expiry, { backgroundColor: rnColor(withOpacity(ORANGE, 0.12)) }]}
+          testID="voucherQr.expiry"
+        >
+          <MaterialIcons name="schedule" size={16} color={rnColor(DARK_ORANGE)} />
+          <Text variant="labelMedium" style={{ color: rnColor(DARK_ORANGE) }}>
+            {`${l10n.translate('expires')}: ${Formatters.date(voucher.expiresAt)}`}
+          </Text>
+        </View>
+      )}
+
+      <View style={styles.close}>
+        <SecondaryButton
+          text={l10n.translate('close')}
+          onPressed={onClose}
+          testID="voucherQr.close"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: 8 },
+  centred: { textAlign: 'center' },
+  codeCard: {
+    marginTop: 12,
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: rnColor(WHITE),
+    boxShadow: `0px 2px 12px ${rnColor(0x1f000000)}`,
+  },
+  blankCode: { width: CODE_SIZE, height: CODE_SIZE },
+  code: { marginTop: 8, letterSpacing: 1.5 },
+  expiry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    marginTop: 4,
+  },
+  close: { alignSelf: 'stretch', marginTop: 16 },
+});
