@@ -61,10 +61,7 @@ test('a merchant signs in to the dashboard', async ({ page }) => {
   await expect(page).toHaveURL(/\/merchant\/dashboard$/);
 });
 
-test('changing the business leads back to the selection, for good', async ({
-  page,
-  pageErrors,
-}) => {
+test('changing the business leads back to the selection, for good', async ({ page }) => {
   await connectToCafe42(page);
 
   await page.getByTestId('auth.changeBusiness').click();
@@ -72,8 +69,4 @@ test('changing the business leads back to the selection, for good', async ({
   await expect(page).toHaveURL(/\/auth\/select-tenant$/);
   await page.reload();
   await expect(page).toHaveURL(/\/auth\/select-tenant$/);
-  // Leaving a business signs out even without a session: the fake refuses the anonymous
-  // device removal and logout (401), replies the app ignores by design. Only those may show.
-  const unexpected = pageErrors.filter((error) => !error.includes('status of 401'));
-  pageErrors.splice(0, pageErrors.length, ...unexpected);
 });

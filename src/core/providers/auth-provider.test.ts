@@ -481,6 +481,14 @@ describe('logout', () => {
     expect(fakeState.sessions).toHaveLength(0);
   });
 
+  it('sends nothing to the server when no session is stored (a change of business)', async () => {
+    const { auth, push } = await setup();
+    await auth.logout(true);
+    expect(push.unregisterDevice).not.toHaveBeenCalled();
+    expect(requestsTo('POST', ApiEndpoints.logout)).toHaveLength(0);
+    expect(auth.state.status).toBe('unauthenticated');
+  });
+
   it('ends the session offline all the same', async () => {
     const { auth, push, store } = await signedInCustomer();
     push.unregisterDevice.mockRejectedValue(new Error('offline'));

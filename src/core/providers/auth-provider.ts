@@ -293,16 +293,19 @@ export class AuthNotifier extends Notifier<AuthState> {
    */
   async logout(clearTenantData = false): Promise<void> {
     this.busy();
+    // Without a stored session (changing the business before any sign-in) the server has
+    // nothing to end, and would only refuse both calls.
+    const signedIn = (await this.storage.getAccessToken()) !== undefined;
     try {
       // While the bearer token is still stored, so the device's removal is authorised.
-      await this.push.unregisterDevice();
+      if (signedIn) await this.push.unregisterDevice();
       const identifier = await this.storage.getTenantIdentifier();
       if (identifier !== undefined) await this.push.unsubscribeFromTenant(identifier);
     } catch (error) {
       log(`🔐 Failed to unregister device: ${describeError(error)}`);
     }
     try {
-      await this.api.post(ApiEndpoints.logout);
+      if (signedIn) await this.api.post(ApiEndpoints.logout);
     } catch {
       // The server's answer changes nothing: the session ends here either way.
     }
