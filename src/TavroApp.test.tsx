@@ -1,5 +1,4 @@
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native-paper';
 
 import { apiClientProvider } from '@/core/network/api-client';
 import { authProvider } from '@/core/providers/auth-provider';
@@ -11,6 +10,7 @@ import { pushNotificationServiceProvider } from '@/core/services/push-notificati
 import { type MemoryKeyValueStore } from '@/core/storage/memory-key-value-store';
 import { secureStorageProvider, StorageKeys } from '@/core/storage/secure-storage';
 import { appRouterProvider } from '@/router/app-router-notifier';
+import { Text } from '@/shared/widgets/text';
 import { setupFakeApi } from '@fake-api/testing';
 
 import { TavroApp } from './TavroApp';

@@ -1,10 +1,10 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native-paper';
 import { createStore } from 'zustand/vanilla';
 
 import { log } from '@/core/log';
 import { CustomerNotesScreen } from '@/features/merchant/customers/customer-notes-screen';
 import { Tenant } from '@/shared/models/tenant';
+import { Text } from '@/shared/widgets/text';
 
 import { navigation } from './navigation';
 import { RouterGate } from './router-gate';

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
-import { PaperProvider, Portal, Text } from 'react-native-paper';
+import { PaperProvider, Portal } from 'react-native-paper';
+
+import { Text } from '@/shared/widgets/text';
 
 import {
   clearNotices,

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { connectivityProvider } from '@/core/services/connectivity';
 import { probeReachable } from '@/platform/connectivity';
+import { Text } from '@/shared/widgets/text';
 
 import {
   OFFLINE_STRIP_ANIMATION_MS,

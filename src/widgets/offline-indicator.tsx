@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
@@ -9,6 +8,7 @@ import { useNotifier } from '@/core/providers/notifier';
 import { connectivityProvider } from '@/core/services/connectivity';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { rnColor } from '@/shared/theme/color';
+import { Text } from '@/shared/widgets/text';
 
 /** Height of the band below the status bar while offline. */
 export const OFFLINE_STRIP_HEIGHT = 36;

@@ -1,6 +1,6 @@
 import { screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '@/shared/widgets/text';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { AppCard, insetsStyle } from './app-card';

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { type MaterialIconName } from '@/shared/constants/material-icons';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
 import { Formatters } from '@/shared/utils/formatters';
+import { Text } from '@/shared/widgets/text';
 
 /** The card keeps its own dark gradient whatever the branding. */
 const GRADIENT = [rnColor(0xff111827), rnColor(0xff1f2937)] as const;

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { type MaterialIconName } from '@/shared/constants/material-icons';
 import { UserVoucher, type UserVoucherStatus } from '@/shared/models/user-voucher';
 import { useAppColors, type AppColorValues } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
+import { Text } from '@/shared/widgets/text';
 
 import { AppCard } from './app-card';
 import { NetworkImage } from './network-image';

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native-paper';
 import { createStore } from 'zustand/vanilla';
 
 import { navigation } from '@/router/navigation';
 import { RouterGate } from '@/router/router-gate';
 import { type Tenant } from '@/shared/models/tenant';
+import { Text } from '@/shared/widgets/text';
 
 import { CustomerShell } from './customer-shell';
 import { MerchantShell } from './merchant-shell';

@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { forwardRef, useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { HelperText, Text } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { type MaterialIconName } from '@/shared/constants/material-icons';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
+import { Text } from '@/shared/widgets/text';
 
 import { NO_FOCUS_RING } from './no-focus-ring';
 import { useTextStart } from '../hooks/use-text-start';

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { rnColor, withOpacity } from '@/shared/theme/color';
+import { Text } from '@/shared/widgets/text';
 
 import { useTextStart } from '../hooks/use-text-start';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useAppColors } from '@/shared/theme/app-colors';
 import { rnColor } from '@/shared/theme/color';
+import { Text } from '@/shared/widgets/text';
 
 import { useWritingDirection } from '../hooks/use-text-start';
 

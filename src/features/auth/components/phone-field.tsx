@@ -1,10 +1,11 @@
 import { forwardRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { HelperText, Text } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
+import { Text } from '@/shared/widgets/text';
 
 import { NO_FOCUS_RING } from './no-focus-ring';
 import { useTextStart } from '../hooks/use-text-start';

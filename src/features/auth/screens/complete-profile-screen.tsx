@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
@@ -13,6 +12,7 @@ import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { Text } from '@/shared/widgets/text';
 import { showNotice } from '@/widgets/notice-host';
 
 import { AuthTextField } from '../components/auth-text-field';

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
@@ -13,6 +12,7 @@ import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { Text } from '@/shared/widgets/text';
 
 import { AuthAppBar } from '../components/auth-app-bar';
 import { ChangeBusinessButton } from '../components/change-business-button';

@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
@@ -9,6 +8,7 @@ import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { rnColor } from '@/shared/theme/color';
+import { Text } from '@/shared/widgets/text';
 
 import { ChangeBusinessButton } from '../components/change-business-button';
 import { LogoImage } from '../components/logo-image';

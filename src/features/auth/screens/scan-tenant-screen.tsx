@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
@@ -12,6 +12,7 @@ import {
 } from '@/platform/scanner';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
+import { Text } from '@/shared/widgets/text';
 import { showNotice } from '@/widgets/notice-host';
 
 import { AuthAppBar } from '../components/auth-app-bar';

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
@@ -13,6 +12,7 @@ import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
 import { AppCard } from '@/shared/widgets/app-card';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { Text } from '@/shared/widgets/text';
 import { showNotice } from '@/widgets/notice-host';
 
 import { ALERT_RED } from '../components/auth-colors';

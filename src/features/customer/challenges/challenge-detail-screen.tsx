@@ -1,7 +1,6 @@
-import { Text } from 'react-native-paper';
-
 import { type Challenge } from '@/shared/models/engagement';
 import { isJsonObject } from '@/shared/utils/json';
+import { Text } from '@/shared/widgets/text';
 import { TitledPage } from '@/widgets/titled-page';
 
 /** Whether a route extra is a challenge the list handed over. */

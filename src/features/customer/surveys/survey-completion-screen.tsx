@@ -1,7 +1,6 @@
-import { Text } from 'react-native-paper';
-
 import { type SurveySubmissionResult } from '@/shared/models/survey';
 import { isJsonObject } from '@/shared/utils/json';
+import { Text } from '@/shared/widgets/text';
 import { TitledPage } from '@/widgets/titled-page';
 
 /** Whether a route extra is the result the survey form handed over. */

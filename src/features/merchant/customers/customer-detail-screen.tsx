@@ -1,5 +1,4 @@
-import { Text } from 'react-native-paper';
-
+import { Text } from '@/shared/widgets/text';
 import { TitledPage } from '@/widgets/titled-page';
 
 export interface CustomerDetailScreenProps {
