@@ -653,4 +653,12 @@ export const ar: Readonly<Record<MessageKey, string>> = {
   deleteAttachmentConfirmation: 'هل أنت متأكد من حذف هذا المرفق؟',
   attachmentDeleted: 'تم حذف المرفق بنجاح!',
   size: 'الحجم',
+
+  // Camera access on the scanner
+  cameraAccessNeeded:
+    'اسمح بالوصول إلى الكاميرا لمسح رمز QR للعمل التجاري، أو ارجع وأدخل رمز العمل التجاري.',
+  cameraAccessBlocked:
+    'الوصول إلى الكاميرا متوقف لهذا التطبيق. فعّله من إعدادات جهازك، أو ارجع وأدخل رمز العمل التجاري.',
+  cameraUnsupported: 'لا يستطيع هذا المتصفح قراءة رموز QR. ارجع وأدخل رمز العمل التجاري.',
+  allowCamera: 'السماح بالكاميرا',
 };

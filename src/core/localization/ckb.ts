@@ -654,4 +654,12 @@ export const ckb: Readonly<Record<MessageKey, string>> = {
   deleteAttachmentConfirmation: 'دڵنیایت دەتەوێت ئەم هاوپێچە بسڕیتەوە؟',
   attachmentDeleted: 'هاوپێچەکە بە سەرکەوتوویی سڕایەوە!',
   size: 'قەبارە',
+
+  // Camera access on the scanner
+  cameraAccessNeeded:
+    'ڕێگە بە کامێرا بدە بۆ سکانکردنی کۆدی QR ی بازرگانییەکە، یان بگەڕێوە و کۆدی بازرگانی بنووسە.',
+  cameraAccessBlocked:
+    'کامێرا بۆ ئەم ئەپە داخراوە. لە ڕێکخستنەکانی ئامێرەکەتەوە چالاکی بکە، یان بگەڕێوە و کۆدی بازرگانی بنووسە.',
+  cameraUnsupported: 'ئەم وێبگەڕە ناتوانێت کۆدی QR بخوێنێتەوە. بگەڕێوە و کۆدی بازرگانی بنووسە.',
+  allowCamera: 'ڕێگەدان بە کامێرا',
 };

@@ -659,6 +659,14 @@ export const en = {
   deleteAttachmentConfirmation: 'Are you sure you want to delete this attachment?',
   attachmentDeleted: 'Attachment deleted successfully!',
   size: 'Size',
+
+  // Camera access on the scanner
+  cameraAccessNeeded:
+    'Allow camera access to scan the business QR code, or go back and enter the business code.',
+  cameraAccessBlocked:
+    'Camera access is turned off for this app. Turn it on in your device settings, or go back and enter the business code.',
+  cameraUnsupported: 'This browser cannot read QR codes. Go back and enter the business code.',
+  allowCamera: 'Allow camera',
 } as const;
 
 export type MessageKey = keyof typeof en;

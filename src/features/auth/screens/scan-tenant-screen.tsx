@@ -17,7 +17,6 @@ import { showNotice } from '@/widgets/notice-host';
 
 import { AuthAppBar } from '../components/auth-app-bar';
 import { ALERT_RED } from '../components/auth-colors';
-import { cameraAccessTexts } from '../components/camera-access-texts';
 import { ScannerOverlay } from '../components/scanner-overlay';
 import { useShownRef } from '../hooks/use-shown-ref';
 import { useWritingDirection } from '../hooks/use-text-start';
@@ -73,7 +72,7 @@ export function ScanTenantScreen() {
         )}
         <ScannerOverlay width={size.width} height={size.height} />
         {(camera.access === 'denied' || camera.access === 'unsupported') && (
-          <CameraUnavailable {...camera} languageCode={l10n.languageCode} />
+          <CameraUnavailable {...camera} />
         )}
         <View style={styles.hintRow} pointerEvents="none">
           <Text style={[styles.hint, written]}>{l10n.translate('pointCameraAtBusinessQr')}</Text>
@@ -92,22 +91,26 @@ type CameraUnavailableProps = {
   access: CameraAccess;
   canAskAgain: boolean;
   request: () => Promise<void>;
-  languageCode: string;
 };
 
 /** Why the camera shows nothing, and the way to allow it where the system still asks. */
-function CameraUnavailable({ access, canAskAgain, request, languageCode }: CameraUnavailableProps) {
+function CameraUnavailable({ access, canAskAgain, request }: CameraUnavailableProps) {
   const written = useWritingDirection();
-  const texts = cameraAccessTexts(languageCode);
+  const l10n = useAppLocalizations();
   const askable = access === 'denied' && canAskAgain;
-  const message =
-    access === 'unsupported' ? texts.unsupported : askable ? texts.needed : texts.blocked;
+  const message = l10n.translate(
+    access === 'unsupported'
+      ? 'cameraUnsupported'
+      : askable
+        ? 'cameraAccessNeeded'
+        : 'cameraAccessBlocked',
+  );
   return (
     <View style={styles.denied} testID="scanner.denied">
       <Text style={[styles.deniedText, written]}>{message}</Text>
       {askable && (
         <Button mode="contained" onPress={() => void request()} testID="scanner.allow">
-          {texts.allow}
+          {l10n.translate('allowCamera')}
         </Button>
       )}
     </View>
