@@ -1,15 +1,391 @@
-import { Text } from 'react-native-paper';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { LinearGradient } from 'expo-linear-gradient';
+import { type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TitledPage } from '@/widgets/titled-page';
+import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { stampCardDetailProvider } from '@/features/customer/providers/customer-providers';
+import { BackBar, TOOLBAR_HEIGHT } from '@/features/customer/vouchers/components/back-bar';
+import { CollapsingHeaderPage } from '@/features/customer/vouchers/components/collapsing-header';
+import {
+  DARK_ORANGE,
+  GREEN,
+  GREY,
+  ORANGE,
+  PAGE_GREY,
+  WHITE,
+} from '@/features/customer/vouchers/components/page-colors';
+import { type MaterialIconName } from '@/shared/constants/material-icons';
+import { CustomerStampCard, StampCardMilestone } from '@/shared/models/stamp-card';
+import { useAppColors } from '@/shared/theme/app-colors';
+import { useAppTheme } from '@/shared/theme/app-theme';
+import { adjustHsl, fromHsl, rnColor, toHsl, withOpacity } from '@/shared/theme/color';
+import { Formatters } from '@/shared/utils/formatters';
+import { ErrorView } from '@/shared/widgets/error-view';
+import { StampCardWidget } from '@/shared/widgets/stamp-card-widget';
+
+import { StampProgressBar } from './components/stamp-progress-bar';
+import { rewardTypeLabel, showsExpiry, stampProgress } from './stamp-card-display';
+
+const HEADER_HEIGHT = 240;
+
+/** A milestone is reached from exactly its stamp count on. */
+export function milestoneReached(card: CustomerStampCard, milestone: StampCardMilestone): boolean {
+  return card.currentStamps >= milestone.stampNumber;
+}
 
 export interface StampCardDetailScreenProps {
   readonly stampCardId: string;
 }
 
+/** One of the customer's stamp cards in full; it only shows, it changes nothing. */
 export function StampCardDetailScreen({ stampCardId }: StampCardDetailScreenProps) {
+  const l10n = useAppLocalizations();
+  const colors = useAppColors();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const queryClient = useQueryClient();
+  const provider = stampCardDetailProvider(stampCardId);
+  const card = useQuery(provider);
+
+  const reload = () => void queryClient.invalidateQueries({ queryKey: provider.queryKey });
+
+  if (card.status === 'success' && card.data !== null) {
+    return <StampCardDetailContent card={card.data} onRefresh={reload} />;
+  }
+
+  let state: ReactNode;
+  if (card.status === 'pending') {
+    state = <ActivityIndicator testID="stampCard.loading" />;
+  } else if (card.status === 'error') {
+    state = <ErrorView message={l10n.translate('failedToLoadStampCards')} onRetry={reload} />;
+  } else {
+    state = <ErrorView message={l10n.translate('stampCardNotFound')} />;
+  }
   return (
-    <TitledPage title="Stamp card">
-      <Text>{`stampCardId: ${stampCardId ?? ''}`}</Text>
-    </TitledPage>
+    <View style={[styles.page, { backgroundColor: rnColor(WHITE) }]}>
+      <BackBar color={colors.textPrimary} />
+      <ScrollView
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        testID="stampCard.scroll"
+      >
+        <View
+          style={[
+            styles.centre,
+            { minHeight: height - insets.top - TOOLBAR_HEIGHT - insets.bottom },
+          ]}
+        >
+          {state}
+        </View>
+      </ScrollView>
+    </View>
   );
 }
+
+function StampCardDetailContent({
+  card,
+  onRefresh,
+}: {
+  card: CustomerStampCard;
+  onRefresh: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  // Subscribing repaints a card without a readable colour, which follows the primary colour.
+  useAppColors();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const color = Formatters.colorFromHex(card.cardColor);
+  const code = l10n.languageCode;
+  const name = CustomerStampCard.localizedName(card, code);
+  const description = CustomerStampCard.localizedDescription(card, code);
+  const reward = CustomerStampCard.localizedRewardDescription(card, code);
+  const remaining = CustomerStampCard.stampsRemaining(card);
+  const hsl = toHsl(color);
+  const deeper = fromHsl(adjustHsl(hsl, { lightness: Math.max(hsl.lightness - 0.15, 0) }));
+
+  const header = (
+    <LinearGradient
+      colors={[rnColor(color), rnColor(deeper)]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.headerFill, { paddingTop: insets.top + TOOLBAR_HEIGHT / 2 }]}
+    >
+      {card.iconEmoji ? (
+        <Text style={styles.headerEmoji}>{card.iconEmoji}</Text>
+      ) : (
+        <MaterialIcons name="grid-view" size={48} color={rnColor(WHITE)} />
+      )}
+      <Text
+        variant="headlineSmall"
+        numberOfLines={2}
+        style={[styles.centred, theme.weights[700], { color: rnColor(WHITE) }]}
+      >
+        {name}
+      </Text>
+      {card.merchantName !== undefined && (
+        <Text variant="bodyMedium" style={{ color: rnColor(withOpacity(WHITE, 0.85)) }}>
+          {card.merchantName}
+        </Text>
+      )}
+    </LinearGradient>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: rnColor(WHITE) }]}>
+      <CollapsingHeaderPage
+        expandedHeight={HEADER_HEIGHT + insets.top}
+        background={header}
+        barColor={color}
+        backColor={WHITE}
+        onRefresh={onRefresh}
+        testID="stampCard.scroll"
+      >
+        <View style={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
+          <View style={styles.stampsBox} testID="stampCard.stamps">
+            <StampCardWidget
+              currentStamps={card.currentStamps}
+              requiredStamps={card.requiredStamps}
+              colorHex={card.cardColor}
+              filledIcon={card.stampFilledIcon}
+              emptyIcon={card.stampEmptyIcon}
+              size="full"
+            />
+            <StampProgressBar progress={stampProgress(card)} color={color} height={10} />
+            <Text
+              variant="titleMedium"
+              style={[theme.weights[700], { color: rnColor(color) }]}
+              accessibilityLabel={`${card.currentStamps} of ${card.requiredStamps} stamps collected`}
+            >
+              {`${card.currentStamps}/${card.requiredStamps} ${l10n.translate('stampsCollected')}`}
+            </Text>
+            {remaining > 0 && (
+              <Text
+                variant="bodyMedium"
+                style={{ color: theme.textColors.bodySmall }}
+                accessibilityLabel={`${remaining} stamps remaining`}
+                testID="stampCard.remaining"
+              >
+                {`${remaining} ${l10n.translate('stampsRemaining')}`}
+              </Text>
+            )}
+          </View>
+
+          {description !== '' && (
+            <Section title={l10n.description}>
+              <Text variant="bodyMedium" style={{ color: theme.textColors.bodySmall }}>
+                {description}
+              </Text>
+            </Section>
+          )}
+
+          <Section title={l10n.translate('rewardOnCompletion')}>
+            <View
+              style={[styles.rewardBox, { backgroundColor: rnColor(withOpacity(GREEN, 0.1)) }]}
+              testID="stampCard.reward"
+            >
+              <MaterialIcons name="card-giftcard" size={28} color={rnColor(GREEN)} />
+              <View style={styles.grow}>
+                <Text variant="titleSmall" style={[theme.weights[700], { color: rnColor(GREEN) }]}>
+                  {rewardTypeLabel(card.rewardType, l10n)}
+                </Text>
+                {reward !== '' && <Text variant="bodyMedium">{reward}</Text>}
+                {card.rewardBonusPoints !== undefined && (
+                  <Text variant="bodyMedium" style={theme.weights[600]}>
+                    {`${card.rewardBonusPoints} ${l10n.points}`}
+                  </Text>
+                )}
+              </View>
+            </View>
+          </Section>
+
+          {card.milestones.length > 0 && (
+            <Section title={l10n.translate('milestones')}>
+              {card.milestones.map((milestone, index) => (
+                <MilestoneRow
+                  key={`${milestone.stampNumber}-${index}`}
+                  milestone={milestone}
+                  reached={milestoneReached(card, milestone)}
+                  color={color}
+                  languageCode={code}
+                />
+              ))}
+            </Section>
+          )}
+
+          <StatsSection card={card} />
+
+          {showsExpiry(card) && (
+            <StatusBox
+              icon="timer"
+              text={`${l10n.translate('expiresOn')} ${Formatters.date(card.expiresAt)}`}
+              testID="stampCard.expiry"
+            />
+          )}
+          {card.status === 'paused' && (
+            <StatusBox icon="pause" text={l10n.translate('paused')} testID="stampCard.paused" />
+          )}
+        </View>
+      </CollapsingHeaderPage>
+    </View>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.section}>
+      <Text variant="titleMedium" style={theme.weights[700]}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+type MilestoneRowProps = {
+  milestone: StampCardMilestone;
+  reached: boolean;
+  color: number;
+  languageCode: string;
+};
+
+function MilestoneRow({ milestone, reached, color, languageCode }: MilestoneRowProps) {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const description = StampCardMilestone.localizedDescription(milestone, languageCode);
+  const title = `${l10n.translate('stampNumber')} ${milestone.stampNumber}`;
+  const state = reached ? l10n.translate('completed') : l10n.translate('inProgress');
+  return (
+    <View
+      style={styles.milestone}
+      accessible
+      accessibilityLabel={`${title}, ${state}`}
+      testID={reached ? 'stampCard.milestone.reached' : 'stampCard.milestone.open'}
+    >
+      <View
+        style={[
+          styles.milestoneCircle,
+          { backgroundColor: rnColor(reached ? withOpacity(color, 0.15) : 0xffeeeeee) },
+        ]}
+      >
+        {reached ? (
+          <MaterialIcons name="check" size={20} color={rnColor(color)} />
+        ) : (
+          <Text variant="labelLarge" style={{ color: rnColor(GREY) }}>
+            {milestone.stampNumber}
+          </Text>
+        )}
+      </View>
+      <View style={styles.grow}>
+        <Text
+          variant="titleSmall"
+          style={[theme.weights[600], !reached && { color: rnColor(GREY) }]}
+        >
+          {title}
+        </Text>
+        {description !== '' && (
+          <Text variant="bodySmall" style={{ color: theme.textColors.bodySmall }}>
+            {description}
+          </Text>
+        )}
+      </View>
+      {reached && <MaterialIcons name="check-circle" size={22} color={rnColor(GREEN)} />}
+    </View>
+  );
+}
+
+function StatsSection({ card }: { card: CustomerStampCard }) {
+  const l10n = useAppLocalizations();
+  return (
+    <View
+      style={[styles.statsBox, { backgroundColor: rnColor(PAGE_GREY) }]}
+      testID="stampCard.stats"
+    >
+      {card.completionCount > 0 && (
+        <StatRow label={l10n.translate('completionCount')} value={`${card.completionCount}`} />
+      )}
+      <StatRow label={l10n.translate('totalStampsEarned')} value={`${card.totalStampsEarned}`} />
+      <StatRow label={l10n.translate('enrolledOn')} value={Formatters.date(card.enrolledAt)} />
+      {card.lastStampAt !== undefined && (
+        <StatRow label={l10n.translate('lastStamp')} value={Formatters.date(card.lastStampAt)} />
+      )}
+    </View>
+  );
+}
+
+function StatRow({ label, value }: { label: string; value: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.statRow} testID="stampCard.stat">
+      <Text variant="bodyMedium" style={{ color: theme.textColors.bodySmall }}>
+        {label}
+      </Text>
+      <Text variant="bodyMedium" style={theme.weights[600]}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function StatusBox({
+  icon,
+  text,
+  testID,
+}: {
+  icon: MaterialIconName;
+  text: string;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[styles.statusBox, { backgroundColor: rnColor(withOpacity(ORANGE, 0.1)) }]}
+      accessible
+      accessibilityLabel={text}
+      testID={testID}
+    >
+      <MaterialIcons name={icon} size={20} color={rnColor(DARK_ORANGE)} />
+      <Text variant="bodyMedium" style={[theme.weights[600], { color: rnColor(DARK_ORANGE) }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  headerFill: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 24,
+  },
+  headerEmoji: { fontSize: 48 },
+  content: { padding: 20, gap: 24 },
+  stampsBox: { alignItems: 'center', gap: 14 },
+  section: { gap: 10 },
+  rewardBox: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16, borderRadius: 16 },
+  grow: { flex: 1, gap: 2 },
+  milestone: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
+  milestoneCircle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  statsBox: { borderRadius: 16, padding: 16, gap: 12 },
+  statRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  statusBox: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14, borderRadius: 12 },
+});
