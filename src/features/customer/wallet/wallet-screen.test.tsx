@@ -161,7 +161,9 @@ describe('WalletScreen', () => {
   it('shows the empty notice for a failure without an error object', async () => {
     server.use(http.get(TRANSACTIONS_URL, () => HttpResponse.json({ isSuccess: false })));
     renderWithProviders(<WalletScreen />);
-    expect(await screen.findByText('No transactions yet')).toBeOnTheScreen();
+    await waitFor(() => expect(offsetsSent()).toEqual([0]));
+    await waitFor(() => expect(transactionsProvider().state.isLoading).toBe(false));
+    expect(screen.getByText('No transactions yet')).toBeOnTheScreen();
     expect(screen.getByText('Your transaction history will appear here')).toBeOnTheScreen();
     expect(screen.queryByText('Retry')).toBeNull();
   });
