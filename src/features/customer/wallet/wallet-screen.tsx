@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { useNotifier } from '@/core/providers/notifier';
@@ -21,6 +21,7 @@ import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
 import { EmptyView } from '@/shared/widgets/empty-view';
 import { PointsCard } from '@/shared/widgets/points-card';
+import { Text } from '@/shared/widgets/text';
 import { TransactionCard } from '@/shared/widgets/transaction-card';
 
 import { TransactionDisplay } from './transaction-display';

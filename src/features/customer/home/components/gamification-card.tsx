@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { type MaterialIconName } from '@/shared/constants/material-icons';
 import { rnColor, withOpacity } from '@/shared/theme/color';
 import { AppCard } from '@/shared/widgets/app-card';
+import { Text } from '@/shared/widgets/text';
 
 type GamificationCardProps = {
   icon: MaterialIconName;
