@@ -3,19 +3,11 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { RETURNING_CUSTOMER_TRANSACTIONS } from '../fake-api/handlers/customer-loyalty-data';
 import { SeedPhones } from '../fake-api/seed';
-import { fakeApiSettings } from '../fake-api/settings';
+import { signInAsCustomer } from './steps/sign-in';
 
 /** The returning customer of Velmo, signed in through the real screens; the app is in Arabic. */
 async function signInAsReturningCustomer(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('tenant.code').fill('velmo');
-  await page.getByTestId('tenant.connect').click();
-  await page.getByTestId('confirm.continue').click();
-  await page.getByTestId('role.customer').click();
-  await page.getByTestId('customerLogin.phone').fill(SeedPhones.first.slice('964'.length));
-  await page.getByTestId('customerLogin.send').click();
-  await page.getByTestId('otp.box.0').click();
-  await page.keyboard.type(fakeApiSettings.otp, { delay: 60 });
+  await signInAsCustomer(page, 'velmo', SeedPhones.first);
   await expect(page).toHaveURL(/\/customer\/home$/);
 }
 

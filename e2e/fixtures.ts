@@ -11,7 +11,11 @@ export const test = base.extend<{ pageErrors: string[] }>({
       expect(reset.ok()).toBe(true);
       const errors: string[] = [];
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
+        // The browser reports every 4xx reply as an error; journeys through refusals expect them.
+        const refusal = /^Failed to load resource: the server responded with a status of 4\d\d/;
+        if (message.type() === 'error' && !refusal.test(message.text())) {
+          errors.push(message.text());
+        }
       });
       page.on('pageerror', (error) => errors.push(error.message));
       await use(errors);

@@ -3,34 +3,18 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { SeedPhones } from '../fake-api/seed';
 import { fakeApiSettings } from '../fake-api/settings';
+import { connectToBusiness, signInAsCustomer as signInToBusiness } from './steps/sign-in';
 
-/** The national digits of a seeded number: what a customer types after the fixed 964. */
-const nationalDigits = (phone: string) => phone.slice('964'.length);
-
-async function connectToCafe42(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/auth\/select-tenant$/);
-  await page.getByTestId('tenant.code').fill(' Cafe42 ');
-  await page.getByTestId('tenant.connect').click();
-  await expect(page).toHaveURL(/\/auth\/confirm-tenant/);
+/** The confirmation shows the business the typed code names. */
+async function showsCafe42(page: Page) {
   await expect(page.getByText('Cafe 42', { exact: true })).toBeVisible();
   await expect(page.getByText('CAFE42', { exact: true })).toBeVisible();
-  await page.getByTestId('confirm.continue').click();
-  await expect(page).toHaveURL(/\/role-selection$/);
 }
 
-async function signInAsCustomer(page: Page, phone: string) {
-  await connectToCafe42(page);
-  await page.getByTestId('role.customer').click();
-  await expect(page).toHaveURL(/\/auth\/customer\/login$/);
-  await page.getByTestId('customerLogin.phone').fill(nationalDigits(phone));
-  await page.getByTestId('customerLogin.send').click();
-  await expect(page).toHaveURL(new RegExp(`/auth/customer/otp/${phone}$`));
-  await expect(page.getByText(phone)).toBeVisible();
-  await page.getByTestId('otp.box.0').click();
-  // One digit after another, as a person types: each moves the focus to the next box.
-  await page.keyboard.type(fakeApiSettings.otp, { delay: 60 });
-}
+const connectToCafe42 = (page: Page) => connectToBusiness(page, ' Cafe42 ', showsCafe42);
+
+const signInAsCustomer = (page: Page, phone: string) =>
+  signInToBusiness(page, ' Cafe42 ', phone, showsCafe42);
 
 test('a returning customer connects to the business and signs in with a code', async ({ page }) => {
   await signInAsCustomer(page, SeedPhones.first);

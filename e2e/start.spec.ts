@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { ar } from '../src/core/localization/ar';
 
 test('a fresh start shows the business selection in Arabic, right to left', async ({ page }) => {
   await page.goto('/');
@@ -10,5 +11,13 @@ test('a fresh start shows the business selection in Arabic, right to left', asyn
 
 test('a signed-out deep link lands on the business selection', async ({ page }) => {
   await page.goto('/customer/wallet');
+  await expect(page).toHaveURL(/\/auth\/select-tenant$/);
+});
+
+test('an unknown business code shows the not-found message', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('tenant.code').fill('nosuchplace');
+  await page.getByTestId('tenant.connect').click();
+  await expect(page.getByTestId('tenant.error')).toContainText(ar.businessNotFound);
   await expect(page).toHaveURL(/\/auth\/select-tenant$/);
 });

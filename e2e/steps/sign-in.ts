@@ -1,0 +1,40 @@
+import { expect, type Page } from '@playwright/test';
+
+import { fakeApiSettings } from '../../fake-api/settings';
+
+/** The national digits of a seeded number: what a customer types after the fixed 964. */
+export const nationalDigits = (phone: string) => phone.slice('964'.length);
+
+/** Checks made on the confirmation page before going on. */
+export type OnConfirmation = (page: Page) => Promise<void>;
+
+/** From a fresh start to the role selection of a business, through the real screens. */
+export async function connectToBusiness(page: Page, code: string, onConfirmation?: OnConfirmation) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth\/select-tenant$/);
+  await page.getByTestId('tenant.code').fill(code);
+  await page.getByTestId('tenant.connect').click();
+  await expect(page).toHaveURL(/\/auth\/confirm-tenant/);
+  await onConfirmation?.(page);
+  await page.getByTestId('confirm.continue').click();
+  await expect(page).toHaveURL(/\/role-selection$/);
+}
+
+/** Signs a customer in with the fake's one-time code; where it lands is the caller's check. */
+export async function signInAsCustomer(
+  page: Page,
+  businessCode: string,
+  phone: string,
+  onConfirmation?: OnConfirmation,
+) {
+  await connectToBusiness(page, businessCode, onConfirmation);
+  await page.getByTestId('role.customer').click();
+  await expect(page).toHaveURL(/\/auth\/customer\/login$/);
+  await page.getByTestId('customerLogin.phone').fill(nationalDigits(phone));
+  await page.getByTestId('customerLogin.send').click();
+  await expect(page).toHaveURL(new RegExp(`/auth/customer/otp/${phone}$`));
+  await expect(page.getByText(phone)).toBeVisible();
+  await page.getByTestId('otp.box.0').click();
+  // One digit after another, as a person types: each moves the focus to the next box.
+  await page.keyboard.type(fakeApiSettings.otp, { delay: 60 });
+}
