@@ -1,3 +1,4 @@
+import { SeedPhones } from './seed';
 import { startServer } from './server';
 import { fakeApiSettings } from './settings';
 
@@ -7,7 +8,11 @@ const webRoot = process.env.WEB_ROOT ?? 'dist';
 
 void startServer({ port, webRoot }).then(() => {
   console.log(`Tavro demo: http://127.0.0.1:${port}/`);
-  console.log(`Business codes: velmo, cafe42`);
-  console.log(`Customer one-time code: ${fakeApiSettings.otp}`);
-  console.log(`Merchant password: ${fakeApiSettings.merchantPassword}`);
+  console.log('Business codes: velmo, cafe42');
+  console.log(
+    `Customer: phone ${SeedPhones.first.slice(3)} (after 964), one-time code ${fakeApiSettings.otp}; any other number signs up a new customer`,
+  );
+  console.log(
+    `Merchant: velmo.manager or cafe42.manager, password ${fakeApiSettings.merchantPassword}`,
+  );
 });
