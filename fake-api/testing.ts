@@ -52,9 +52,3 @@ export function setupFakeApi() {
       requests.filter((recorded) => recorded.method === method && recorded.path === path),
   };
 }
-
-/**
- * @deprecated The name reads as a React hook to the linter; use `setupFakeApi`. Kept only
- * until the tests that still import it have moved.
- */
-export const useFakeApi = setupFakeApi;
