@@ -15,10 +15,6 @@ import { setupFakeApi } from '@fake-api/testing';
 
 import { TavroApp } from './TavroApp';
 
-jest.mock('@/platform/secure-store', () => {
-  const { MemoryKeyValueStore } = jest.requireActual('@/core/storage/memory-key-value-store');
-  return { platformKeyValueStore: new MemoryKeyValueStore() };
-});
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.web'));
 jest.mock('@/platform/connectivity', () => ({ probeReachable: async () => true }));
 jest.mock('@/core/log', () => ({ log: jest.fn(), describeError: String }));

@@ -1,15 +1,9 @@
 /**
  * Module mocks shared by the sign-in screen tests, each used as a `jest.mock` factory:
- * `jest.mock('@/platform/secure-store', () => jest.requireActual('../test-mocks').secureStoreMock())`.
+ * `jest.mock('@/platform/push', () => jest.requireActual('../test-mocks').pushMock())`.
  */
 
 import type { RouteName } from '@/router/routes';
-
-/** The device store in memory, one per test file. */
-export function secureStoreMock() {
-  const { MemoryKeyValueStore } = jest.requireActual('@/core/storage/memory-key-value-store');
-  return { platformKeyValueStore: new MemoryKeyValueStore() };
-}
 
 /** Push messaging as on a build without its configuration. */
 export function pushMock() {

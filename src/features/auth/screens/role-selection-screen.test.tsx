@@ -13,7 +13,6 @@ import { renderScreen, setLanguage } from '../testing';
 import { startWithBusiness } from '../testing-session';
 import { RoleSelectionScreen } from './role-selection-screen';
 
-jest.mock('@/platform/secure-store', () => jest.requireActual('../test-mocks').secureStoreMock());
 jest.mock('@/platform/push', () => jest.requireActual('../test-mocks').pushMock());
 jest.mock('@/router/navigation', () => jest.requireActual('../test-mocks').navigationMock());
 jest.mock('@/core/log', () => jest.requireActual('../test-mocks').logMock());

@@ -18,7 +18,6 @@ import {
   TenantConfirmationScreen,
 } from './tenant-confirmation-screen';
 
-jest.mock('@/platform/secure-store', () => jest.requireActual('../test-mocks').secureStoreMock());
 jest.mock('@/platform/push', () => jest.requireActual('../test-mocks').pushMock());
 jest.mock('@/router/navigation', () => jest.requireActual('../test-mocks').navigationMock());
 jest.mock('@/core/log', () => jest.requireActual('../test-mocks').logMock());

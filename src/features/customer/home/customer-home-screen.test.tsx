@@ -17,11 +17,6 @@ import { setupFakeApi } from '@fake-api/testing';
 import { initialOf } from './components/greeting-row';
 import { CustomerHomeScreen } from './customer-home-screen';
 
-jest.mock('@/platform/secure-store', () => {
-  const { MemoryKeyValueStore } = jest.requireActual('@/core/storage/memory-key-value-store');
-  return { platformKeyValueStore: new MemoryKeyValueStore() };
-});
-
 jest.mock('@/router/navigation', () => ({
   navigation: {
     go: jest.fn(),

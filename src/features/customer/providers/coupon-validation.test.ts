@@ -16,11 +16,6 @@ import {
 } from './coupon-validation';
 import { signInCustomer } from './testing';
 
-jest.mock('@/platform/secure-store', () => {
-  const { MemoryKeyValueStore } = jest.requireActual('@/core/storage/memory-key-value-store');
-  return { platformKeyValueStore: new MemoryKeyValueStore() };
-});
-
 const { server, requests, requestsTo } = setupFakeApi();
 const CUSTOMER_URL = apiUrl(ApiEndpoints.validateCoupon);
 

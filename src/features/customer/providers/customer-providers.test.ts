@@ -30,11 +30,6 @@ import {
 } from './customer-providers';
 import { signInCustomer } from './testing';
 
-jest.mock('@/platform/secure-store', () => {
-  const { MemoryKeyValueStore } = jest.requireActual('@/core/storage/memory-key-value-store');
-  return { platformKeyValueStore: new MemoryKeyValueStore() };
-});
-
 const { server, requests, requestsTo } = setupFakeApi();
 
 let client: QueryClient;

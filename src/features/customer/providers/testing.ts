@@ -4,12 +4,7 @@ import { expiresAtText, issueSession, tenantById } from '@fake-api/state';
 
 /**
  * Test support: a customer of the fake back end signed in through the process-wide store, as
- * a sign-in leaves it. Test files replace the platform store with an in-memory one:
- *
- *   jest.mock('@/platform/secure-store', () => {
- *     const { MemoryKeyValueStore } = jest.requireActual('@/core/storage/memory-key-value-store');
- *     return { platformKeyValueStore: new MemoryKeyValueStore() };
- *   });
+ * a sign-in leaves it (the Jest setup puts that store in memory).
  */
 export async function signInCustomer(
   customerId: string = SeedIds.velmoCustomer,

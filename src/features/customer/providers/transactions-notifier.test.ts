@@ -25,11 +25,6 @@ jest.mock('@/core/services/push-notification-service', () => ({
   pushNotificationServiceProvider: jest.fn(),
 }));
 
-jest.mock('@/platform/secure-store', () => {
-  const { MemoryKeyValueStore } = jest.requireActual('@/core/storage/memory-key-value-store');
-  return { platformKeyValueStore: new MemoryKeyValueStore() };
-});
-
 const { server, requestsTo } = setupFakeApi();
 const PATH = ApiEndpoints.walletTransactions;
 const URL_ = apiUrl(PATH);

@@ -13,11 +13,6 @@ import { setupFakeApi } from '@fake-api/testing';
 
 import { codeLabel, QrScreen } from './qr-screen';
 
-jest.mock('@/platform/secure-store', () => {
-  const { MemoryKeyValueStore } = jest.requireActual('@/core/storage/memory-key-value-store');
-  return { platformKeyValueStore: new MemoryKeyValueStore() };
-});
-
 jest.mock('@/router/navigation', () => ({
   navigation: {
     go: jest.fn(),

@@ -15,11 +15,6 @@ import { setupFakeApi } from '@fake-api/testing';
 
 import { ReferralScreen, shareText } from './referral-screen';
 
-jest.mock('@/platform/secure-store', () => {
-  const { MemoryKeyValueStore } = jest.requireActual('@/core/storage/memory-key-value-store');
-  return { platformKeyValueStore: new MemoryKeyValueStore() };
-});
-
 jest.mock('@/router/navigation', () => ({
   navigation: {
     go: jest.fn(),

@@ -12,11 +12,6 @@ import { setupFakeApi } from '@fake-api/testing';
 
 import { isNearEnd, WalletScreen } from './wallet-screen';
 
-jest.mock('@/platform/secure-store', () => {
-  const { MemoryKeyValueStore } = jest.requireActual('@/core/storage/memory-key-value-store');
-  return { platformKeyValueStore: new MemoryKeyValueStore() };
-});
-
 const { server, requestsTo } = setupFakeApi();
 const TRANSACTIONS_URL = apiUrl(ApiEndpoints.walletTransactions);
 
