@@ -1,5 +1,312 @@
-import { TitledPage } from '@/widgets/titled-page';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Divider, Text } from 'react-native-paper';
 
+import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { authProvider } from '@/core/providers/auth-provider';
+import { localeProvider } from '@/core/providers/locale-provider';
+import { useShownRef } from '@/features/auth/hooks/use-shown-ref';
+import { changeBusiness } from '@/features/auth/providers/change-business';
+import {
+  customerProfileProvider,
+  updateBirthdayProvider,
+  updateWhatsAppPreferenceProvider,
+} from '@/features/customer/providers/customer-providers';
+import { ConfirmDialog } from '@/features/customer/vouchers/components/confirm-dialog';
+import { PAGE_GREY, RED } from '@/features/customer/vouchers/components/page-colors';
+import { navigation } from '@/router/navigation';
+import { Routes } from '@/router/routes';
+import { type CustomerProfile } from '@/shared/models/customer-profile';
+import { useAppColors } from '@/shared/theme/app-colors';
+import { useAppTheme } from '@/shared/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/theme/color';
+import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
+import { AppCard } from '@/shared/widgets/app-card';
+import { ErrorView } from '@/shared/widgets/error-view';
+import { showNotice } from '@/widgets/notice-host';
+
+import { BadgesSection } from './components/badges-section';
+import { BirthdayPicker } from './components/birthday-picker';
+import { LanguageSheet } from './components/language-sheet';
+import { MenuItem, SwitchMenuItem } from './components/menu-item';
+import {
+  avatarLetter,
+  birthdayLimits,
+  birthdayPickerStart,
+  birthdayText,
+  languageName,
+  type BirthdayLimits,
+} from './profile-display';
+
+/** The footer's version text: fixed, not the installed app's version. */
+const VERSION = '1.0.0';
+
+type Dialog = 'changeBusiness' | 'logout';
+type BirthdayPicking = Readonly<{ limits: BirthdayLimits; start: Date }>;
+
+/** The customer's own page: who is signed in, badges, settings, shortcuts and the ways out. */
 export function CustomerProfileScreen() {
-  return <TitledPage title="Profile" canGoBack={false} />;
+  const l10n = useAppLocalizations();
+  const colors = useAppColors();
+  const theme = useAppTheme();
+  const queryClient = useQueryClient();
+  const profile = useQuery(customerProfileProvider);
+  const updateBirthday = useMutation(updateBirthdayProvider);
+  const updateWhatsApp = useMutation(updateWhatsAppPreferenceProvider);
+  const shown = useShownRef();
+  const [picking, setPicking] = useState<BirthdayPicking>();
+  const [languageOpen, setLanguageOpen] = useState(false);
+  const [dialog, setDialog] = useState<Dialog>();
+
+  const reloadProfile = () =>
+    void queryClient.invalidateQueries({ queryKey: customerProfileProvider.queryKey });
+
+  const showBirthdayPicker = (dateOfBirth: string | undefined) => {
+    const now = new Date();
+    setPicking({ limits: birthdayLimits(now), start: birthdayPickerStart(dateOfBirth, now) });
+  };
+
+  const saveBirthday = async (day: Date) => {
+    setPicking(undefined);
+    const saved = await updateBirthday.mutateAsync(birthdayText(day));
+    // Reloaded whatever the outcome, so the row shows the birthday the server kept.
+    reloadProfile();
+    if (!shown.current) return;
+    showNotice({
+      message: saved ? l10n.translate('birthdayUpdated') : l10n.translate('failedToUpdateBirthday'),
+    });
+  };
+
+  // The switch keeps the server's value until the reloaded profile arrives, so a second tap
+  // in the meantime sends the same new value again; each reply tells its own outcome.
+  const updateWhatsAppPreference = async (optIn: boolean) => {
+    const saved = await updateWhatsApp.mutateAsync(optIn);
+    reloadProfile();
+    if (!shown.current) return;
+    let message = l10n.translate('failedToUpdateSettings');
+    if (saved) {
+      message = optIn
+        ? l10n.translate('whatsAppNotificationsEnabled')
+        : l10n.translate('whatsAppNotificationsDisabled');
+    }
+    showNotice({ message });
+  };
+
+  const selectLanguage = (code: string) => {
+    void localeProvider().setLocale(code);
+    setLanguageOpen(false);
+  };
+
+  const confirmChangeBusiness = async () => {
+    setDialog(undefined);
+    // Without a session and then a business, the router leads to the business selection.
+    await changeBusiness();
+  };
+
+  const confirmLogout = () => {
+    setDialog(undefined);
+    void authProvider().logout();
+  };
+
+  let body;
+  if (profile.status === 'pending') {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="profile.loading" />
+      </View>
+    );
+  } else if (profile.status === 'error') {
+    body = <ErrorView message={l10n.translate('failedToLoadProfile')} onRetry={reloadProfile} />;
+  } else {
+    const value = profile.data ?? undefined;
+    body = (
+      <ScrollView
+        alwaysBounceVertical
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reloadProfile} />}
+        testID="profile.list"
+      >
+        <ProfileHeader profile={value} />
+        <BadgesSection />
+        <AppCard padding={{ vertical: 4 }}>
+          <MenuItem
+            icon="cake"
+            title={l10n.translate('birthday')}
+            subtitle={value?.dateOfBirth ?? l10n.translate('setYourBirthday')}
+            onTap={() => showBirthdayPicker(value?.dateOfBirth)}
+            testID="profile.birthday"
+          />
+          <SwitchMenuItem
+            icon="message"
+            title={l10n.translate('whatsAppNotifications')}
+            subtitle={l10n.translate('receiveWhatsAppUpdates')}
+            value={value?.whatsAppOptIn ?? true}
+            onChange={(optIn) => void updateWhatsAppPreference(optIn)}
+            testID="profile.whatsApp"
+          />
+          <MenuItem
+            icon="language"
+            title={l10n.translate('language')}
+            subtitle={languageName(l10n.languageCode)}
+            onTap={() => setLanguageOpen(true)}
+            testID="profile.language"
+          />
+          <MenuItem
+            icon="qr-code"
+            title={l10n.translate('myQrCode')}
+            subtitle={l10n.translate('showQrToEarnPoints')}
+            onTap={() => void navigation.push(Routes.qr)}
+            testID="profile.qr"
+          />
+          <MenuItem
+            icon="confirmation-number"
+            title={l10n.translate('myVouchers')}
+            subtitle={l10n.translate('viewClaimedVouchers')}
+            onTap={() => navigation.go(Routes.myVouchers)}
+            testID="profile.myVouchers"
+          />
+          <MenuItem
+            icon="military-tech"
+            title={l10n.translate('myBadges')}
+            subtitle={l10n.translate('earnBadgesHint')}
+            onTap={() => void navigation.push(Routes.badges)}
+            testID="profile.myBadges"
+          />
+          <MenuItem
+            icon="history"
+            title={l10n.transactionHistory}
+            subtitle={l10n.translate('viewAllTransactions')}
+            onTap={() => navigation.go(Routes.wallet)}
+            testID="profile.history"
+          />
+        </AppCard>
+        <AppCard padding={{ vertical: 4 }}>
+          <MenuItem
+            icon="swap-horiz"
+            title={l10n.translate('changeBusiness')}
+            subtitle={l10n.translate('connectToDifferentBusiness')}
+            onTap={() => setDialog('changeBusiness')}
+            testID="profile.changeBusiness"
+          />
+          <Divider />
+          <MenuItem
+            icon="logout"
+            title={l10n.translate('logout')}
+            subtitle={l10n.translate('signOutOfAccount')}
+            onTap={() => setDialog('logout')}
+            destructive
+            testID="profile.logout"
+          />
+        </AppCard>
+        <Text
+          variant="bodySmall"
+          style={[styles.footer, { color: theme.textColors.labelSmall }]}
+          testID="profile.version"
+        >
+          {`${l10n.version} ${VERSION}`}
+        </Text>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: rnColor(PAGE_GREY) }]}>
+      <Appbar.Header mode="center-aligned" style={{ backgroundColor: rnColor(colors.surface) }}>
+        <Appbar.Content title={l10n.profile} />
+      </Appbar.Header>
+      {body}
+      {picking && (
+        <BirthdayPicker
+          limits={picking.limits}
+          start={picking.start}
+          label={l10n.translate('selectBirthday')}
+          languageCode={l10n.languageCode}
+          onPicked={(day) => void saveBirthday(day)}
+          onDismiss={() => setPicking(undefined)}
+        />
+      )}
+      <AppBottomSheet visible={languageOpen} onDismiss={() => setLanguageOpen(false)}>
+        <LanguageSheet currentCode={l10n.languageCode} onSelect={selectLanguage} />
+      </AppBottomSheet>
+      <ConfirmDialog
+        visible={dialog === 'changeBusiness'}
+        title={l10n.translate('changeBusiness')}
+        message={l10n.translate('changeBusinessConfirm')}
+        confirmLabel={l10n.translate('changeBusiness')}
+        confirmColor={RED}
+        onConfirm={() => void confirmChangeBusiness()}
+        onCancel={() => setDialog(undefined)}
+        testID="profile.changeBusinessDialog"
+      />
+      <ConfirmDialog
+        visible={dialog === 'logout'}
+        title={l10n.translate('logout')}
+        message={l10n.translate('logoutConfirmation')}
+        confirmLabel={l10n.translate('logout')}
+        confirmColor={RED}
+        onConfirm={confirmLogout}
+        onCancel={() => setDialog(undefined)}
+        testID="profile.logoutDialog"
+      />
+    </View>
+  );
 }
+
+function ProfileHeader({ profile }: { profile: CustomerProfile | undefined }) {
+  const l10n = useAppLocalizations();
+  const colors = useAppColors();
+  const theme = useAppTheme();
+  return (
+    <AppCard testID="profile.header">
+      <View style={styles.header}>
+        <View
+          style={[styles.avatar, { backgroundColor: rnColor(withOpacity(colors.primary, 0.1)) }]}
+        >
+          <Text
+            style={[styles.letter, theme.weights[700], { color: rnColor(colors.primary) }]}
+            testID="profile.avatar"
+          >
+            {avatarLetter(profile?.name)}
+          </Text>
+        </View>
+        <Text variant="titleLarge" style={theme.weights[700]} testID="profile.name">
+          {profile?.name ?? l10n.translate('customer')}
+        </Text>
+        <Text
+          variant="bodyMedium"
+          style={{ color: theme.textColors.bodySmall }}
+          testID="profile.phone"
+        >
+          {profile?.phone ?? ''}
+        </Text>
+        {profile?.email !== undefined && (
+          <Text
+            variant="bodySmall"
+            style={{ color: theme.textColors.bodySmall }}
+            testID="profile.email"
+          >
+            {profile.email}
+          </Text>
+        )}
+      </View>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, gap: 16 },
+  header: { alignItems: 'center', gap: 4 },
+  avatar: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  letter: { fontSize: 32 },
+  footer: { textAlign: 'center', paddingVertical: 8 },
+});

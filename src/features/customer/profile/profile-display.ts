@@ -1,0 +1,67 @@
+import { format } from 'date-fns';
+
+import { parseIsoDate } from '@/shared/utils/json';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** 13 times 365 days, not 13 calendar years. */
+const YOUNGEST_DAYS = 4_745;
+/** 18 times 365 days. */
+const OPENING_DAYS = 6_570;
+
+export type BirthdayLimits = Readonly<{ earliest: Date; latest: Date }>;
+
+/** The days a birthday may fall on, counted in whole 24-hour days back from `now`. */
+export function birthdayLimits(now: Date = new Date()): BirthdayLimits {
+  return {
+    earliest: new Date(1900, 0, 1),
+    latest: new Date(now.getTime() - YOUNGEST_DAYS * DAY_MS),
+  };
+}
+
+/**
+ * The day the picker opens on: the stored birthday as it stands (even outside the limits),
+ * else 18 years of 365 days back.
+ */
+export function birthdayPickerStart(dateOfBirth: string | undefined, now: Date = new Date()): Date {
+  const stored = dateOfBirth === undefined ? undefined : parseIsoDate(dateOfBirth);
+  return stored ?? new Date(now.getTime() - OPENING_DAYS * DAY_MS);
+}
+
+/** The picked day as the server takes it: 1990-03-07. */
+export function birthdayText(day: Date): string {
+  return format(day, 'yyyy-MM-dd');
+}
+
+/** The avatar's letter: the name's first character in capitals; "C" without a name, "?" for an empty one. */
+export function avatarLetter(name: string | undefined): string {
+  if (name === undefined) return 'C';
+  return [...name][0]?.toUpperCase() ?? '?';
+}
+
+/** The three languages, each named in its own language, whatever the app's language. */
+export const LANGUAGES = [
+  { code: 'en', name: 'English' },
+  { code: 'ar', name: 'العربية' },
+  { code: 'ckb', name: 'کوردی' },
+] as const;
+
+/** A language code's own name; any code without a catalogue shows in English. */
+export function languageName(code: string): string {
+  return LANGUAGES.find((language) => language.code === code)?.name ?? 'English';
+}
+
+/** The colour of a badge's rarity, by its name in any case; grey for any other. */
+export function rarityColor(rarity: string): number {
+  switch (rarity.toLowerCase()) {
+    case 'uncommon':
+      return 0xff4caf50;
+    case 'rare':
+      return 0xff2196f3;
+    case 'epic':
+      return 0xff9c27b0;
+    case 'legendary':
+      return 0xffffa000;
+    default:
+      return 0xff9e9e9e;
+  }
+}
