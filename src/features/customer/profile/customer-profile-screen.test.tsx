@@ -20,11 +20,6 @@ import { setupFakeApi } from '@fake-api/testing';
 import { CustomerProfileScreen } from './customer-profile-screen';
 import { birthdayLimits, birthdayPickerStart, birthdayText } from './profile-display';
 
-jest.mock('@/platform/secure-store', () => {
-  const { MemoryKeyValueStore } = jest.requireActual('@/core/storage/memory-key-value-store');
-  return { platformKeyValueStore: new MemoryKeyValueStore() };
-});
-
 // The browser build's push platform: not configured, so a logout has no device to remove.
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.web'));
 

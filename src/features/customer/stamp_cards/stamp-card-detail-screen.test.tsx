@@ -11,11 +11,6 @@ import { setupFakeApi } from '@fake-api/testing';
 
 import { StampCardDetailScreen } from './stamp-card-detail-screen';
 
-jest.mock('@/platform/secure-store', () => {
-  const { MemoryKeyValueStore } = jest.requireActual('@/core/storage/memory-key-value-store');
-  return { platformKeyValueStore: new MemoryKeyValueStore() };
-});
-
 jest.mock('@/router/navigation', () => ({
   navigation: {
     go: jest.fn(),

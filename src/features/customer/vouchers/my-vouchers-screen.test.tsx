@@ -13,11 +13,6 @@ import { setupFakeApi } from '@fake-api/testing';
 
 import { groupUserVouchers, MyVouchersScreen } from './my-vouchers-screen';
 
-jest.mock('@/platform/secure-store', () => {
-  const { MemoryKeyValueStore } = jest.requireActual('@/core/storage/memory-key-value-store');
-  return { platformKeyValueStore: new MemoryKeyValueStore() };
-});
-
 // The library's mock draws a sheet's content at once; this one also tells of a dismissal, as
 // the sheet does once it has slid away.
 jest.mock('@gorhom/bottom-sheet', () => {

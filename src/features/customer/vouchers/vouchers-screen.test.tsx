@@ -12,11 +12,6 @@ import { setupFakeApi } from '@fake-api/testing';
 
 import { VouchersScreen } from './vouchers-screen';
 
-jest.mock('@/platform/secure-store', () => {
-  const { MemoryKeyValueStore } = jest.requireActual('@/core/storage/memory-key-value-store');
-  return { platformKeyValueStore: new MemoryKeyValueStore() };
-});
-
 jest.mock('@/router/navigation', () => ({
   navigation: {
     go: jest.fn(),
