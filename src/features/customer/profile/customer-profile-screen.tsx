@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Divider, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Divider } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { authProvider } from '@/core/providers/auth-provider';
@@ -24,6 +24,7 @@ import { rnColor, withOpacity } from '@/shared/theme/color';
 import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
 import { AppCard } from '@/shared/widgets/app-card';
 import { ErrorView } from '@/shared/widgets/error-view';
+import { Text } from '@/shared/widgets/text';
 import { showNotice } from '@/widgets/notice-host';
 
 import { BadgesSection } from './components/badges-section';

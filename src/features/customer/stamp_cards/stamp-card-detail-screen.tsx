@@ -3,7 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
@@ -26,6 +26,7 @@ import { adjustHsl, fromHsl, rnColor, toHsl, withOpacity } from '@/shared/theme/
 import { Formatters } from '@/shared/utils/formatters';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { StampCardWidget } from '@/shared/widgets/stamp-card-widget';
+import { Text } from '@/shared/widgets/text';
 
 import { StampProgressBar } from './components/stamp-progress-bar';
 import { rewardTypeLabel, showsExpiry, stampProgress } from './stamp-card-display';

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { myBadgesProvider } from '@/features/customer/providers/customer-providers';
@@ -13,6 +13,7 @@ import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
 import { AppCard } from '@/shared/widgets/app-card';
 import { NetworkImage } from '@/shared/widgets/network-image';
+import { Text } from '@/shared/widgets/text';
 
 import { rarityColor } from '../profile-display';
 

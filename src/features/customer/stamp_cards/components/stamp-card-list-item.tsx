@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import {
@@ -16,6 +15,7 @@ import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
 import { Formatters } from '@/shared/utils/formatters';
 import { StampCardWidget } from '@/shared/widgets/stamp-card-widget';
+import { Text } from '@/shared/widgets/text';
 
 import { showsExpiry, stampProgress, statusLabel } from '../stamp-card-display';
 import { StampProgressBar } from './stamp-progress-bar';
