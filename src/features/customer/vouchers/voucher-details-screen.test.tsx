@@ -10,6 +10,8 @@ import { http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { localeProvider } from '@/core/providers/locale-provider';
+import { createQueryClient } from '@/core/providers/query-client';
+import { customerProfileProvider } from '@/features/customer/providers/customer-providers';
 import { signInCustomer } from '@/features/customer/providers/testing';
 import { navigation } from '@/router/navigation';
 import { renderWithProviders } from '@/test-utils/render';
@@ -59,12 +61,13 @@ function serveVouchers(...vouchers: unknown[]) {
   );
 }
 
-function renderDetails(voucherId = VOUCHER_ID) {
+function renderDetails(voucherId = VOUCHER_ID, queryClient = createQueryClient()) {
   return renderWithProviders(
     <>
       <VoucherDetailsScreen voucherId={voucherId} />
       <NoticeHost />
     </>,
+    { queryClient },
   );
 }
 
@@ -161,9 +164,9 @@ describe('VoucherDetailsScreen claim bar', () => {
 });
 
 describe('VoucherDetailsScreen claiming', () => {
-  async function openDialog(voucherId = VOUCHER_ID) {
+  async function openDialog(voucherId = VOUCHER_ID, queryClient = createQueryClient()) {
     const user = userEvent.setup();
-    renderDetails(voucherId);
+    renderDetails(voucherId, queryClient);
     await waitFor(() => expect(claimButton()).toBeEnabled());
     await user.press(claimButton());
     await screen.findByTestId('voucher.confirm');
@@ -196,6 +199,30 @@ describe('VoucherDetailsScreen claiming', () => {
     await waitFor(() => expect(requestsTo('GET', ApiEndpoints.vouchers)).toHaveLength(2));
     await waitFor(() => expect(requestsTo('GET', ApiEndpoints.walletBalance)).toHaveLength(2));
     expect(await screen.findByText(`Your balance: ${BALANCE - 200} points`)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a successful claim marks it stale', true, 'Voucher claimed successfully!'],
+    ['a refused one leaves it', false, 'Failed to claim voucher. Please try again.'],
+  ])("keeps the profile's balance honest: %s", async (_label, accepted, notice) => {
+    // The home page shows the balance the profile carries, which the claim's own
+    // invalidations leave alone: the points just spent would still show there.
+    const seeded = 'velmo-free-coffee';
+    if (!accepted) {
+      server.use(
+        http.post(apiUrl(ApiEndpoints.claimVoucher(seeded)), () =>
+          fail(400, 'INSUFFICIENT_POINTS', 'No.'),
+        ),
+      );
+    }
+    const queryClient = createQueryClient();
+    await queryClient.fetchQuery(customerProfileProvider);
+    const user = await openDialog(seeded, queryClient);
+    await user.press(screen.getByTestId('voucher.confirm.confirm'));
+    expect(await screen.findByText(notice)).toBeOnTheScreen();
+    expect(queryClient.getQueryState(customerProfileProvider.queryKey)?.isInvalidated).toBe(
+      accepted,
+    );
   });
 
   it('a refused claim shows the red notice, frees the button, and a second try sends again', async () => {
