@@ -47,6 +47,11 @@ module.exports = defineConfig([
               importNames: ['Text', 'Button'],
               message: 'Use the Paper or shared component instead.',
             },
+            {
+              name: 'react-native-paper',
+              importNames: ['Text'],
+              message: "Use Text from '@/shared/widgets/text': it follows the app's language.",
+            },
           ],
         },
       ],

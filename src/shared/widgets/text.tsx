@@ -1,5 +1,7 @@
 import { type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
+// The one place Paper's own Text is used: everything else renders this one.
+// eslint-disable-next-line no-restricted-imports
 import { Text as PaperText } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';

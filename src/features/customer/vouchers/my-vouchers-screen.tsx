@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { myVouchersProvider } from '@/features/customer/providers/customer-providers';
@@ -11,6 +11,7 @@ import { rnColor } from '@/shared/theme/color';
 import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
 import { EmptyView } from '@/shared/widgets/empty-view';
 import { ErrorView } from '@/shared/widgets/error-view';
+import { Text } from '@/shared/widgets/text';
 import { UserVoucherCard } from '@/shared/widgets/user-voucher-card';
 
 import { PAGE_GREY } from './components/page-colors';

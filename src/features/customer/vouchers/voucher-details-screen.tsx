@@ -3,7 +3,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
@@ -25,6 +25,7 @@ import { Formatters } from '@/shared/utils/formatters';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { NetworkImage } from '@/shared/widgets/network-image';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { Text } from '@/shared/widgets/text';
 import { showNotice } from '@/widgets/notice-host';
 
 import { BackBar } from './components/back-bar';

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
@@ -9,6 +8,7 @@ import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
 import { Formatters } from '@/shared/utils/formatters';
 import { SecondaryButton } from '@/shared/widgets/secondary-button';
+import { Text } from '@/shared/widgets/text';
 
 import { DARK_ORANGE, ORANGE, WHITE } from './page-colors';
 
