@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { stampCardDetailProvider } from '@/features/customer/providers/customer-providers';
 import { BackBar, TOOLBAR_HEIGHT } from '@/features/customer/vouchers/components/back-bar';
+import { leftToRight } from '@/features/customer/vouchers/components/bidi';
 import { CollapsingHeaderPage } from '@/features/customer/vouchers/components/collapsing-header';
 import {
   DARK_ORANGE,
@@ -222,7 +223,7 @@ function StampCardDetailContent({
           {showsExpiry(card) && (
             <StatusBox
               icon="timer"
-              text={`${l10n.translate('expiresOn')} ${Formatters.date(card.expiresAt)}`}
+              text={`${l10n.translate('expiresOn')} ${leftToRight(Formatters.date(card.expiresAt), l10n.isRtl)}`}
               testID="stampCard.expiry"
             />
           )}
@@ -310,9 +311,15 @@ function StatsSection({ card }: { card: CustomerStampCard }) {
         <StatRow label={l10n.translate('completionCount')} value={`${card.completionCount}`} />
       )}
       <StatRow label={l10n.translate('totalStampsEarned')} value={`${card.totalStampsEarned}`} />
-      <StatRow label={l10n.translate('enrolledOn')} value={Formatters.date(card.enrolledAt)} />
+      <StatRow
+        label={l10n.translate('enrolledOn')}
+        value={leftToRight(Formatters.date(card.enrolledAt), l10n.isRtl)}
+      />
       {card.lastStampAt !== undefined && (
-        <StatRow label={l10n.translate('lastStamp')} value={Formatters.date(card.lastStampAt)} />
+        <StatRow
+          label={l10n.translate('lastStamp')}
+          value={leftToRight(Formatters.date(card.lastStampAt), l10n.isRtl)}
+        />
       )}
     </View>
   );

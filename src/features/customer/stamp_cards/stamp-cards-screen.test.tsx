@@ -124,6 +124,16 @@ describe('StampCardsScreen', () => {
     else expect(screen.queryByTestId('stampCard.expiry')).toBeNull();
   });
 
+  it('keeps the expiry date in one piece inside Arabic text', async () => {
+    setLanguage('ar');
+    serveCards(wireCard('x', 'Active'));
+    renderWithProviders(<StampCardsScreen />);
+    // Led by a digit, the date would otherwise be shown as "Jun 2030 1".
+    expect(await screen.findByTestId('stampCard.expiry')).toHaveTextContent(
+      'تنتهي في \u200E1 Jun 2030',
+    );
+  });
+
   it.each([
     ['no stamps required: empty', { requiredStamps: 0, currentStamps: 2 }, '0%', '2/0 stamps'],
     [

@@ -29,6 +29,7 @@ import { Text } from '@/shared/widgets/text';
 import { showNotice } from '@/widgets/notice-host';
 
 import { BackBar } from './components/back-bar';
+import { leftToRight } from './components/bidi';
 import { CollapsingHeaderPage } from './components/collapsing-header';
 import { ConfirmDialog } from './components/confirm-dialog';
 import { DARK_ORANGE, DARK_RED, GREY, ORANGE, RED, WHITE } from './components/page-colors';
@@ -291,7 +292,7 @@ function VoucherDetails({ voucher, balance }: { voucher: Voucher; balance: numbe
           icon="timer"
           color={ORANGE}
           textColor={DARK_ORANGE}
-          text={`${l10n.validUntil} ${Formatters.date(voucher.validUntil)}`}
+          text={`${l10n.validUntil} ${leftToRight(Formatters.date(voucher.validUntil), l10n.isRtl)}`}
           testID="voucher.validUntil"
         />
       )}

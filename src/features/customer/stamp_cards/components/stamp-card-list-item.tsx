@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { leftToRight } from '@/features/customer/vouchers/components/bidi';
 import {
   GREEN,
   GREY,
@@ -104,7 +105,7 @@ export function StampCardListItem({ card, languageCode, onTap }: StampCardListIt
               style={{ color: theme.textColors.bodySmall }}
               testID="stampCard.expiry"
             >
-              {`${l10n.translate('expiresOn')} ${Formatters.date(card.expiresAt)}`}
+              {`${l10n.translate('expiresOn')} ${leftToRight(Formatters.date(card.expiresAt), l10n.isRtl)}`}
             </Text>
           )}
         </View>

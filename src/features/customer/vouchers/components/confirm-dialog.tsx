@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
@@ -40,7 +41,8 @@ export function ConfirmDialog({
         style={{ direction: l10n.isRtl ? 'rtl' : 'ltr' }}
         testID={testID}
       >
-        <Dialog.Title>{title}</Dialog.Title>
+        {/* The title is Paper's own text, which aligns left whatever the language. */}
+        <Dialog.Title style={l10n.isRtl ? styles.rtl : styles.ltr}>{title}</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">{message}</Text>
         </Dialog.Content>
@@ -62,3 +64,8 @@ export function ConfirmDialog({
     </Portal>
   );
 }
+
+const styles = StyleSheet.create({
+  ltr: { textAlign: 'left', writingDirection: 'ltr' },
+  rtl: { textAlign: 'right', writingDirection: 'rtl' },
+});

@@ -10,6 +10,7 @@ import { Formatters } from '@/shared/utils/formatters';
 import { SecondaryButton } from '@/shared/widgets/secondary-button';
 import { Text } from '@/shared/widgets/text';
 
+import { leftToRight } from './bidi';
 import { DARK_ORANGE, ORANGE, WHITE } from './page-colors';
 
 const CODE_SIZE = 200;
@@ -67,7 +68,7 @@ export function VoucherQrSheet({ voucher, onClose }: VoucherQrSheetProps) {
         >
           <MaterialIcons name="schedule" size={16} color={rnColor(DARK_ORANGE)} />
           <Text variant="labelMedium" style={{ color: rnColor(DARK_ORANGE) }}>
-            {`${l10n.translate('expires')}: ${Formatters.date(voucher.expiresAt)}`}
+            {`${l10n.translate('expires')}: ${leftToRight(Formatters.date(voucher.expiresAt), l10n.isRtl)}`}
           </Text>
         </View>
       )}
