@@ -140,6 +140,18 @@ describe('VoucherDetailsScreen claim bar', () => {
     expect(screen.getByTestId('voucher.placeholder')).toBeOnTheScreen();
   });
 
+  it("in Arabic writes each of the voucher's own texts in its language's direction", async () => {
+    act(() => localeProvider().store.setState({ locale: 'ar' }, true));
+    serveVouchers(
+      wireVoucher({ description: 'قهوة بأي حجم.', termsAndConditions: 'One per visit.' }),
+    );
+    renderDetails();
+    const [description, terms] = await screen.findAllByTestId('voucher.paragraph');
+    expect(description).toHaveStyle({ writingDirection: 'rtl', textAlign: 'right' });
+    // Left to right, the full stop stays at the end of the English sentence.
+    expect(terms).toHaveStyle({ writingDirection: 'ltr', textAlign: 'right' });
+  });
+
   it.each([
     ['an id that is not in the list', 'elsewhere'],
     ['the empty id', ''],

@@ -29,7 +29,7 @@ import { Text } from '@/shared/widgets/text';
 import { showNotice } from '@/widgets/notice-host';
 
 import { BackBar } from './components/back-bar';
-import { leftToRight } from './components/bidi';
+import { leftToRight, writtenDirectionStyle } from './components/bidi';
 import { CollapsingHeaderPage } from './components/collapsing-header';
 import { ConfirmDialog } from './components/confirm-dialog';
 import { DARK_ORANGE, DARK_RED, GREY, ORANGE, RED, WHITE } from './components/page-colors';
@@ -262,7 +262,10 @@ function VoucherDetails({ voucher, balance }: { voucher: Voucher; balance: numbe
         </Text>
       </View>
 
-      <Text variant="headlineSmall" style={theme.weights[700]}>
+      <Text
+        variant="headlineSmall"
+        style={[theme.weights[700], writtenDirectionStyle(voucher.title)]}
+      >
         {voucher.title}
       </Text>
 
@@ -317,7 +320,15 @@ function Section({ title, text }: { title: string; text: string }) {
       <Text variant="titleMedium" style={theme.weights[700]}>
         {title}
       </Text>
-      <Text variant="bodyMedium" style={[styles.paragraph, { color: theme.textColors.bodySmall }]}>
+      <Text
+        variant="bodyMedium"
+        style={[
+          styles.paragraph,
+          { color: theme.textColors.bodySmall },
+          writtenDirectionStyle(text),
+        ]}
+        testID="voucher.paragraph"
+      >
         {text}
       </Text>
     </View>
