@@ -116,13 +116,17 @@ export function SwitchMenuItem({
       subtitle={subtitle}
       color={colors.primary}
       end={
-        <Switch
-          value={value}
-          onValueChange={onChange}
-          color={rnColor(colors.primary)}
-          accessibilityLabel={title}
-          testID={testID}
-        />
+        // The browser's switch puts its thumb beside the track in a right-to-left frame; the
+        // device's draws left to right, as the system's own mirroring is off.
+        <View style={styles.switch}>
+          <Switch
+            value={value}
+            onValueChange={onChange}
+            color={rnColor(colors.primary)}
+            accessibilityLabel={title}
+            testID={testID}
+          />
+        </View>
       }
     />
   );
@@ -138,4 +142,5 @@ const styles = StyleSheet.create({
   },
   icon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },
+  switch: { direction: 'ltr' },
 });
