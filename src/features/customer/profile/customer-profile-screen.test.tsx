@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { DatePickerModal } from 'react-native-paper-dates';
@@ -394,6 +395,30 @@ describe('CustomerProfileScreen', () => {
     await user.press(await screen.findByTestId(testID));
     expect(navigation[how]).toHaveBeenCalledWith(path);
   });
+
+  it.each([
+    ['en', 'chevron-right', 'not mirrored', false],
+    ['ar', 'chevron-left', 'mirrored', true],
+    ['ckb', 'chevron-left', 'mirrored', true],
+  ])(
+    'in "%s" points the rows with %s, the exit arrow %s',
+    async (code, chevron, _label, mirror) => {
+      setLanguage(code);
+      renderProfile();
+      const row = await screen.findByTestId('profile.logout');
+      const glyph = String.fromCodePoint(
+        Number(MaterialIcons.getRawGlyphMap()[chevron as 'chevron-left']),
+      );
+      expect(within(row).getByTestId('menu.chevron')).toHaveTextContent(glyph);
+      const mirrored = { transform: [{ scaleX: -1 }] };
+      if (mirror) expect(within(row).getByTestId('menu.icon')).toHaveStyle(mirrored);
+      else expect(within(row).getByTestId('menu.icon')).not.toHaveStyle(mirrored);
+      // Only the exit arrow points along the line; the other icons stay as they are.
+      expect(
+        within(screen.getByTestId('profile.history')).getByTestId('menu.icon'),
+      ).not.toHaveStyle(mirrored);
+    },
+  );
 
   it('logs out after the confirmation, keeping the business', async () => {
     const logout = track(jest.spyOn(authProvider(), 'logout')).mockResolvedValue();

@@ -197,6 +197,7 @@ export function CustomerProfileScreen() {
             subtitle={l10n.translate('signOutOfAccount')}
             onTap={() => setDialog('logout')}
             destructive
+            directional
             testID="profile.logout"
           />
         </AppCard>

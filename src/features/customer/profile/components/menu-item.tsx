@@ -17,15 +17,24 @@ type RowProps = {
   subtitle: string;
   color: number;
   titleColor?: number;
+  /** An icon that points along the line (an exit arrow) is mirrored right to left. */
+  directional?: boolean;
   end: ReactNode;
 };
 
-function Row({ icon, title, subtitle, color, titleColor, end }: RowProps) {
+function Row({ icon, title, subtitle, color, titleColor, directional = false, end }: RowProps) {
+  const l10n = useAppLocalizations();
   const theme = useAppTheme();
   return (
     <View style={styles.row}>
       <View style={[styles.icon, { backgroundColor: rnColor(withOpacity(color, 0.1)) }]}>
-        <MaterialIcons name={icon} size={22} color={rnColor(color)} />
+        <MaterialIcons
+          name={icon}
+          size={22}
+          color={rnColor(color)}
+          style={directional && l10n.isRtl ? styles.mirrored : undefined}
+          testID="menu.icon"
+        />
       </View>
       <View style={styles.texts}>
         <Text
@@ -50,6 +59,7 @@ export type MenuItemProps = {
   onTap: () => void;
   /** Drawn in red: icon, its tint and title. */
   destructive?: boolean;
+  directional?: boolean;
   testID?: string;
 };
 
@@ -60,6 +70,7 @@ export function MenuItem({
   subtitle,
   onTap,
   destructive = false,
+  directional = false,
   testID,
 }: MenuItemProps) {
   const l10n = useAppLocalizations();
@@ -78,11 +89,13 @@ export function MenuItem({
         subtitle={subtitle}
         color={color}
         titleColor={destructive ? RED : undefined}
+        directional={directional}
         end={
           <MaterialIcons
             name={l10n.isRtl ? 'chevron-left' : 'chevron-right'}
             size={24}
             color={rnColor(colors.textHint)}
+            testID="menu.chevron"
           />
         }
       />
@@ -143,4 +156,5 @@ const styles = StyleSheet.create({
   icon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },
   switch: { direction: 'ltr' },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });
