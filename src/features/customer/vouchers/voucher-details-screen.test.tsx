@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   act,
   screen,
@@ -161,6 +162,24 @@ describe('VoucherDetailsScreen claim bar', () => {
     expect(await screen.findByText('Voucher not found')).toBeOnTheScreen();
     expect(screen.queryByTestId('voucher.claimBar')).toBeNull();
     expect(screen.queryByText('Try Again')).toBeNull();
+  });
+
+  it.each([
+    ['en', 'arrow-back'],
+    ['ar', 'arrow-forward'],
+    ['ckb', 'arrow-forward'],
+  ])('in "%s" the back button shows %s and goes back', async (code, arrow) => {
+    act(() => localeProvider().store.setState({ locale: code }, true));
+    serveVouchers(wireVoucher());
+    renderDetails();
+    await screen.findByTestId('voucher.claimBar');
+    const back = screen.getByTestId('page.back');
+    const glyph = String.fromCodePoint(
+      Number(MaterialIcons.getRawGlyphMap()[arrow as 'arrow-back']),
+    );
+    expect(within(back).getByText(glyph)).toBeOnTheScreen();
+    await userEvent.setup().press(back);
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
   });
 
   it('shows the error view with a retry when the list cannot be read', async () => {
