@@ -35,7 +35,7 @@ import { rewardTypeLabel, showsExpiry, stampProgress } from './stamp-card-displa
 const HEADER_HEIGHT = 240;
 
 /** A milestone is reached from exactly its stamp count on. */
-export function milestoneReached(card: CustomerStampCard, milestone: StampCardMilestone): boolean {
+function milestoneReached(card: CustomerStampCard, milestone: StampCardMilestone): boolean {
   return card.currentStamps >= milestone.stampNumber;
 }
 

@@ -41,22 +41,18 @@ const HEADER_HEIGHT = 250;
 const BOTTOM_ROOM = 100;
 
 /** The merchant's initial in capitals (a whole character), or "M" for an empty name. */
-export function merchantInitial(name: string): string {
+function merchantInitial(name: string): string {
   return [...name][0]?.toUpperCase() ?? 'M';
 }
 
-export type ClaimButtonState = Readonly<{
+type ClaimButtonState = Readonly<{
   /** `claimFor` with the cost, or `insufficientPoints`. */
   affordable: boolean;
   enabled: boolean;
 }>;
 
 /** What the claim button offers for a balance: only an affordable, available voucher claims. */
-export function claimButtonState(
-  voucher: Voucher,
-  balance: number,
-  now = new Date(),
-): ClaimButtonState {
+function claimButtonState(voucher: Voucher, balance: number, now = new Date()): ClaimButtonState {
   const affordable = balance >= voucher.pointsCost;
   return { affordable, enabled: affordable && Voucher.isAvailable(voucher, now) };
 }
