@@ -1,6 +1,7 @@
 import { authHandlers } from './handlers/auth';
 import { customerLoyaltyHandlers } from './handlers/customer-loyalty';
 import { deviceHandlers } from './handlers/devices';
+import { merchantCampaignHandlers } from './handlers/merchant-campaigns';
 import { publicHandlers } from './handlers/public';
 import { registrationHandlers } from './handlers/registration';
 import { walletHandlers } from './handlers/wallet';
@@ -13,4 +14,5 @@ export const handlers = [
   ...deviceHandlers,
   ...customerLoyaltyHandlers,
   ...registrationHandlers,
+  ...merchantCampaignHandlers,
 ];

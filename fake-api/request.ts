@@ -53,3 +53,23 @@ export function textField(body: JsonObject, key: string): string | undefined {
 export function missingField(key: string): Response {
   return fail(400, 'VALIDATION_ERROR', `${key} is required.`, { field: key });
 }
+
+type PathParams = Readonly<Record<string, string | readonly string[] | undefined>>;
+
+export type MerchantRequest = Readonly<{
+  request: Request;
+  tenant: FakeTenant;
+  session: FakeSession;
+  params: PathParams;
+}>;
+
+/** Runs a handler for the merchant of the bearer token, within the named business. */
+export function asMerchant(handle: (context: MerchantRequest) => Response | Promise<Response>) {
+  return ({ request, params }: { request: Request; params: PathParams }) => {
+    const tenant = requireTenant(request);
+    if (tenant instanceof Response) return tenant;
+    const session = requireSession(request, tenant, 'Merchant');
+    if (session instanceof Response) return session;
+    return handle({ request, tenant, session, params });
+  };
+}
