@@ -58,7 +58,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['fake-api/**', 'e2e/**', 'scripts/**', '*.config.*'],
+    files: ['fake-api/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.*'],
     rules: { 'no-console': 'off' },
   },
 ]);

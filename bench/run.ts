@@ -1,0 +1,328 @@
+/**
+ * Start-up cost and bundle weight of this app against a blank one-route Expo Router app built
+ * from the same node_modules on the same machine, printed as ratios with their goals.
+ *
+ *   npm run bench                 11 interleaved browser rounds
+ *   BENCH_ROUNDS=21 npm run bench more rounds on a busy machine
+ *
+ * Both apps are exported for Android (Hermes bytecode and assets, as `.ci/run` exports them) and
+ * for the web; the web builds are then loaded one after the other, alternately, in fresh
+ * headless Chromium contexts, and the medians compared.
+ */
+import { spawn } from 'node:child_process';
+import {
+  createWriteStream,
+  existsSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  statSync,
+} from 'node:fs';
+import { mkdir, rm, symlink, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import { chromiumPath, formatBytes, median, ratio } from './figures';
+import { iconFontsNeverDrawn, iconSetsDrawn } from './icon-fonts';
+import { startServer } from '../fake-api/server';
+
+const projectRoot = resolve(__dirname, '..');
+const scratch = join(tmpdir(), 'tavro-bench');
+const rounds = Math.max(9, Number(process.env.BENCH_ROUNDS ?? 11) || 11);
+
+const goals = { bytecode: 2.0, firstPaint: 1.5, firstText: 1.5 } as const;
+
+/** A blank app: Expo Router with one route that renders a text, over this project's node_modules. */
+async function writeBlankApp(root: string): Promise<void> {
+  await mkdir(join(root, 'app'), { recursive: true });
+  const modules = realpathSync(join(projectRoot, 'node_modules'));
+  const files: Record<string, string> = {
+    'package.json': JSON.stringify(
+      { name: 'blank', version: '1.0.0', private: true, main: 'expo-router/entry' },
+      null,
+      2,
+    ),
+    'app.json': JSON.stringify(
+      {
+        expo: {
+          name: 'Blank',
+          slug: 'blank',
+          scheme: 'blank',
+          web: { bundler: 'metro', output: 'single' },
+          plugins: ['expo-router'],
+        },
+      },
+      null,
+      2,
+    ),
+    // The linked node_modules lie outside this root, so Metro is told to watch them.
+    'metro.config.js': [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(modules)}];`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+    'app/index.js': [
+      "import { Text } from 'react-native';",
+      '',
+      'export default function Index() {',
+      '  return <Text>Blank</Text>;',
+      '}',
+      '',
+    ].join('\n'),
+  };
+  for (const [name, text] of Object.entries(files)) await writeFile(join(root, name), text);
+  await symlink(modules, join(root, 'node_modules'), 'dir');
+}
+
+function exportApp(
+  root: string,
+  platform: 'android' | 'web',
+  outDir: string,
+  logFile: string,
+): Promise<void> {
+  const env = {
+    ...process.env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    ...(platform === 'web' ? { EXPO_PUBLIC_API_BASE_URL: '/api' } : {}),
+  };
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'];
+  if (platform === 'android') args.push('--dump-assetmap');
+  return new Promise((done, fail) => {
+    const log = createWriteStream(logFile);
+    const child = spawn('npx', args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.pipe(log);
+    child.stderr.pipe(log);
+    child.on('error', fail);
+    child.on('exit', (code) =>
+      code === 0
+        ? done()
+        : fail(new Error(`expo export --platform ${platform} in ${root} failed: see ${logFile}`)),
+    );
+  });
+}
+
+function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+const sizeOf = (files: readonly string[]) =>
+  files.reduce((sum, file) => sum + statSync(file).size, 0);
+
+interface AndroidFigures {
+  readonly bytecode: number;
+  readonly assetBytes: number;
+  readonly assetFiles: number;
+  readonly fontNames: readonly string[];
+}
+
+function androidFigures(outDir: string): AndroidFigures {
+  const bundles = filesUnder(join(outDir, '_expo/static/js/android')).filter((f) =>
+    f.endsWith('.hbc'),
+  );
+  if (bundles.length === 0) throw new Error(`No Hermes bytecode in ${outDir}`);
+  const assets = filesUnder(join(outDir, 'assets'));
+  const assetMap = JSON.parse(readFileSync(join(outDir, 'assetmap.json'), 'utf8')) as Record<
+    string,
+    { name: string; type: string; fileSystemLocation: string }
+  >;
+  const fontNames = Object.values(assetMap)
+    .filter((asset) => ['ttf', 'otf'].includes(asset.type))
+    .map((asset) => `${asset.fileSystemLocation}/${asset.name}.${asset.type}`);
+  return {
+    bytecode: sizeOf(bundles),
+    assetBytes: sizeOf(assets),
+    assetFiles: assets.length,
+    fontNames,
+  };
+}
+
+function webMainScript(outDir: string): number {
+  return sizeOf(filesUnder(join(outDir, '_expo/static/js/web')).filter((f) => f.endsWith('.js')));
+}
+
+interface Load {
+  readonly firstPaint: number;
+  readonly firstText: number;
+}
+
+/** One cold load: a fresh context, so nothing comes from a cache or storage of an earlier load. */
+async function load(browser: Browser, url: string): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    // Marks the frame in which the first non-blank text is in the page.
+    await page.addInitScript(() => {
+      const marks = window as unknown as { __firstText?: number };
+      const observer = new MutationObserver(() => {
+        if (!document.body || document.body.innerText.trim() === '') return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          marks.__firstText = performance.now();
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __firstText?: number }).__firstText !== undefined &&
+        performance.getEntriesByName('first-contentful-paint').length > 0,
+      undefined,
+      { timeout: 60_000, polling: 50 },
+    );
+    return await page.evaluate(() => ({
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
+      firstText: (window as unknown as { __firstText: number }).__firstText,
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureWeb(appDir: string, blankDir: string) {
+  const servers = await Promise.all([
+    startServer({ port: 0, webRoot: appDir }),
+    startServer({ port: 0, webRoot: blankDir }),
+  ]);
+  const urls = servers.map((server) => {
+    const address = server.address();
+    if (address === null || typeof address === 'string') throw new Error('No server port');
+    return `http://127.0.0.1:${address.port}/`;
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const app: Load[] = [];
+  const blank: Load[] = [];
+  try {
+    // One untimed load each, so both start from the same warm disk and server.
+    await load(browser, urls[0]!);
+    await load(browser, urls[1]!);
+    for (let round = 0; round < rounds; round++) {
+      // Alternate which app goes first, so neither always follows the other.
+      if (round % 2 === 0) {
+        app.push(await load(browser, urls[0]!));
+        blank.push(await load(browser, urls[1]!));
+      } else {
+        blank.push(await load(browser, urls[1]!));
+        app.push(await load(browser, urls[0]!));
+      }
+      process.stdout.write('.');
+    }
+    process.stdout.write('\n');
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+  }
+  const medians = (loads: readonly Load[]) => ({
+    firstPaint: median(loads.map((l) => l.firstPaint)),
+    firstText: median(loads.map((l) => l.firstText)),
+  });
+  return { app: medians(app), blank: medians(blank) };
+}
+
+function row(cells: readonly string[]): string {
+  const widths = [28, 14, 14, 8, 16];
+  return cells
+    .map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!)))
+    .join(' ')
+    .trimEnd();
+}
+
+function goalCell(value: number, goal: number | undefined): string {
+  if (goal === undefined) return '';
+  return `<= ${goal.toFixed(2)}x ${value <= goal ? 'met' : 'MISSED'}`;
+}
+
+async function main(): Promise<void> {
+  await rm(scratch, { recursive: true, force: true });
+  const blankRoot = join(scratch, 'blank');
+  await writeBlankApp(blankRoot);
+  const out = (name: string) => join(scratch, name);
+  const builds: [string, 'android' | 'web', string][] = [
+    [projectRoot, 'android', 'app-android'],
+    [blankRoot, 'android', 'blank-android'],
+    [projectRoot, 'web', 'app-web'],
+    [blankRoot, 'web', 'blank-web'],
+  ];
+  for (const [root, platform, name] of builds) {
+    console.log(`Building ${name} ...`);
+    await exportApp(root, platform, out(name), out(`${name}.log`));
+  }
+
+  const appAndroid = androidFigures(out('app-android'));
+  const blankAndroid = androidFigures(out('blank-android'));
+  const appJs = webMainScript(out('app-web'));
+  const blankJs = webMainScript(out('blank-web'));
+
+  console.log(`Loading both web builds, ${rounds} interleaved rounds ...`);
+  const web = await measureWeb(out('app-web'), out('blank-web'));
+
+  const drawn = iconSetsDrawn(join(projectRoot, 'src'));
+  const neverDrawn = iconFontsNeverDrawn(appAndroid.fontNames, drawn);
+
+  const lines = [
+    '',
+    'Start-up cost: this app against a blank one-route Expo Router app (same node_modules)',
+    '',
+    row(['figure', 'this app', 'blank', 'ratio', 'goal']),
+    row([
+      'Android Hermes bytecode',
+      formatBytes(appAndroid.bytecode),
+      formatBytes(blankAndroid.bytecode),
+      ratio(appAndroid.bytecode, blankAndroid.bytecode),
+      goalCell(appAndroid.bytecode / blankAndroid.bytecode, goals.bytecode),
+    ]),
+    row([
+      'Android assets',
+      formatBytes(appAndroid.assetBytes),
+      formatBytes(blankAndroid.assetBytes),
+      ratio(appAndroid.assetBytes, blankAndroid.assetBytes),
+    ]),
+    row([
+      'Android asset files',
+      String(appAndroid.assetFiles),
+      String(blankAndroid.assetFiles),
+      ratio(appAndroid.assetFiles, blankAndroid.assetFiles),
+    ]),
+    row(['web main JS', formatBytes(appJs), formatBytes(blankJs), ratio(appJs, blankJs)]),
+    row([
+      'web first contentful paint',
+      `${web.app.firstPaint.toFixed(0)} ms`,
+      `${web.blank.firstPaint.toFixed(0)} ms`,
+      ratio(web.app.firstPaint, web.blank.firstPaint),
+      goalCell(web.app.firstPaint / web.blank.firstPaint, goals.firstPaint),
+    ]),
+    row([
+      'web time to first text',
+      `${web.app.firstText.toFixed(0)} ms`,
+      `${web.blank.firstText.toFixed(0)} ms`,
+      ratio(web.app.firstText, web.blank.firstText),
+      goalCell(web.app.firstText / web.blank.firstText, goals.firstText),
+    ]),
+    '',
+    `Web times: medians of ${rounds} interleaved cold loads of each app in headless Chromium.`,
+    `Icon sets the app draws: ${drawn.join(', ')}`,
+    `Icon fonts in the Android assets the app never draws: ${
+      neverDrawn.length === 0 ? 'none (goal met)' : `${neverDrawn.join(', ')} (goal MISSED)`
+    }`,
+    '',
+  ];
+  console.log(lines.join('\n'));
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
