@@ -1,7 +1,9 @@
 import { authHandlers } from './handlers/auth';
 import { customerLoyaltyHandlers } from './handlers/customer-loyalty';
 import { deviceHandlers } from './handlers/devices';
+import { merchantAnalyticsHandlers } from './handlers/merchant-analytics';
 import { merchantCampaignHandlers } from './handlers/merchant-campaigns';
+import { merchantVoucherHandlers } from './handlers/merchant-vouchers';
 import { publicHandlers } from './handlers/public';
 import { registrationHandlers } from './handlers/registration';
 import { walletHandlers } from './handlers/wallet';
@@ -15,4 +17,6 @@ export const handlers = [
   ...customerLoyaltyHandlers,
   ...registrationHandlers,
   ...merchantCampaignHandlers,
+  ...merchantVoucherHandlers,
+  ...merchantAnalyticsHandlers,
 ];

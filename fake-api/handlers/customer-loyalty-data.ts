@@ -25,15 +25,16 @@ export interface FakeTransaction {
 export interface FakeVoucher {
   readonly id: string;
   readonly title: string;
-  readonly description: string;
+  readonly description?: string;
   readonly pointsCost: number;
   readonly merchantName: string;
   readonly status: 'Active' | 'Inactive' | 'Expired';
   readonly totalQuantity: number;
   remainingQuantity: number;
   readonly validFrom: number;
-  readonly validUntil: number;
-  readonly termsAndConditions: string;
+  /** None: valid until withdrawn. */
+  readonly validUntil?: number;
+  readonly termsAndConditions?: string;
 }
 
 export interface FakeClaimedVoucher {

@@ -46,7 +46,7 @@ function asCustomer(handle: CustomerHandler) {
 }
 
 /** A paged list: the page under "data" beside the paging keys. */
-function page(items: readonly unknown[], total: number, limit: number, offset: number) {
+export function page(items: readonly unknown[], total: number, limit: number, offset: number) {
   return HttpResponse.json({ isSuccess: true, data: items, total, limit, offset, error: null });
 }
 
@@ -54,7 +54,7 @@ function page(items: readonly unknown[], total: number, limit: number, offset: n
 const list = (items: readonly unknown[]) => page(items, items.length, items.length, 0);
 
 /** A non-negative integer query value, else the default. */
-function intQuery(url: URL, key: string, fallback: number): number {
+export function intQuery(url: URL, key: string, fallback: number): number {
   const value = Number(url.searchParams.get(key));
   return url.searchParams.has(key) && Number.isInteger(value) && value >= 0 ? value : fallback;
 }
@@ -90,11 +90,11 @@ function profileJson(customer: FakeCustomer) {
   };
 }
 
-function voucherJson(voucher: FakeVoucher) {
+export function voucherJson(voucher: FakeVoucher) {
   return {
     id: voucher.id,
     title: voucher.title,
-    description: voucher.description,
+    description: voucher.description ?? null,
     pointsCost: voucher.pointsCost,
     imageUrl: null,
     merchantName: voucher.merchantName,
@@ -102,8 +102,8 @@ function voucherJson(voucher: FakeVoucher) {
     totalQuantity: voucher.totalQuantity,
     remainingQuantity: voucher.remainingQuantity,
     validFrom: iso(voucher.validFrom),
-    validUntil: iso(voucher.validUntil),
-    termsAndConditions: voucher.termsAndConditions,
+    validUntil: voucher.validUntil === undefined ? null : iso(voucher.validUntil),
+    termsAndConditions: voucher.termsAndConditions ?? null,
   };
 }
 

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { type JsonObject } from '@/shared/utils/json';
@@ -6,6 +6,7 @@ import { type JsonObject } from '@/shared/utils/json';
 import { fail, ok } from '../envelope';
 import { apiUrl, asMerchant, missingField, requireJsonBody, textField } from '../request';
 import { type FakeTenant } from '../seed';
+import { intQuery, page } from './customer-loyalty';
 import {
   FAKE_TARGET_TYPES,
   isEditable,
@@ -130,29 +131,17 @@ function createCampaign(messaging: FakeMessaging, body: JsonObject): FakeCampaig
   };
 }
 
-/** A page in the list form: the campaigns under "data" beside the paging keys. */
-function page(tenant: FakeTenant, url: URL) {
-  const all = messagingOf(tenant).campaigns;
-  const number = (key: string, fallback: number) => {
-    const value = Number(url.searchParams.get(key));
-    return url.searchParams.has(key) && Number.isInteger(value) && value >= 0 ? value : fallback;
-  };
-  const limit = number('limit', 20);
-  const offset = number('offset', 0);
-  return HttpResponse.json({
-    isSuccess: true,
-    data: all.slice(offset, offset + limit).map((campaign) => campaignJson(tenant, campaign)),
-    total: all.length,
-    limit,
-    offset,
-    error: null,
-  });
-}
-
 export const merchantCampaignHandlers = [
   http.get(
     apiUrl(ApiEndpoints.merchantCampaigns),
-    asMerchant(({ request, tenant }) => page(tenant, new URL(request.url))),
+    asMerchant(({ request, tenant }) => {
+      const url = new URL(request.url);
+      const limit = intQuery(url, 'limit', 20);
+      const offset = intQuery(url, 'offset', 0);
+      const all = messagingOf(tenant).campaigns;
+      const items = all.slice(offset, offset + limit).map((item) => campaignJson(tenant, item));
+      return page(items, all.length, limit, offset);
+    }),
   ),
 
   http.post(
