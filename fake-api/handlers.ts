@@ -1,6 +1,7 @@
 import { authHandlers } from './handlers/auth';
 import { customerLoyaltyHandlers } from './handlers/customer-loyalty';
 import { deviceHandlers } from './handlers/devices';
+import { engagementHandlers } from './handlers/engagement';
 import { merchantAnalyticsHandlers } from './handlers/merchant-analytics';
 import { merchantCampaignHandlers } from './handlers/merchant-campaigns';
 import { merchantVoucherHandlers } from './handlers/merchant-vouchers';
@@ -15,6 +16,7 @@ export const handlers = [
   ...walletHandlers,
   ...deviceHandlers,
   ...customerLoyaltyHandlers,
+  ...engagementHandlers,
   ...registrationHandlers,
   ...merchantCampaignHandlers,
   ...merchantVoucherHandlers,

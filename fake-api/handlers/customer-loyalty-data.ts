@@ -1,9 +1,9 @@
 import { SeedIds, type FakeCustomer, type FakeTenant } from '../seed';
 
 /**
- * The customer's loyalty data in the fake back end: history, vouchers, stamp cards, coupons,
- * referrals and engagement. It hangs off the seeded tenant and customer objects, which a reset
- * of the fake state replaces, so a reset also starts this data afresh. Each customer's data is
+ * The customer's loyalty data in the fake back end: history, vouchers, stamp cards, coupons
+ * and referrals (challenges, streaks, badges and rankings are in `engagement-data.ts`). It
+ * hangs off the seeded tenant and customer objects, which a reset of the fake state replaces, so a reset also starts this data afresh. Each customer's data is
  * made on first use, its dates counted back from that moment (a test's fixed clock included).
  */
 
@@ -46,20 +46,6 @@ export interface FakeClaimedVoucher {
   readonly expiresAt: number;
 }
 
-export interface FakeStreak {
-  readonly streakDefinitionId: string;
-  readonly streakName: string;
-  readonly streakDescription: string;
-  readonly activityType: string;
-  readonly period: 'Daily' | 'Weekly';
-  readonly currentCount: number;
-  readonly longestCount: number;
-  status: 'Active' | 'Broken' | 'Frozen';
-  readonly lastActivityDate: number;
-  freezeCount: number;
-  readonly maxFreezeCount: number;
-}
-
 export interface FakeCoupon {
   readonly id: string;
   readonly code: string;
@@ -86,10 +72,6 @@ export interface FakeLoyalty {
   transactions: FakeTransaction[];
   claimedVouchers: FakeClaimedVoucher[];
   readonly stampCards: readonly Readonly<Record<string, unknown>>[];
-  readonly streaks: FakeStreak[];
-  readonly challenges: readonly Readonly<Record<string, unknown>>[];
-  readonly badges: readonly Readonly<Record<string, unknown>>[];
-  readonly leaderboardRanks: readonly Readonly<Record<string, unknown>>[];
   serial: number;
 }
 
@@ -200,87 +182,6 @@ function stampCards(now: number): Readonly<Record<string, unknown>>[] {
   ];
 }
 
-function engagement(now: number) {
-  const iso = (offset: number) => new Date(now + offset).toISOString();
-  return {
-    streaks: [
-      {
-        streakDefinitionId: 'streak-daily-visit',
-        streakName: 'Daily Visit',
-        streakDescription: 'Visit any branch every day',
-        activityType: 'Visit',
-        period: 'Daily' as const,
-        currentCount: 4,
-        longestCount: 9,
-        status: 'Active' as const,
-        lastActivityDate: now - 10 * HOUR_MS,
-        freezeCount: 0,
-        maxFreezeCount: 2,
-      },
-      {
-        streakDefinitionId: 'streak-weekly-purchase',
-        streakName: 'Weekly Treat',
-        streakDescription: 'Buy something every week',
-        activityType: 'Transaction',
-        period: 'Weekly' as const,
-        currentCount: 3,
-        longestCount: 3,
-        status: 'Active' as const,
-        lastActivityDate: now - 3 * DAY_MS,
-        freezeCount: 1,
-        maxFreezeCount: 1,
-      },
-    ],
-    challenges: [
-      {
-        challengeName: 'Ten Visits',
-        challengeDescription: 'Visit us ten times this month',
-        challengeType: 'Visit',
-        targetValue: 10,
-        targetMetric: 'Count',
-        currentProgress: 6,
-        status: 'Active',
-        startDate: iso(-10 * DAY_MS),
-        endDate: iso(20 * DAY_MS),
-        joinedAt: iso(-9 * DAY_MS),
-      },
-      {
-        challengeName: 'Points Sprint',
-        challengeType: 'Points',
-        targetValue: '500',
-        targetMetric: 'Sum',
-        currentProgress: '180.5',
-        status: 'Active',
-        startDate: iso(-3 * DAY_MS),
-        endDate: iso(4 * DAY_MS),
-        joinedAt: iso(-3 * DAY_MS),
-      },
-    ],
-    badges: [
-      {
-        badgeName: 'First Purchase',
-        badgeDescription: 'Made a first purchase',
-        badgeImageUrl: '',
-        rarity: 'Common',
-        pointsValue: 10,
-        awardedAt: iso(-60 * DAY_MS),
-      },
-      {
-        badgeName: 'Regular',
-        badgeDescription: 'Visited twenty times',
-        badgeImageUrl: '',
-        rarity: 'Rare',
-        pointsValue: 50,
-        awardedAt: iso(-5 * DAY_MS),
-      },
-    ],
-    leaderboardRanks: [
-      { leaderboardName: 'Monthly Points', score: 1250, rank: 3, previousRank: 5 },
-      { leaderboardName: 'Most Visits', score: '42', rank: 8, previousRank: 6 },
-    ],
-  };
-}
-
 function tierOf(customer: FakeCustomer): FakeLoyalty['tierName'] {
   const earned = customer.wallet.lifetimeEarned;
   if (earned >= 1000) return 'Gold';
@@ -309,9 +210,6 @@ function createLoyalty(customer: FakeCustomer): FakeLoyalty {
     transactions: histories[customer.id]?.() ?? [],
     claimedVouchers: [],
     stampCards: customer.registrationCompleted ? stampCards(now) : [],
-    ...(returning
-      ? engagement(now)
-      : { streaks: [], challenges: [], badges: [], leaderboardRanks: [] }),
     serial: 0,
   };
 }

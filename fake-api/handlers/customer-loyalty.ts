@@ -18,7 +18,7 @@ import {
 } from './customer-loyalty-data';
 
 // The signed-in customer's loyalty endpoints: wallet history, profile, vouchers, stamp cards,
-// coupons, referrals and engagement. Paths with an id are written with the route's parameter,
+// coupons and referrals. Paths with an id are written with the route's parameter,
 // since the endpoint table escapes the ":" of a parameter name.
 
 const iso = (time: number) => new Date(time).toISOString();
@@ -33,7 +33,7 @@ type CustomerHandler = (context: {
 }) => Response | Promise<Response>;
 
 /** Runs a handler for the customer of the bearer token, within the named business. */
-function asCustomer(handle: CustomerHandler) {
+export function asCustomer(handle: CustomerHandler) {
   return ({ request, params }: { request: Request; params: PathParams }) => {
     const tenant = requireTenant(request);
     if (tenant instanceof Response) return tenant;
@@ -51,7 +51,7 @@ export function page(items: readonly unknown[], total: number, limit: number, of
 }
 
 /** A whole list in the paged form, as the list endpoints always send "total". */
-const list = (items: readonly unknown[]) => page(items, items.length, items.length, 0);
+export const list = (items: readonly unknown[]) => page(items, items.length, items.length, 0);
 
 /** A non-negative integer query value, else the default. */
 export function intQuery(url: URL, key: string, fallback: number): number {
@@ -329,48 +329,5 @@ export const customerLoyaltyHandlers = [
       const card = loyaltyOf(customer).stampCards.find((item) => item.id === params.stampCardId);
       return card ? ok(card) : fail(404, 'STAMP_CARD_NOT_FOUND', 'Stamp card not found.');
     }),
-  ),
-
-  http.get(
-    apiUrl(ApiEndpoints.streaks),
-    asCustomer(({ customer }) =>
-      list(
-        loyaltyOf(customer).streaks.map((streak) => ({
-          ...streak,
-          lastActivityDate: iso(streak.lastActivityDate),
-        })),
-      ),
-    ),
-  ),
-
-  http.post(
-    apiUrl('/customer/gamification/streaks/:streakId/freeze'),
-    asCustomer(({ customer, params }) => {
-      const streak = loyaltyOf(customer).streaks.find(
-        (candidate) => candidate.streakDefinitionId === params.streakId,
-      );
-      if (!streak) return fail(404, 'STREAK_NOT_FOUND', 'Streak not found.');
-      if (streak.freezeCount >= streak.maxFreezeCount) {
-        return fail(400, 'FREEZE_LIMIT_REACHED', 'No streak freezes left.');
-      }
-      streak.freezeCount += 1;
-      streak.status = 'Frozen';
-      return ok({ freezeCount: streak.freezeCount });
-    }),
-  ),
-
-  http.get(
-    apiUrl(ApiEndpoints.challenges),
-    asCustomer(({ customer }) => list(loyaltyOf(customer).challenges)),
-  ),
-
-  http.get(
-    apiUrl(ApiEndpoints.badges),
-    asCustomer(({ customer }) => list(loyaltyOf(customer).badges)),
-  ),
-
-  http.get(
-    apiUrl(ApiEndpoints.leaderboardRank),
-    asCustomer(({ customer }) => list(loyaltyOf(customer).leaderboardRanks)),
   ),
 ];
