@@ -1,7 +1,5 @@
-import {
-  ChallengeDetailScreen,
-  isChallenge,
-} from '@/features/customer/challenges/challenge-detail-screen';
+import { ChallengeDetailScreen } from '@/features/customer/challenges/challenge-detail-screen';
+import { isChallenge } from '@/features/customer/challenges/challenge-display';
 import { useRouteExtra } from '@/router/use-route-extra';
 
 export default function Route() {
