@@ -7,6 +7,7 @@ import { merchantCampaignHandlers } from './handlers/merchant-campaigns';
 import { merchantVoucherHandlers } from './handlers/merchant-vouchers';
 import { publicHandlers } from './handlers/public';
 import { registrationHandlers } from './handlers/registration';
+import { surveyHandlers } from './handlers/surveys';
 import { walletHandlers } from './handlers/wallet';
 
 /** Every endpoint of the fake back end, one module per resource. */
@@ -21,4 +22,5 @@ export const handlers = [
   ...merchantCampaignHandlers,
   ...merchantVoucherHandlers,
   ...merchantAnalyticsHandlers,
+  ...surveyHandlers,
 ];
