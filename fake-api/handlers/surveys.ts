@@ -96,6 +96,7 @@ function historyJson(completion: FakeSurveyCompletion) {
 function giveVoucher(customer: FakeCustomer, survey: FakeSurvey, title: string, now: number) {
   const loyalty = loyaltyOf(customer);
   loyalty.serial += 1;
+  const validUntil = now + 30 * 24 * 60 * 60 * 1000;
   const voucher: FakeVoucher = {
     id: `voucher-${survey.id}`,
     title,
@@ -106,7 +107,7 @@ function giveVoucher(customer: FakeCustomer, survey: FakeSurvey, title: string, 
     totalQuantity: 1,
     remainingQuantity: 0,
     validFrom: now,
-    validUntil: now + 30 * 24 * 60 * 60 * 1000,
+    validUntil,
     termsAndConditions: 'One per customer.',
   };
   loyalty.claimedVouchers = [
@@ -116,7 +117,7 @@ function giveVoucher(customer: FakeCustomer, survey: FakeSurvey, title: string, 
       redemptionCode: `VS-${customer.id.slice(-3)}-${String(loyalty.serial).padStart(4, '0')}`,
       status: 'Available',
       claimedAt: now,
-      expiresAt: voucher.validUntil,
+      expiresAt: validUntil,
     },
     ...loyalty.claimedVouchers,
   ];
