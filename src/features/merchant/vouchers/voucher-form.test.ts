@@ -1,0 +1,91 @@
+import {
+  digitsOnly,
+  validateVoucherForm,
+  voucherRequestOf,
+  type VoucherFormValues,
+} from './voucher-form';
+
+const filled: VoucherFormValues = {
+  title: 'Free coffee',
+  description: '',
+  pointsCost: '200',
+  quantity: '50',
+  terms: '',
+};
+
+describe('validateVoucherForm', () => {
+  it.each<[string, Partial<VoucherFormValues>, Record<string, string>]>([
+    ['a filled form', {}, {}],
+    ['an empty title', { title: '' }, { title: 'pleaseEnterTitle' }],
+    // Blanks used to pass and create a voucher with an empty name.
+    ['a title of blanks', { title: '   ' }, { title: 'pleaseEnterTitle' }],
+    ['an empty cost', { pointsCost: '' }, { pointsCost: 'pleaseEnterPointsCost' }],
+    ['a cost of 0', { pointsCost: '0' }, { pointsCost: 'pleaseEnterValidNumber' }],
+    ['a cost of 000', { pointsCost: '000' }, { pointsCost: 'pleaseEnterValidNumber' }],
+    [
+      'a cost beyond an exact number',
+      { pointsCost: '9007199254740993' },
+      { pointsCost: 'pleaseEnterValidNumber' },
+    ],
+    [
+      'a cost too long for 64 bits',
+      { pointsCost: '99999999999999999999' },
+      { pointsCost: 'pleaseEnterValidNumber' },
+    ],
+    ['an empty quantity', { quantity: '' }, { quantity: 'pleaseEnterQuantity' }],
+    ['a quantity of 0', { quantity: '0' }, { quantity: 'pleaseEnterValidNumber' }],
+    [
+      'everything missing at once',
+      { title: '', pointsCost: '', quantity: '' },
+      {
+        title: 'pleaseEnterTitle',
+        pointsCost: 'pleaseEnterPointsCost',
+        quantity: 'pleaseEnterQuantity',
+      },
+    ],
+  ])('%s', (_label, change, errors) => {
+    expect(validateVoucherForm({ ...filled, ...change })).toEqual(errors);
+  });
+});
+
+describe('voucherRequestOf', () => {
+  const end = new Date(2025, 6, 15);
+
+  it.each<[string, Partial<VoucherFormValues>, Record<string, unknown>]>([
+    ['the title trimmed', { title: '  Free coffee  ' }, { title: 'Free coffee' }],
+    [
+      'leading zeros dropped',
+      { pointsCost: '007', quantity: '0100' },
+      { pointCost: 7, quantity: 100 },
+    ],
+    [
+      'empty description and terms absent',
+      {},
+      { description: undefined, termsConditions: undefined },
+    ],
+    [
+      'blank description and terms as empty texts',
+      { description: '  ', terms: ' ' },
+      { description: '', termsConditions: '' },
+    ],
+    [
+      'texts trimmed',
+      { description: ' Any branch ', terms: ' One per visit ' },
+      { description: 'Any branch', termsConditions: 'One per visit' },
+    ],
+    ['no end date, no expiry', {}, { expiryDate: undefined }],
+    ['the end date as the expiry', { endDate: end }, { expiryDate: end }],
+  ])('%s', (_label, change, expected) => {
+    expect(voucherRequestOf({ ...filled, ...change })).toMatchObject(expected);
+  });
+});
+
+it.each([
+  ['12a3', '123'],
+  ['1,000', '1000'],
+  ['-5', '5'],
+  ['٣٠', '30'],
+  ['۱۲', '12'],
+])('the number fields keep only the digits of %p', (typed, kept) => {
+  expect(digitsOnly(typed)).toBe(kept);
+});

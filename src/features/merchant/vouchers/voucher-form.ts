@@ -1,0 +1,68 @@
+/** The create-voucher form's texts and chosen end date, as the merchant left them. */
+export type VoucherFormValues = Readonly<{
+  title: string;
+  description: string;
+  pointsCost: string;
+  quantity: string;
+  terms: string;
+  endDate?: Date;
+}>;
+
+export type VoucherFormField = 'title' | 'pointsCost' | 'quantity';
+
+/** The catalogue key of each failed check, by field. */
+export type VoucherFormErrors = Readonly<Partial<Record<VoucherFormField, string>>>;
+
+/**
+ * What the number fields let through, typed or pasted: digits only. Arabic and Kurdish
+ * keyboards type Arabic-Indic digits, which are taken as the same digits.
+ */
+export function digitsOnly(text: string): string {
+  return text
+    .replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (digit) => String(digit.charCodeAt(0) & 0xf))
+    .replace(/[^0-9]/g, '');
+}
+
+/**
+ * A whole count of at least 1. Counts beyond what a number holds exactly are refused: they
+ * would reach the server as a different number.
+ */
+function countOf(text: string): number | undefined {
+  if (!/^[0-9]+$/.test(text)) return undefined;
+  const value = Number(text);
+  return value >= 1 && value <= Number.MAX_SAFE_INTEGER ? value : undefined;
+}
+
+function checkCount(text: string, emptyKey: string): string | undefined {
+  if (text === '') return emptyKey;
+  return countOf(text) === undefined ? 'pleaseEnterValidNumber' : undefined;
+}
+
+/** Every field's first failed check; none when the form may be sent. */
+export function validateVoucherForm(values: VoucherFormValues): VoucherFormErrors {
+  const errors: Partial<Record<VoucherFormField, string>> = {};
+  // A title of blanks would create a voucher without a name, so it is refused like an empty one.
+  if (values.title.trim() === '') errors.title = 'pleaseEnterTitle';
+  const cost = checkCount(values.pointsCost, 'pleaseEnterPointsCost');
+  if (cost) errors.pointsCost = cost;
+  const quantity = checkCount(values.quantity, 'pleaseEnterQuantity');
+  if (quantity) errors.quantity = quantity;
+  return errors;
+}
+
+export const hasErrors = (errors: VoucherFormErrors) => Object.keys(errors).length > 0;
+
+/** An empty field is absent; anything typed goes without its surrounding blanks. */
+const optional = (text: string) => (text === '' ? undefined : text.trim());
+
+/** The values to send, for a form that passed `validateVoucherForm`. */
+export function voucherRequestOf(values: VoucherFormValues) {
+  return {
+    title: values.title.trim(),
+    description: optional(values.description),
+    pointCost: countOf(values.pointsCost) ?? 0,
+    quantity: countOf(values.quantity) ?? 0,
+    expiryDate: values.endDate,
+    termsConditions: optional(values.terms),
+  };
+}
