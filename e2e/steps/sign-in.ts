@@ -28,6 +28,11 @@ export async function signInAsCustomer(
   onConfirmation?: OnConfirmation,
 ) {
   await connectToBusiness(page, businessCode, onConfirmation);
+  await signInFromRoleSelection(page, phone);
+}
+
+/** From the role selection of a chosen business, as a customer with the fake's one-time code. */
+export async function signInFromRoleSelection(page: Page, phone: string) {
   await page.getByTestId('role.customer').click();
   await expect(page).toHaveURL(/\/auth\/customer\/login$/);
   await page.getByTestId('customerLogin.phone').fill(nationalDigits(phone));

@@ -1,5 +1,7 @@
 import { router, type Href } from 'expo-router';
 
+import { registerSessionReset } from '@/core/providers/session-reset';
+
 import { locationOf, NamedRoutes, type RouteName } from './routes';
 
 /**
@@ -26,6 +28,8 @@ export interface NavigatorHandle {
 }
 
 const extras = new Map<string, unknown>();
+// A page's object (a challenge, a survey result) belongs to the user who opened it.
+registerSessionReset(() => extras.clear());
 let nextExtraKey = 1;
 let navigator: NavigatorHandle | undefined;
 let pending: (() => void)[] = [];

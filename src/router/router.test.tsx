@@ -2,11 +2,12 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { createStore } from 'zustand/vanilla';
 
 import { log } from '@/core/log';
+import { resetSessionState } from '@/core/providers/session-reset';
 import { CustomerNotesScreen } from '@/features/merchant/customers/customer-notes-screen';
 import { Tenant } from '@/shared/models/tenant';
 import { Text } from '@/shared/widgets/text';
 
-import { navigation } from './navigation';
+import { navigation, ROUTE_EXTRA_PARAM, routeExtraFor } from './navigation';
 import { RouterGate } from './router-gate';
 import { useRouteExtra } from './use-route-extra';
 
@@ -96,6 +97,18 @@ describe('the router', () => {
     expect(router.getPathname()).toBe('/auth/confirm-tenant');
     expect(seenExtras.length).toBeGreaterThan(0);
     expect(seenExtras.every((extra) => extra === chosen)).toBe(true);
+  });
+
+  it('forgets the objects handed to pages when the session ends', () => {
+    const router = renderRouter(routes, { initialUrl: '/auth/select-tenant' });
+    const chosen = Tenant.create({ ...velmo });
+    act(() => void navigation.push('/auth/confirm-tenant', chosen));
+    const key = String(router.getSearchParams()[ROUTE_EXTRA_PARAM]);
+    expect(routeExtraFor(key)).toBe(chosen);
+
+    resetSessionState();
+
+    expect(routeExtraFor(key)).toBeUndefined();
   });
 
   it('does not run the guards again when one tenant replaces another', () => {

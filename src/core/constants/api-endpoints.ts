@@ -76,3 +76,15 @@ export const ApiEndpoints = {
     `${merchantCustomer(customerId)}/attachments/${segment(attachmentId)}`,
   sendWelcomeMessage: (customerId: string) => `${merchantCustomer(customerId)}/send-welcome`,
 } as const;
+
+/**
+ * The paths that need no session: signing in, and the business's public configuration. They
+ * are all the client still sends between a logout and the next sign-in.
+ */
+export const SessionFreeEndpoints: ReadonlySet<string> = new Set([
+  ApiEndpoints.sendOtp,
+  ApiEndpoints.verifyOtp,
+  ApiEndpoints.merchantLogin,
+  ApiEndpoints.merchantGoogleLogin,
+  ApiEndpoints.tenantConfig,
+]);

@@ -503,9 +503,25 @@ describe('the end of a session', () => {
     });
   });
 
+  it('sends only the sign-in and the public configuration until the next session begins', async () => {
+    const { client } = await signedIn();
+    client.endSession();
+    expect(await client.get(BALANCE)).toEqual({
+      isSuccess: false,
+      error: { message: 'Request was cancelled.', code: 'CANCELLED' },
+    });
+    await client.get(ApiEndpoints.tenantConfig);
+    await client.post(ApiEndpoints.sendOtp, { phoneNumber: '9647700000001' });
+    expect(fakeApi.requests.map((sent) => sent.path)).toEqual([
+      ApiEndpoints.tenantConfig,
+      ApiEndpoints.sendOtp,
+    ]);
+  });
+
   it('serves the next session as usual', async () => {
     const { client } = await signedIn();
     client.endSession();
+    client.beginSession();
     expect((await client.get(BALANCE)).isSuccess).toBe(true);
   });
 });

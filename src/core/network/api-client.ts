@@ -11,7 +11,7 @@ import {
 } from 'axios';
 
 import { config } from '@/core/config';
-import { ApiEndpoints } from '@/core/constants/api-endpoints';
+import { ApiEndpoints, SessionFreeEndpoints } from '@/core/constants/api-endpoints';
 import { log } from '@/core/log';
 import { provider } from '@/core/providers/notifier';
 import { secureStorageProvider, type SecureStorage } from '@/core/storage/secure-storage';
@@ -133,6 +133,11 @@ export class ApiClient {
    */
   private generation = 0;
   private session = new AbortController();
+  /**
+   * From a logout to the next sign-in no user is signed in: a page of the ended session that
+   * is still on screen must not ask for its data again, without a token or a business.
+   */
+  private ended = false;
 
   constructor(
     private readonly storage: SecureStorage,
@@ -185,10 +190,16 @@ export class ApiClient {
    * still arrives is dropped as cancelled. A refresh of the ended session saves nothing.
    */
   endSession(): void {
+    this.ended = true;
     this.generation += 1;
     this.session.abort();
     this.session = new AbortController();
     this.refreshing = undefined;
+  }
+
+  /** A sign-in has opened a new session: every request is sent again. */
+  beginSession(): void {
+    this.ended = false;
   }
 
   /**
@@ -209,6 +220,9 @@ export class ApiClient {
     request: AxiosRequestConfig,
     fromJson?: PayloadReader<T>,
   ): Promise<ApiResponse<T>> {
+    if (this.ended && !SessionFreeEndpoints.has(request.url ?? '')) {
+      return ApiResponse.failure(Failures.cancelled);
+    }
     const generation = this.generation;
     let reply: AxiosResponse;
     try {

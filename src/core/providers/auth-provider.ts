@@ -264,6 +264,10 @@ export class AuthNotifier extends Notifier<AuthState> {
    */
   private async completeSignIn(reply: SignInReply, role: string, phone?: string): Promise<void> {
     const { tokens, userId, tenant } = reply;
+    // Whatever a page of an earlier session kept after its end goes too: the new session's
+    // first read asks the server.
+    resetSessionState();
+    this.api.beginSession();
     await this.storage.saveTokens(tokens.accessToken, tokens.expiresAt, tokens.refreshToken);
     await this.storage.saveUserInfo(role, userId ?? '', phone);
     if (tenant) await this.storage.saveTenantInfo(tenant);

@@ -1,0 +1,75 @@
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { authProvider } from '@/core/providers/auth-provider';
+import { brandingProvider } from '@/core/providers/branding-provider';
+import { localeProvider } from '@/core/providers/locale-provider';
+import { queryClient } from '@/core/providers/query-client';
+import { startWithBusiness } from '@/features/auth/testing-session';
+import { CustomerHomeScreen } from '@/features/customer/home/customer-home-screen';
+import { CustomerProfileScreen } from '@/features/customer/profile/customer-profile-screen';
+import { AppTheme } from '@/shared/theme/app-theme';
+import { renderWithProviders } from '@/test-utils/render';
+import { SeedPhones } from '@fake-api/seed';
+import { fakeApiSettings } from '@fake-api/settings';
+import { setupFakeApi } from '@fake-api/testing';
+
+// The browser build's push platform: not configured, so a logout has no device to remove.
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.web'));
+jest.mock('@/router/navigation', () => ({
+  navigation: { go: jest.fn(), push: jest.fn(async () => {}), replace: jest.fn(), pop: jest.fn() },
+}));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
+jest.mock('@/core/log', () => ({ log: jest.fn(), describeError: String }));
+
+const { requests } = setupFakeApi();
+
+async function signIn(phone: string) {
+  await act(async () => {
+    await authProvider().sendOtp(phone);
+    await authProvider().verifyOtp(phone, fakeApiSettings.otp);
+  });
+}
+
+/** The customer's pages as the tab shell keeps them: mounted side by side. */
+function renderCustomerPages() {
+  return renderWithProviders(
+    <>
+      <CustomerHomeScreen />
+      <CustomerProfileScreen />
+    </>,
+    { queryClient },
+  );
+}
+
+beforeEach(async () => {
+  act(() => localeProvider().store.setState({ locale: 'en' }, true));
+  queryClient.clear();
+  await startWithBusiness('velmo');
+  // A branded business: the logout's return to the default palette redraws the pages.
+  await act(() => brandingProvider().fetchBranding());
+  act(() => AppTheme.applyBranding(brandingProvider().state));
+});
+
+describe('one device, two customers in a row', () => {
+  it('shows the second customer their own name, and sends nothing for the first after the logout', async () => {
+    await signIn(SeedPhones.first);
+    const first = renderCustomerPages();
+    expect(await screen.findByTestId('profile.name')).toHaveTextContent('Dana Demo');
+
+    const user = userEvent.setup();
+    await user.press(screen.getByTestId('profile.logout'));
+    await user.press(await screen.findByTestId('profile.logoutDialog.confirm'));
+    await waitFor(() => expect(authProvider().state.status).toBe('unauthenticated'));
+    // Long enough for any redraw of the pages still on screen to have asked for data.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const sent = requests.map((recorded) => `${recorded.method} ${recorded.path}`);
+    expect(sent.slice(sent.indexOf('POST /auth/logout') + 1)).toEqual([]);
+    first.unmount();
+
+    await signIn(SeedPhones.second);
+    renderCustomerPages();
+    expect(await screen.findByTestId('profile.name')).toHaveTextContent('Rawa Sample');
+    expect(screen.getByTestId('home.scroll')).toHaveTextContent(/Rawa Sample/);
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  });
+});
