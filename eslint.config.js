@@ -52,6 +52,20 @@ module.exports = defineConfig([
               importNames: ['Text'],
               message: "Use Text from '@/shared/widgets/text': it follows the app's language.",
             },
+            // The barrels bundle every set's font and glyph map, or every function and locale.
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the one icon set: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
+            },
+            {
+              name: 'date-fns',
+              message: "Import the one function: import { format } from 'date-fns/format'.",
+            },
+            {
+              name: 'date-fns/locale',
+              message: "Import the one locale: import { enUS } from 'date-fns/locale/en-US'.",
+            },
           ],
         },
       ],
