@@ -129,6 +129,29 @@ describe('token refresh', () => {
     expect(bearers.slice(3)).toEqual(Array(3).fill(`Bearer ${newToken}`));
   });
 
+  it('repeats late 401s with the token already renewed, against a server that retires old ones', async () => {
+    const { client } = await signedIn();
+    const { accessToken: expired } = state.sessions[0]!;
+    expireAccessTokens();
+    // The 401s of the expired token come back spread over 300 ms; the refresh ends long before
+    // the last of them, and every rotation retires the token before it.
+    let sent = 0;
+    server.use(
+      http.get(apiUrl(BALANCE), async ({ request }) => {
+        if (request.headers.get('Authorization') === `Bearer ${expired}`) {
+          await delay(3 * sent++);
+        }
+      }),
+    );
+
+    const responses = await Promise.all(
+      Array.from({ length: 100 }, () => client.get(BALANCE, undefined, WalletBalance.fromJson)),
+    );
+
+    expect(responses.filter((response) => response.isSuccess)).toHaveLength(100);
+    expect(requestsTo('POST', REFRESH)).toHaveLength(1);
+  });
+
   it('sends the stored tokens and the tenant with the refresh', async () => {
     const { client, session } = await signedIn();
     const { accessToken, refreshToken } = session;

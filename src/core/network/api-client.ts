@@ -257,8 +257,21 @@ export class ApiClient {
     if (!isAxiosError(failure) || failure.response?.status !== 401) throw failure;
     const request = failure.config;
     if (!request || request.url === ApiEndpoints.refreshToken || request.isRetry) throw failure;
+    if (!this.refreshing && (await this.renewedSince(request))) return this._retry(request);
     if (!(await this._refreshTokenWithMutex())) throw failure;
     return this._retry(request);
+  }
+
+  /**
+   * Whether a refresh has already replaced the token this request went with. Its 401 then only
+   * says the old token is gone: refreshing again would retire the new one under the requests
+   * still repeating with it.
+   */
+  private async renewedSince(request: InternalAxiosRequestConfig): Promise<boolean> {
+    const sent = request.headers.get('Authorization');
+    if (typeof sent !== 'string') return false;
+    const stored = await this.storage.getAccessToken();
+    return stored !== undefined && sent !== `Bearer ${stored}`;
   }
 
   private _refreshTokenWithMutex(): Promise<boolean> {
