@@ -2,6 +2,7 @@ import { authHandlers } from './handlers/auth';
 import { customerLoyaltyHandlers } from './handlers/customer-loyalty';
 import { deviceHandlers } from './handlers/devices';
 import { engagementHandlers } from './handlers/engagement';
+import { merchantHandlers } from './handlers/merchant';
 import { merchantAnalyticsHandlers } from './handlers/merchant-analytics';
 import { merchantCampaignHandlers } from './handlers/merchant-campaigns';
 import { merchantVoucherHandlers } from './handlers/merchant-vouchers';
@@ -18,6 +19,8 @@ export const handlers = [
   ...deviceHandlers,
   ...customerLoyaltyHandlers,
   ...engagementHandlers,
+  // Before any handler of "/merchants/customers/:id", which would take "lookup" for an id.
+  ...merchantHandlers,
   ...registrationHandlers,
   ...merchantCampaignHandlers,
   ...merchantVoucherHandlers,

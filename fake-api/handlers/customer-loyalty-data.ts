@@ -1,4 +1,5 @@
 import { SeedIds, type FakeCustomer, type FakeTenant } from '../seed';
+import { tenantById } from '../state';
 
 /**
  * The customer's loyalty data in the fake back end: history, vouchers, stamp cards, coupons
@@ -41,7 +42,8 @@ export interface FakeClaimedVoucher {
   readonly id: string;
   readonly voucher: FakeVoucher;
   readonly redemptionCode: string;
-  readonly status: 'Available' | 'Used' | 'Expired';
+  /** A merchant's redemption marks it used. */
+  status: 'Available' | 'Used' | 'Expired';
   readonly claimedAt: number;
   readonly expiresAt: number;
 }
@@ -84,6 +86,9 @@ export const TIER_COLORS = { Gold: '#FFD700', Silver: '#C0C0C0', Bronze: '#CD7F3
 
 /** The returning customer's history: 45 transactions, more than two pages of 20. */
 export const RETURNING_CUSTOMER_TRANSACTIONS = 45;
+
+/** The second customer's claimed vouchers: one still to redeem, one already redeemed. */
+export const SEEDED_REDEMPTION_CODES = { available: 'VC-RAWA-0001', used: 'VC-RAWA-0002' } as const;
 
 /** A customer's personal code: letters and digits, never of a phone number's form. */
 export const customerQrCode = (customerId: string) => `TAVRO-${customerId.toUpperCase()}`;
@@ -189,6 +194,30 @@ function tierOf(customer: FakeCustomer): FakeLoyalty['tierName'] {
   return customer.registrationCompleted ? 'Bronze' : undefined;
 }
 
+function seededClaims(customer: FakeCustomer, now: number): FakeClaimedVoucher[] {
+  const tenant = tenantById(customer.tenantId);
+  if (customer.id !== SeedIds.velmoSecondCustomer || !tenant) return [];
+  const [coffee, cake] = tenantLoyaltyOf(tenant).vouchers;
+  if (!coffee || !cake) return [];
+  const claim = (
+    voucher: FakeVoucher,
+    redemptionCode: string,
+    status: FakeClaimedVoucher['status'],
+    daysAgo: number,
+  ): FakeClaimedVoucher => ({
+    id: `claim-${customer.id}-${redemptionCode.toLowerCase()}`,
+    voucher,
+    redemptionCode,
+    status,
+    claimedAt: now - daysAgo * DAY_MS,
+    expiresAt: now + (30 - daysAgo) * DAY_MS,
+  });
+  return [
+    claim(coffee, SEEDED_REDEMPTION_CODES.available, 'Available', 2),
+    claim(cake, SEEDED_REDEMPTION_CODES.used, 'Used', 6),
+  ];
+}
+
 function createLoyalty(customer: FakeCustomer): FakeLoyalty {
   const now = Date.now();
   const returning = customer.id === SeedIds.velmoCustomer;
@@ -208,7 +237,7 @@ function createLoyalty(customer: FakeCustomer): FakeLoyalty {
     dateOfBirth: returning ? '1994-05-17' : undefined,
     email: returning ? 'dana.demo@example.com' : undefined,
     transactions: histories[customer.id]?.() ?? [],
-    claimedVouchers: [],
+    claimedVouchers: seededClaims(customer, now),
     stampCards: customer.registrationCompleted ? stampCards(now) : [],
     serial: 0,
   };

@@ -1,0 +1,50 @@
+import {
+  announcedAmount,
+  awardDescription,
+  RECORD_MAX_AMOUNT,
+  SCANNER_MAX_AMOUNT,
+  validateAmount,
+} from './award-amount';
+
+describe('validateAmount', () => {
+  it.each<[string, string, number, string | undefined]>([
+    ['an empty field', '', SCANNER_MAX_AMOUNT, 'enterValidPoints'],
+    ['blanks only', '   ', SCANNER_MAX_AMOUNT, 'enterValidPoints'],
+    ['a word', 'abc', SCANNER_MAX_AMOUNT, 'enterValidPoints'],
+    ['a number with a unit', '25pts', SCANNER_MAX_AMOUNT, 'enterValidPoints'],
+    ['NaN', 'NaN', SCANNER_MAX_AMOUNT, 'enterValidPoints'],
+    ['Infinity', 'Infinity', SCANNER_MAX_AMOUNT, 'enterValidPoints'],
+    ['a decimal comma', '12,5', SCANNER_MAX_AMOUNT, 'enterValidPoints'],
+    ['half a point', '0.5', SCANNER_MAX_AMOUNT, 'pointsMustBeAtLeastOne'],
+    ['a negative amount', '-5', SCANNER_MAX_AMOUNT, 'pointsMustBeAtLeastOne'],
+    ['one point', '1', SCANNER_MAX_AMOUNT, undefined],
+    ['25 with blanks around', ' 25 ', SCANNER_MAX_AMOUNT, undefined],
+    ['a fraction', '12.5', SCANNER_MAX_AMOUNT, undefined],
+    ['an exponent', '1.5e2', SCANNER_MAX_AMOUNT, undefined],
+    ['the scanner’s bound', '999999999', SCANNER_MAX_AMOUNT, undefined],
+    ['just above the scanner’s bound', '999999999.5', SCANNER_MAX_AMOUNT, 'pointsExceedLimit'],
+    ['the record’s bound', '999999999.99', RECORD_MAX_AMOUNT, undefined],
+    ['just above the record’s bound', '999999999.995', RECORD_MAX_AMOUNT, 'pointsExceedLimit'],
+  ])('%s (%j) gives %s', (_label, text, max, message) => {
+    expect(validateAmount(text, max)).toBe(message);
+  });
+});
+
+describe('awardDescription', () => {
+  it.each<[string, string, string | undefined]>([
+    ['an empty field sends nothing', '', undefined],
+    ['three blanks send an empty text', '   ', ''],
+    ['blanks around are trimmed', '  Lunch  ', 'Lunch'],
+    ['a long text is trimmed, then cut to 500', ` ${'x'.repeat(600)}`, 'x'.repeat(500)],
+  ])('%s', (_label, text, sent) => {
+    expect(awardDescription(text)).toBe(sent);
+  });
+});
+
+it.each([
+  [12.5, '13'],
+  [150, '150'],
+  [1.49, '1'],
+])('announces %d as %s', (amount, text) => {
+  expect(announcedAmount(amount)).toBe(text);
+});

@@ -1,0 +1,40 @@
+import { type MessageKey } from '@/core/localization/app-localizations';
+
+/** The upper bound of an award opened from the customer scanner. */
+export const SCANNER_MAX_AMOUNT = 999_999_999;
+/** The upper bound of an award opened from a customer's record. */
+export const RECORD_MAX_AMOUNT = 999_999_999.99;
+
+/** The longest description the server keeps, in UTF-16 code units. */
+export const MAX_DESCRIPTION_LENGTH = 500;
+
+// An optional sign, digits with an optional fraction, an optional exponent; blanks around.
+const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?\s*$/i;
+
+/**
+ * The message for a purchase amount that cannot be awarded, or undefined when it can. Only a
+ * decimal number reads as an amount, so "NaN" and "Infinity" are refused like any other word:
+ * neither could go out as JSON.
+ */
+export function validateAmount(text: string, maxAmount: number): MessageKey | undefined {
+  if (text.trim() === '' || !DECIMAL.test(text)) return 'enterValidPoints';
+  const amount = Number(text);
+  if (amount < 1) return 'pointsMustBeAtLeastOne';
+  if (amount > maxAmount) return 'pointsExceedLimit';
+  return undefined;
+}
+
+/** The amount of a text that `validateAmount` accepted. */
+export const readAmount = (text: string): number => Number(text);
+
+/**
+ * What goes out as the award's description: nothing for an empty field, else the text trimmed
+ * and cut to the server's limit (so a field of blanks sends an empty text).
+ */
+export function awardDescription(text: string): string | undefined {
+  if (text === '') return undefined;
+  return text.trim().slice(0, MAX_DESCRIPTION_LENGTH);
+}
+
+/** The amount as the success notice announces it: whole, halves rounded up. */
+export const announcedAmount = (amount: number): string => String(Math.round(amount));

@@ -1,0 +1,221 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { ApiEndpoints } from '@/core/constants/api-endpoints';
+import { localeProvider } from '@/core/providers/locale-provider';
+import { queryClient } from '@/core/providers/query-client';
+import { merchantCouponValidationProvider } from '@/features/customer/providers/coupon-validation';
+import { type CustomerLookup } from '@/shared/models/merchant';
+import { signInMerchant } from '@/test-utils/merchant-session';
+import { renderWithProviders } from '@/test-utils/render';
+import { clearNotices, NoticeHost, noticeStore } from '@/widgets/notice-host';
+import { apiUrl } from '@fake-api/request';
+import { SeedPhones } from '@fake-api/seed';
+import { setupFakeApi } from '@fake-api/testing';
+
+import { SCANNER_MAX_AMOUNT } from './award-amount';
+import { issuePointsProvider } from './issue-points-provider';
+import { IssuePointsSheet } from './issue-points-sheet';
+
+// The library's mock draws a sheet's content at once; this one also tells of a dismissal, as
+// the sheet does once it has slid away.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const mock = jest.requireActual('@gorhom/bottom-sheet/mock');
+  class BottomSheetModal extends mock.BottomSheetModal {
+    dismiss() {
+      this.props.onDismiss?.();
+    }
+  }
+  return { ...mock, BottomSheetModal };
+});
+
+const { server, requestsTo } = setupFakeApi();
+
+const DANA: CustomerLookup = { phone: SeedPhones.first, name: 'Dana Demo', walletBalance: 1250 };
+const RAWA: CustomerLookup = { phone: SeedPhones.second, name: 'Rawa Sample', walletBalance: 300 };
+
+beforeEach(async () => {
+  await signInMerchant();
+  act(() => localeProvider().store.setState({ locale: 'en' }, true));
+});
+afterEach(() => {
+  act(() => clearNotices());
+  queryClient.clear();
+  issuePointsProvider.reset();
+  merchantCouponValidationProvider.reset();
+});
+
+function renderSheet(customer: CustomerLookup = DANA) {
+  const callbacks = { onSuccess: jest.fn(), onCancel: jest.fn(), onDismiss: jest.fn() };
+  const view = renderWithProviders(
+    <>
+      <IssuePointsSheet customer={customer} maxAmount={SCANNER_MAX_AMOUNT} {...callbacks} />
+      <NoticeHost />
+    </>,
+    { queryClient },
+  );
+  return { ...view, ...callbacks };
+}
+
+const notice = () => {
+  const current = noticeStore.getState().current?.notice;
+  return current && 'message' in current ? current.message : undefined;
+};
+
+const awards = () => requestsTo('POST', ApiEndpoints.awardPoints);
+
+describe('IssuePointsSheet', () => {
+  it('shows the customer, and a customer without a name as "C" and the word customer', () => {
+    const { rerender } = renderSheet();
+    expect(screen.getByText('D')).toBeOnTheScreen();
+    expect(screen.getByText('Dana Demo')).toBeOnTheScreen();
+    expect(screen.getByTestId('issuePoints.balance')).toHaveTextContent('1250 pts');
+
+    rerender(
+      <IssuePointsSheet
+        customer={{ phone: SeedPhones.second, name: '', walletBalance: 12345 }}
+        maxAmount={SCANNER_MAX_AMOUNT}
+        onSuccess={jest.fn()}
+        onCancel={jest.fn()}
+        onDismiss={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('C')).toBeOnTheScreen();
+    expect(screen.getByText('Customer')).toBeOnTheScreen();
+    expect(screen.getByTestId('issuePoints.balance')).toHaveTextContent('12345 pts');
+  });
+
+  it.each([
+    ['an empty amount', '', 'Please enter valid points'],
+    ['half a point', '0.5', 'Points must be at least 1'],
+    ['an amount above the bound', '999999999.5', 'Points exceed maximum limit'],
+  ])('refuses %s with a notice and sends nothing', async (_label, amount, message) => {
+    const user = userEvent.setup();
+    renderSheet();
+    if (amount) await user.type(screen.getByTestId('issuePoints.amount'), amount);
+    await user.press(screen.getByTestId('issuePoints.award'));
+    expect(notice()).toBe(message);
+    expect(awards()).toHaveLength(0);
+  });
+
+  it('awards the amount typed, announces it rounded, and reports the success', async () => {
+    const user = userEvent.setup();
+    const { onSuccess } = renderSheet();
+    await user.type(screen.getByTestId('issuePoints.amount'), '12.5');
+    await user.type(screen.getByTestId('issuePoints.description'), '  Lunch  ');
+    await user.press(screen.getByTestId('issuePoints.award'));
+
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(notice()).toBe('Successfully awarded 13 pts!');
+    await expect(awards()[0]!.request.json()).resolves.toEqual({
+      customerPhone: SeedPhones.first,
+      purchaseAmount: 12.5,
+      referenceNumber: null,
+      description: 'Lunch',
+    });
+  });
+
+  it('sends one award for two quick taps', async () => {
+    const user = userEvent.setup();
+    const { onSuccess } = renderSheet();
+    await user.type(screen.getByTestId('issuePoints.amount'), '150');
+    const award = screen.getByTestId('issuePoints.award');
+    // Both presses before any re-render, as a fast double tap delivers them.
+    act(() => {
+      fireEvent.press(award);
+      fireEvent.press(award);
+    });
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(awards()).toHaveLength(1);
+  });
+
+  it('keeps the sheet with the server’s message when the award is refused', async () => {
+    server.use(
+      http.post(apiUrl(ApiEndpoints.awardPoints), () =>
+        HttpResponse.json(
+          { isSuccess: false, error: { message: 'Not enough points left in the point pool.' } },
+          { status: 400 },
+        ),
+      ),
+    );
+    const user = userEvent.setup();
+    const { onSuccess } = renderSheet();
+    await user.type(screen.getByTestId('issuePoints.amount'), '150');
+    await user.press(screen.getByTestId('issuePoints.award'));
+    expect(await screen.findByTestId('issuePoints.error')).toHaveTextContent(
+      /Not enough points left in the point pool\./,
+    );
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(notice()).toBeUndefined();
+  });
+
+  it('does not send the promo code with the award', async () => {
+    const user = userEvent.setup();
+    const { onSuccess } = renderSheet();
+    await user.type(screen.getByTestId('compact-coupon.field'), 'summer10');
+    await user.press(screen.getByTestId('compact-coupon.apply'));
+    expect(await screen.findByTestId('issuePoints.coupon')).toHaveTextContent(/Summer Sale/);
+    await expect(
+      requestsTo('POST', ApiEndpoints.merchantValidateCoupon)[0]!.request.json(),
+    ).resolves.toEqual({ code: 'SUMMER10', customerPhone: SeedPhones.first });
+
+    await user.type(screen.getByTestId('issuePoints.amount'), '20');
+    await user.press(screen.getByTestId('issuePoints.award'));
+    await waitFor(() => expect(onSuccess).toHaveBeenCalled());
+    const body = (await awards()[0]!.request.json()) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'customerPhone',
+      'purchaseAmount',
+      'referenceNumber',
+      'description',
+    ]);
+  });
+
+  // Regression: the sheet for the next customer showed the last customer's award error and
+  // applied coupon, as if they were this customer's.
+  it('opens for the next customer without the last award’s error or coupon', async () => {
+    server.use(
+      http.post(apiUrl(ApiEndpoints.awardPoints), () =>
+        HttpResponse.json({ isSuccess: false, error: { message: 'Refused' } }),
+      ),
+    );
+    const user = userEvent.setup();
+    const first = renderSheet(DANA);
+    await user.type(screen.getByTestId('compact-coupon.field'), 'SUMMER10');
+    await user.press(screen.getByTestId('compact-coupon.apply'));
+    await screen.findByTestId('issuePoints.coupon');
+    await user.type(screen.getByTestId('issuePoints.amount'), '5');
+    await user.press(screen.getByTestId('issuePoints.award'));
+    await screen.findByTestId('issuePoints.error');
+    first.unmount();
+
+    renderSheet(RAWA);
+    expect(screen.getByText('Rawa Sample')).toBeOnTheScreen();
+    expect(screen.queryByTestId('issuePoints.error')).toBeNull();
+    expect(screen.queryByTestId('issuePoints.coupon')).toBeNull();
+    expect(screen.queryByTestId('compact-coupon.applied')).toBeNull();
+  });
+
+  it('keeps cancel usable during an award; a closed sheet announces nothing', async () => {
+    let answer: (() => void) | undefined;
+    server.use(
+      http.post(apiUrl(ApiEndpoints.awardPoints), async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return HttpResponse.json({ isSuccess: true, data: null });
+      }),
+    );
+    const user = userEvent.setup();
+    const { onCancel, onSuccess, unmount } = renderSheet();
+    await user.type(screen.getByTestId('issuePoints.amount'), '150');
+    await user.press(screen.getByTestId('issuePoints.award'));
+    await waitFor(() => expect(answer).toBeDefined());
+
+    await user.press(screen.getByTestId('issuePoints.cancel'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    unmount();
+    await act(async () => answer?.());
+    await waitFor(() => expect(issuePointsProvider().state.success).toBe(true));
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(notice()).toBeUndefined();
+  });
+});

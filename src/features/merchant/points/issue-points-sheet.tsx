@@ -1,0 +1,328 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { type AppLocalizations } from '@/core/localization/app-localizations';
+import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { useNotifier } from '@/core/providers/notifier';
+import { merchantCouponValidationProvider } from '@/features/customer/providers/coupon-validation';
+import { Coupon } from '@/shared/models/coupon';
+import { type CustomerLookup } from '@/shared/models/merchant';
+import { useAppColors } from '@/shared/theme/app-colors';
+import { useAppTheme } from '@/shared/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/theme/color';
+import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
+import { CompactCouponEntry } from '@/shared/widgets/compact-coupon-entry';
+import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { SecondaryButton } from '@/shared/widgets/secondary-button';
+import { Text } from '@/shared/widgets/text';
+import { showNotice } from '@/widgets/notice-host';
+
+import { announcedAmount, awardDescription, readAmount, validateAmount } from './award-amount';
+import { issuePointsProvider } from './issue-points-provider';
+
+export type IssuePointsSheetProps = {
+  /** The sheet is up while a customer is given. */
+  customer: CustomerLookup | undefined;
+  /** The largest purchase amount the opener accepts. */
+  maxAmount: number;
+  /** After an accepted award; the sheet stays up until the opener takes the customer away. */
+  onSuccess: () => void;
+  /** The cancel button; the sheet stays up until the opener takes the customer away. */
+  onCancel: () => void;
+  /**
+   * Once the sheet has gone, whichever way it was closed (also a drag down or a tap beside
+   * it, which the opener treats like cancel).
+   */
+  onDismiss: () => void;
+};
+
+/**
+ * The award-points sheet: the purchase amount, an optional description and an optional promo
+ * code check for the customer. The award itself goes through `issuePointsProvider`. Every
+ * opening starts clean: typed texts, the last award's error and the last coupon check belong
+ * to the customer they were made for.
+ */
+export function IssuePointsSheet({
+  customer,
+  maxAmount,
+  onSuccess,
+  onCancel,
+  onDismiss,
+}: IssuePointsSheetProps) {
+  const [shown, setShown] = useState(customer);
+  // The content stays while the sheet slides away, after the opener has let go of the customer.
+  if (customer !== undefined && customer !== shown) setShown(customer);
+  return (
+    <AppBottomSheet
+      visible={customer !== undefined}
+      onDismiss={onDismiss}
+      testID="issuePoints.sheet"
+    >
+      {shown && (
+        <IssuePointsForm
+          customer={shown}
+          maxAmount={maxAmount}
+          onSuccess={onSuccess}
+          onCancel={onCancel}
+        />
+      )}
+    </AppBottomSheet>
+  );
+}
+
+type IssuePointsFormProps = Omit<IssuePointsSheetProps, 'customer' | 'onDismiss'> & {
+  customer: CustomerLookup;
+};
+
+function IssuePointsForm({ customer, maxAmount, onSuccess, onCancel }: IssuePointsFormProps) {
+  const l10n = useAppLocalizations();
+  const colors = useAppColors();
+  const theme = useAppTheme();
+  const notifier = issuePointsProvider();
+  const isLoading = useNotifier(notifier, (state) => state.isLoading);
+  const error = useNotifier(notifier, (state) => state.error);
+  const [amount, setAmount] = useState('');
+  const [description, setDescription] = useState('');
+  const [promoCode, setPromoCode] = useState('');
+  const open = useRef(true);
+
+  // Before the first paint, so the previous customer's outcome never shows, not even briefly.
+  useLayoutEffect(() => {
+    // An award still running from an earlier opening keeps its state until it ends.
+    if (!notifier.state.isLoading) notifier.reset();
+    merchantCouponValidationProvider().clear();
+    return () => {
+      open.current = false;
+    };
+  }, [notifier]);
+
+  const award = async () => {
+    // Read from the store, not the render: a second tap in the same frame sends nothing.
+    if (notifier.state.isLoading) return;
+    const invalid = validateAmount(amount, maxAmount);
+    if (invalid) {
+      showNotice({ message: l10n.translate(invalid), backgroundColor: colors.error });
+      return;
+    }
+    const value = readAmount(amount);
+    const sent = await notifier.issuePoints(customer.phone, awardDescription(description), value);
+    if (!sent || !open.current) return;
+    showNotice({
+      message: `${l10n.translate('successfullyAwardedPoints')} ${announcedAmount(value)} ${l10n.translate('pts')}!`,
+      backgroundColor: colors.success,
+    });
+    onSuccess();
+  };
+
+  return (
+    <View style={styles.form} testID="issuePoints.form">
+      <CustomerRow customer={customer} l10n={l10n} />
+
+      <Text variant="labelLarge" style={[styles.caption, theme.weights[600]]}>
+        {l10n.translate('points')}
+      </Text>
+      <TextInput
+        mode="outlined"
+        value={amount}
+        onChangeText={setAmount}
+        placeholder="0"
+        keyboardType="decimal-pad"
+        autoFocus
+        left={
+          <TextInput.Icon
+            icon={({ size }) => (
+              <MaterialIcons name="star" size={size} color={rnColor(colors.primary)} />
+            )}
+          />
+        }
+        style={[styles.amount, theme.weights[700]]}
+        render={(props) => <BottomSheetTextInput {...props} />}
+        testID="issuePoints.amount"
+      />
+
+      <Text variant="labelLarge" style={[styles.caption, theme.weights[600]]}>
+        {l10n.translate('descriptionOptional')}
+      </Text>
+      <TextInput
+        mode="outlined"
+        value={description}
+        onChangeText={setDescription}
+        placeholder={l10n.translate('purchaseAtStore')}
+        render={(props) => <BottomSheetTextInput {...props} />}
+        testID="issuePoints.description"
+      />
+
+      <CouponEntrySection
+        code={promoCode}
+        onChangeCode={setPromoCode}
+        customerPhone={customer.phone}
+        l10n={l10n}
+      />
+
+      {error !== undefined && (
+        <View
+          style={[styles.errorBox, { backgroundColor: rnColor(withOpacity(colors.error, 0.1)) }]}
+          testID="issuePoints.error"
+        >
+          <MaterialIcons name="error-outline" size={20} color={rnColor(colors.error)} />
+          <Text style={[styles.grow, { color: rnColor(colors.error) }]}>{error}</Text>
+        </View>
+      )}
+
+      <View style={styles.buttons}>
+        <View style={styles.grow}>
+          <SecondaryButton
+            text={l10n.translate('cancel')}
+            onPressed={onCancel}
+            testID="issuePoints.cancel"
+          />
+        </View>
+        <View style={styles.grow}>
+          <PrimaryButton
+            text={l10n.translate('awardPoints')}
+            onPressed={() => void award()}
+            isLoading={isLoading}
+            testID="issuePoints.award"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function CustomerRow({ customer, l10n }: { customer: CustomerLookup; l10n: AppLocalizations }) {
+  const colors = useAppColors();
+  const theme = useAppTheme();
+  const name = customer.name ? customer.name : undefined;
+  const initial = name ? name.charAt(0).toUpperCase() : 'C';
+  const primary = rnColor(colors.primary);
+  const tint = rnColor(withOpacity(colors.primary, 0.1));
+  return (
+    <View style={styles.customer} testID="issuePoints.customer">
+      <View style={[styles.avatar, { backgroundColor: tint }]}>
+        <Text variant="titleLarge" style={[styles.initial, theme.weights[700], { color: primary }]}>
+          {initial}
+        </Text>
+      </View>
+      <View style={styles.grow}>
+        <Text variant="titleMedium" style={theme.weights[600]} numberOfLines={1}>
+          {name ?? l10n.translate('customer')}
+        </Text>
+        <Text variant="bodyMedium" style={[styles.ltr, { color: rnColor(colors.textSecondary) }]}>
+          {customer.phone}
+        </Text>
+      </View>
+      <View style={[styles.balance, { backgroundColor: tint }]}>
+        <Text
+          variant="labelLarge"
+          style={[theme.weights[600], { color: primary }]}
+          testID="issuePoints.balance"
+        >
+          {`${customer.walletBalance} ${l10n.translate('pts')}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+type CouponEntrySectionProps = {
+  code: string;
+  onChangeCode: (code: string) => void;
+  customerPhone: string;
+  l10n: AppLocalizations;
+};
+
+/** The promo-code check: shown beside the award, never part of its request. */
+function CouponEntrySection({ code, onChangeCode, customerPhone, l10n }: CouponEntrySectionProps) {
+  const colors = useAppColors();
+  const theme = useAppTheme();
+  const coupons = merchantCouponValidationProvider();
+  const isLoading = useNotifier(coupons, (state) => state.isLoading);
+  const error = useNotifier(coupons, (state) => state.error);
+  const result = useNotifier(coupons, (state) => state.result);
+  const coupon = result?.isValid ? result.coupon : undefined;
+  const success = rnColor(colors.success);
+
+  const apply = () => {
+    const trimmed = code.trim();
+    if (trimmed !== '') void coupons.validateCoupon(trimmed, customerPhone);
+  };
+  const clear = () => {
+    onChangeCode('');
+    coupons.clear();
+  };
+
+  return (
+    <View style={styles.coupon}>
+      <Text variant="labelLarge" style={[styles.caption, theme.weights[600]]}>
+        {l10n.translate('promoCodeOptional')}
+      </Text>
+      <CompactCouponEntry
+        value={code}
+        onChangeText={onChangeCode}
+        isLoading={isLoading}
+        errorMessage={error}
+        isApplied={result?.isValid ?? false}
+        appliedCode={result?.coupon?.code}
+        onApply={apply}
+        onClear={clear}
+        hintText={l10n.translate('enterPromoCode')}
+        applyLabel={l10n.translate('apply')}
+      />
+      {coupon && (
+        <View
+          style={[
+            styles.couponBox,
+            {
+              backgroundColor: rnColor(withOpacity(colors.success, 0.1)),
+              borderColor: rnColor(withOpacity(colors.success, 0.3)),
+            },
+          ]}
+          testID="issuePoints.coupon"
+        >
+          <MaterialIcons name="check-circle" size={20} color={success} />
+          <View style={styles.grow}>
+            <Text variant="titleSmall" style={[theme.weights[600], { color: success }]}>
+              {coupon.name}
+            </Text>
+            <Text variant="bodySmall" style={{ color: success }}>
+              {result?.discountDescription ?? Coupon.discountDescription(coupon)}
+            </Text>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 8, paddingBottom: 8 },
+  customer: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
+  avatar: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { textAlign: 'center' },
+  balance: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  ltr: { writingDirection: 'ltr' },
+  grow: { flex: 1 },
+  caption: { marginTop: 8 },
+  amount: { fontSize: 24 },
+  coupon: { gap: 8 },
+  couponBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+  },
+  errorBox: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+});
