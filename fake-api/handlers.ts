@@ -1,5 +1,6 @@
 import { authHandlers } from './handlers/auth';
 import { customerLoyaltyHandlers } from './handlers/customer-loyalty';
+import { customerRecordHandlers } from './handlers/customer-records';
 import { deviceHandlers } from './handlers/devices';
 import { engagementHandlers } from './handlers/engagement';
 import { merchantHandlers } from './handlers/merchant';
@@ -26,4 +27,5 @@ export const handlers = [
   ...merchantVoucherHandlers,
   ...merchantAnalyticsHandlers,
   ...surveyHandlers,
+  ...customerRecordHandlers,
 ];

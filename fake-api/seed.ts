@@ -67,6 +67,39 @@ export const SeedPhones = {
   unknown: '9647700000099',
 } as const;
 
+// Velmo's customer directory beyond the two who sign in: enough for three pages of 20.
+const DIRECTORY_NAMES: readonly (readonly [string, string] | undefined)[] = [
+  ['Ahmed', 'Test'],
+  ['Sara', 'Sample'],
+  ['زينب', 'تجربة'],
+  ['Karwan', 'Demo'],
+  undefined,
+  ['Layla', 'Example'],
+  ['Omar', 'Fake'],
+  ['شيلان', 'نموذج'],
+  ['Noor', 'Placeholder'],
+  ['Yusuf', 'Test'],
+];
+
+/** Directory customers 3 to 45 of velmo; every fifth has no name. */
+function directoryCustomers(): FakeCustomer[] {
+  return Array.from({ length: 43 }, (_, index) => {
+    const number = String(index + 3).padStart(3, '0');
+    const name = DIRECTORY_NAMES[index % DIRECTORY_NAMES.length];
+    const earned = (index * 137) % 1500;
+    const redeemed = earned >= 40 ? (index % 3) * 20 : 0;
+    return {
+      id: `cust-velmo-${number}`,
+      tenantId: SeedIds.velmo,
+      phoneNumber: `964770000${number.padStart(4, '0')}`,
+      firstName: name?.[0],
+      lastName: name && `${name[1]} ${number}`,
+      registrationCompleted: name !== undefined,
+      wallet: { balance: earned - redeemed, lifetimeEarned: earned, lifetimeRedeemed: redeemed },
+    };
+  });
+}
+
 /** A fresh copy every time, so a reset never shares objects with an earlier run. */
 export function createSeed(): FakeSeed {
   return {
@@ -126,6 +159,7 @@ export function createSeed(): FakeSeed {
         registrationCompleted: true,
         wallet: { balance: 80, lifetimeEarned: 80, lifetimeRedeemed: 0 },
       },
+      ...directoryCustomers(),
     ],
     merchants: [
       {

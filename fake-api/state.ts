@@ -1,3 +1,4 @@
+import { samePhone } from './phone';
 import { createSeed, type FakeCustomer, type FakeSeed, type FakeTenant } from './seed';
 import { fakeApiSettings } from './settings';
 
@@ -42,7 +43,7 @@ export function resetState(): void {
   Object.assign(state, createState());
 }
 
-function nextSerial(): number {
+export function nextSerial(): number {
   state.serial += 1;
   return state.serial;
 }
@@ -70,11 +71,16 @@ export function consumeOtp(tenantId: string, phoneNumber: string, code: string):
   return true;
 }
 
+/** The tenant's customer with that phone number, in any of the forms the app sends. */
+export function customerByPhone(tenantId: string, phone: string): FakeCustomer | undefined {
+  return state.customers.find(
+    (customer) => customer.tenantId === tenantId && samePhone(customer.phoneNumber, phone),
+  );
+}
+
 /** The tenant's customer with that phone number, created as a new customer when unknown. */
 export function customerForSignIn(tenantId: string, phoneNumber: string): FakeCustomer {
-  const known = state.customers.find(
-    (customer) => customer.tenantId === tenantId && customer.phoneNumber === phoneNumber,
-  );
+  const known = customerByPhone(tenantId, phoneNumber);
   if (known) return known;
   const created: FakeCustomer = {
     id: `cust-new-${nextSerial()}`,

@@ -6,7 +6,7 @@ import { type JsonObject } from '@/shared/utils/json';
 import { fail, ok } from '../envelope';
 import { apiUrl, requireJsonBody, requireSession, requireTenant, textField } from '../request';
 import { type FakeCustomer, type FakeTenant } from '../seed';
-import { state } from '../state';
+import { customerByPhone, state } from '../state';
 import {
   loyaltyOf,
   tenantLoyaltyOf,
@@ -248,10 +248,8 @@ export const customerLoyaltyHandlers = [
     if (session instanceof Response) return session;
     const body = await requireJsonBody(request);
     if (body instanceof Response) return body;
-    const phone = textField(body, 'customerPhone')?.replace(/^\+/, '');
-    const known = state.customers.some(
-      (customer) => customer.tenantId === tenant.id && customer.phoneNumber === phone,
-    );
+    const phone = textField(body, 'customerPhone');
+    const known = phone !== undefined && customerByPhone(tenant.id, phone) !== undefined;
     if (!known) return ok({ isValid: false, errorMessage: 'Customer not found.' });
     return couponCheck(tenant, body);
   }),

@@ -4,6 +4,7 @@ import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { isJsonObject } from '@/shared/utils/json';
 
 import { fail, ok } from '../envelope';
+import { samePhone } from '../phone';
 import { apiUrl, asMerchant, requireJsonBody, textField } from '../request';
 import { type FakeCustomer, type FakeMerchant, type FakeTenant } from '../seed';
 import { state } from '../state';
@@ -40,9 +41,6 @@ function asBusinessMerchant(
 
 const nameOf = (customer: FakeCustomer) =>
   [customer.firstName, customer.lastName].filter(Boolean).join(' ') || null;
-
-/** A phone number as the app may send it: with or without a leading plus. */
-const samePhone = (a: string, b: string) => a.replace(/^\+/, '') === b.replace(/^\+/, '');
 
 function tenantCustomers(tenant: FakeTenant): FakeCustomer[] {
   return state.customers.filter((customer) => customer.tenantId === tenant.id);

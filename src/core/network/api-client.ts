@@ -23,6 +23,7 @@ import {
 } from '@/shared/models/api-response';
 import { isJsonObject, JsonReader } from '@/shared/utils/json';
 
+import { CustomerRecordOperations } from './customer-record-operations';
 import { SessionTokens } from './session-tokens';
 
 declare module 'axios' {
@@ -121,9 +122,9 @@ const JSON_CONTENT = { 'Content-Type': 'application/json' } as const;
 /**
  * The app's one client of the REST API. Every operation resolves to an `ApiResponse`: transport
  * and HTTP failures become failed responses; only a 2xx reply that is not a readable envelope
- * raises (`JsonReadError`).
+ * raises (`JsonReadError`). The customer-record operations are inherited.
  */
-export class ApiClient {
+export class ApiClient extends CustomerRecordOperations {
   private readonly http: AxiosInstance;
   /** The running refresh; every request answered 401 meanwhile awaits this same outcome. */
   private refreshing: Promise<boolean> | undefined;
@@ -143,6 +144,7 @@ export class ApiClient {
     private readonly storage: SecureStorage,
     options: ApiClientOptions = {},
   ) {
+    super();
     this.http = createHttpClient({
       baseURL: config.apiBaseUrl,
       timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
@@ -216,9 +218,17 @@ export class ApiClient {
     return ApiResponse.failure(errorFor(failure));
   }
 
-  private async send<T>(
+  private send<T>(
     request: AxiosRequestConfig,
     fromJson?: PayloadReader<T>,
+  ): Promise<ApiResponse<T>> {
+    return this.exchange(request, (body) => this._handleResponse(body, fromJson));
+  }
+
+  /** Every request's road: the client's steps, then `read` on a 2xx body. */
+  protected async exchange<T>(
+    request: AxiosRequestConfig,
+    read: (body: unknown) => ApiResponse<T>,
   ): Promise<ApiResponse<T>> {
     if (this.ended && !SessionFreeEndpoints.has(request.url ?? '')) {
       return ApiResponse.failure(Failures.cancelled);
@@ -232,7 +242,7 @@ export class ApiClient {
       return this._handleError(failure);
     }
     if (generation !== this.generation) return ApiResponse.failure(Failures.cancelled);
-    return this._handleResponse(reply.data, fromJson);
+    return read(reply.data);
   }
 
   private async _onRequest(
