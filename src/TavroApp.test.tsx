@@ -1,5 +1,6 @@
-import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
+import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider } from '@/core/network/api-client';
 import { authProvider } from '@/core/providers/auth-provider';
 import { brandingProvider } from '@/core/providers/branding-provider';
@@ -98,5 +99,25 @@ describe('start-up', () => {
     expect(await store.getItem(StorageKeys.tenantId)).toBe('');
     const [config] = fakeApi.requestsTo('GET', '/public/tenant-config');
     expect(config?.headers.get('X-Tenant-Identifier')).toBe('velmo');
+  });
+});
+
+describe('a session the server no longer renews', () => {
+  it('ends on the role selection, as a logout would', async () => {
+    // A token the fake back end never issued: every read is refused, and so is the refresh.
+    await storeSession(3600);
+    await store.setItem(StorageKeys.tenantId, 'tenant-velmo');
+    await store.setItem(StorageKeys.tenantIdentifier, 'velmo');
+    await store.setItem(StorageKeys.tenantName, 'Velmo');
+    const router = renderRouter(routes, { initialUrl: '/' });
+    expect(await screen.findByText('page:home')).toBeTruthy();
+
+    await act(() => apiClientProvider().get(ApiEndpoints.walletBalance));
+
+    expect(await screen.findByText('page:role-selection')).toBeTruthy();
+    expect(router.getPathname()).toBe('/role-selection');
+    expect(authProvider().state.status).toBe('unauthenticated');
+    expect(await store.getItem(StorageKeys.userId)).toBeNull();
+    expect(fakeApi.requestsTo('POST', '/auth/refresh')).toHaveLength(1);
   });
 });

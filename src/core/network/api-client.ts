@@ -139,6 +139,7 @@ export class ApiClient extends CustomerRecordOperations {
    * is still on screen must not ask for its data again, without a token or a business.
    */
   private ended = false;
+  private readonly refusedListeners = new Set<() => void>();
 
   constructor(
     private readonly storage: SecureStorage,
@@ -197,6 +198,15 @@ export class ApiClient extends CustomerRecordOperations {
     this.session.abort();
     this.session = new AbortController();
     this.refreshing = undefined;
+  }
+
+  /**
+   * Called once for each refresh that the server refused or answered unreadably, after the
+   * stored tokens were deleted: the session cannot go on. Returns the removal.
+   */
+  onRefreshRefused(listener: () => void): () => void {
+    this.refusedListeners.add(listener);
+    return () => this.refusedListeners.delete(listener);
   }
 
   /** A sign-in has opened a new session: every request is sent again. */
@@ -328,6 +338,7 @@ export class ApiClient extends CustomerRecordOperations {
       log('🔐 Token refresh: Exception occurred');
       if (generation === this.generation && !keepsTokens(failure)) {
         await this.storage.clearTokens();
+        this.refusedListeners.forEach((listener) => listener());
       }
       return false;
     }

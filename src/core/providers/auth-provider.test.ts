@@ -525,6 +525,50 @@ describe('logout', () => {
   });
 });
 
+describe('a refresh the server refuses', () => {
+  it.each([
+    ['refused', () => fail(401, 'INVALID_REFRESH_TOKEN', 'Invalid or expired refresh token.')],
+    ['unreadable', () => HttpResponse.text('<html>')],
+  ])('%s ends the session as a logout does, and says so once', async (_label, reply) => {
+    const { auth, api, store, push } = await setup();
+    await auth.sendOtp(SeedPhones.first);
+    await auth.verifyOtp(SeedPhones.first, OTP);
+    await nextTick();
+    server.use(http.post(apiUrl(ApiEndpoints.refreshToken), reply));
+    const seen: string[] = [];
+    auth.store.subscribe((next) => seen.push(next.status));
+    const reset = jest.fn();
+    const unregister = registerSessionReset(reset);
+    fakeState.sessions.forEach((session) => (session.accessExpiresAt = 0));
+
+    await Promise.all([api.get(ApiEndpoints.walletBalance), api.get(ApiEndpoints.customerProfile)]);
+    await nextTick();
+    unregister();
+
+    expect(auth.state).toEqual({ status: 'unauthenticated', isLoading: false });
+    expect(seen).toEqual(['unauthenticated']);
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect([...store.values.keys()].sort()).toEqual(
+      [
+        StorageKeys.tenantId,
+        StorageKeys.tenantIdentifier,
+        StorageKeys.tenantName,
+        StorageKeys.tenantPrimaryColor,
+      ].sort(),
+    );
+    expect(push.unsubscribeFromTenant).toHaveBeenCalledWith('velmo');
+    expect(logLines.filter((line) => line.startsWith('🔐 Session ended'))).toHaveLength(1);
+  });
+
+  it('changes nothing while nobody is signed in', async () => {
+    const { auth, api, storage } = await setup();
+    await storage.saveTokens('unknown-access', inSeconds(3600), 'unknown-refresh');
+    await api.get(ApiEndpoints.walletBalance);
+    expect(auth.state.status).toBe('initial');
+    expect(logLines.filter((line) => line.startsWith('🔐 Session ended'))).toEqual([]);
+  });
+});
+
 describe('one device, two customers', () => {
   /** A stand-in for the user-scoped caches that later features register. */
   function balanceCache(api: ApiClient) {

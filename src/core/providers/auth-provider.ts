@@ -81,8 +81,9 @@ function readSignInReply(payload: unknown, idKey: 'customerId' | 'merchantId'): 
 }
 
 /**
- * The session: who is signed in, in which role, and whether a sign-in is running. Only its
- * own operations change the status; a refresh failing inside the API client does not.
+ * The session: who is signed in, in which role, and whether a sign-in is running. Besides its
+ * own operations, only a refresh that the server refuses changes the status: it ends the
+ * session, which cannot go on without tokens.
  */
 export class AuthNotifier extends Notifier<AuthState> {
   constructor(
@@ -92,6 +93,11 @@ export class AuthNotifier extends Notifier<AuthState> {
     private readonly google: GoogleSignIn = googleSignIn,
   ) {
     super(AuthState.initial);
+    api.onRefreshRefused(() => {
+      this.endRefusedSession().catch((error: unknown) => {
+        log(`🔐 Failed to end the session: ${describeError(error)}`);
+      });
+    });
   }
 
   private busy(): void {
@@ -313,6 +319,27 @@ export class AuthNotifier extends Notifier<AuthState> {
     } catch {
       // The server's answer changes nothing: the session ends here either way.
     }
+    await this.endSession(clearTenantData);
+  }
+
+  /**
+   * The server refused to renew the session (the client has already deleted the tokens):
+   * it ends here as at a logout, without the requests that the server would refuse as well.
+   */
+  private async endRefusedSession(): Promise<void> {
+    if (this.state.status !== 'authenticated') return;
+    log('🔐 Session ended: its renewal was refused');
+    try {
+      const identifier = await this.storage.getTenantIdentifier();
+      if (identifier !== undefined) await this.push.unsubscribeFromTenant(identifier);
+    } catch (error) {
+      log(`🔐 Failed to unregister device: ${describeError(error)}`);
+    }
+    await this.endSession(false);
+  }
+
+  /** The local end of every session: the store, the palette, the status, then every reset. */
+  private async endSession(clearTenantData: boolean): Promise<void> {
     // Before the store is cleared, so that no refresh still on its way can save new tokens.
     this.api.endSession();
     if (clearTenantData) {
