@@ -111,6 +111,22 @@ describe('TenantLookupNotifier.lookupTenant', () => {
     expect(snapshots).toEqual([{ isLoading: false, error: 'invalidBusinessCode' }]);
   });
 
+  it.each([
+    ['Cyrillic letters', 'кафе42'],
+    ['an emoji', '☕️'],
+    ['an accented letter', 'café42'],
+    ['a tab inside', 'cafe\t42'],
+    ['the same in a web address', 'https://tavro.app/t/%D0%BA%D0%B0%D1%84%D0%B542'],
+  ])('refuses a code with %s as not found, without a request', async (_label, input) => {
+    const seen = answer(() => HttpResponse.json({ data: { name: 'Another business' } }));
+    const [notifier, snapshots] = notifierWithSnapshots();
+
+    await expect(notifier.lookupTenant(input)).resolves.toBeUndefined();
+
+    expect(seen).toHaveLength(0);
+    expect(snapshots).toEqual([{ isLoading: false, error: 'businessNotFound' }]);
+  });
+
   const full = {
     id: 7,
     name: 'Cafe 42',

@@ -3,6 +3,7 @@ import { create, isAxiosError, type AxiosInstance } from 'axios';
 import { config } from '@/core/config';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { describeError, log } from '@/core/log';
+import { isHeaderText } from '@/core/network/header-text';
 import { Notifier, provider } from '@/core/providers/notifier';
 import { Tenant } from '@/shared/models/tenant';
 import { JsonReader } from '@/shared/utils/json';
@@ -102,6 +103,8 @@ export class TenantLookupNotifier extends Notifier<TenantLookupState> {
       this.state = { isLoading: false, error: 'invalidBusinessCode' };
       return undefined;
     }
+    // The code travels in a header: sent altered, it could name another business.
+    if (!isHeaderText(code)) return this.fail('businessNotFound');
     this.state = { isLoading: true };
 
     let response;
