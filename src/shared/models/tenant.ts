@@ -1,4 +1,5 @@
 // A record's type and its functions share the record's name, which TypeScript allows.
+import { BRANDING_HEX, parseHexColor } from '@/shared/theme/color';
 import { JsonReader, type JsonObject } from '@/shared/utils/json';
 
 /** The switches of a tenant's programme, in the order they are written, with their defaults. */
@@ -85,8 +86,6 @@ export type TenantBrandingFields = Partial<Record<BrandingText, string>> & {
   features?: TenantFeatureFlags;
 };
 
-const HEX_DIGITS = /^[0-9a-f]+$/i;
-
 export const TenantBranding = {
   /** Without arguments this is the empty branding; missing flags are the defaults. */
   create(fields: TenantBrandingFields = {}): TenantBranding {
@@ -120,16 +119,7 @@ export const TenantBranding = {
    * Unreadable texts give undefined, and the caller uses its own default.
    */
   parseHexColor(text: string | undefined): number | undefined {
-    const trimmed = text?.trim();
-    if (!trimmed) return undefined;
-    let digits = trimmed.startsWith('#') ? trimmed.slice(1) : trimmed;
-    if (!HEX_DIGITS.test(digits)) return undefined;
-    if (digits.length === 3 || digits.length === 4) {
-      digits = [...digits].map((digit) => digit + digit).join('');
-    }
-    if (digits.length === 6) digits += 'ff';
-    if (digits.length !== 8) return undefined;
-    return parseInt(digits.slice(6) + digits.slice(0, 6), 16);
+    return parseHexColor(text, BRANDING_HEX);
   },
 };
 

@@ -103,3 +103,58 @@ export function adjustHsl(hsl: Hsl, changes: Partial<Pick<Hsl, 'saturation' | 'l
     lightness: clamp01(changes.lightness ?? hsl.lightness),
   };
 }
+
+/**
+ * How a hexadecimal colour text is written. The server writes two kinds: branding colours put
+ * the alpha last (RRGGBBAA, with RGB and RGBA short forms) and may carry blanks around them;
+ * the other colour texts (stamp cards, tiers) put it first (AARRGGBB) and drop one "#"
+ * wherever it stands.
+ */
+export type HexColorForm = Readonly<{
+  /** Where the alpha pair stands in eight digits. */
+  alpha: 'first' | 'last';
+  /** The digit counts read; 3 and 4 are short forms whose every digit is doubled. */
+  lengths: readonly (3 | 4 | 6 | 8)[];
+  /** Blanks around the text are dropped (else a blank makes it unreadable). */
+  trims: boolean;
+  /** One "#" is dropped wherever it stands (else only a leading one). */
+  signAnywhere: boolean;
+}>;
+
+/** A branding colour: RGB, RGBA, RRGGBB, RRGGBBAA, alpha last, optional leading "#". */
+export const BRANDING_HEX: HexColorForm = {
+  alpha: 'last',
+  lengths: [3, 4, 6, 8],
+  trims: true,
+  signAnywhere: false,
+};
+
+/** A stamp card's colour: RGB, RRGGBB or AARRGGBB, alpha first. */
+export const ALPHA_FIRST_HEX: HexColorForm = {
+  alpha: 'first',
+  lengths: [3, 6, 8],
+  trims: false,
+  signAnywhere: true,
+};
+
+const HEX_DIGITS = /^[0-9a-f]+$/i;
+
+/**
+ * The one reader of hexadecimal colour texts: 0xAARRGGBB, or undefined for a text the form
+ * cannot read (and for no text), so the caller picks its own default. Six digits are opaque.
+ */
+export function parseHexColor(text: string | undefined, form: HexColorForm): number | undefined {
+  if (text === undefined) return undefined;
+  const written = form.trims ? text.trim() : text;
+  let digits = form.signAnywhere
+    ? written.replace('#', '')
+    : written.startsWith('#')
+      ? written.slice(1)
+      : written;
+  if (!HEX_DIGITS.test(digits) || !form.lengths.includes(digits.length as 3 | 4 | 6 | 8)) {
+    return undefined;
+  }
+  if (digits.length <= 4) digits = [...digits].map((digit) => digit + digit).join('');
+  if (digits.length === 6) return parseInt(`ff${digits}`, 16);
+  return parseInt(form.alpha === 'last' ? digits.slice(6) + digits.slice(0, 6) : digits, 16);
+}

@@ -1,12 +1,11 @@
 import { format } from 'date-fns/format';
 
 import { AppColors } from '@/shared/theme/app-colors';
+import { ALPHA_FIRST_HEX, parseHexColor } from '@/shared/theme/color';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
-
-const HEX = /^[0-9a-f]+$/i;
 
 /**
  * The app's shared text and colour formatting. Dates are formatted with date-fns in its default
@@ -65,12 +64,6 @@ export const Formatters = {
    * anything else, and no text, gives the palette's primary colour of the moment.
    */
   colorFromHex(text: string | undefined): number {
-    if (!text) return AppColors.primary;
-    let digits = text.replace('#', '');
-    if (!HEX.test(digits)) return AppColors.primary;
-    if (digits.length === 3) digits = [...digits].map((digit) => digit + digit).join('');
-    if (digits.length === 6) digits = `ff${digits}`;
-    if (digits.length !== 8) return AppColors.primary;
-    return parseInt(digits, 16);
+    return parseHexColor(text, ALPHA_FIRST_HEX) ?? AppColors.primary;
   },
 };

@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { rnColor } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 
 export type AppBottomSheetProps = {
   /** Presents the sheet when it turns true, slides it away when it turns false. */
@@ -89,5 +90,5 @@ function Backdrop(props: BottomSheetBackdropProps) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingTop: 8 },
-  handle: { backgroundColor: rnColor(0xffd1d5db), width: 40 },
+  handle: { backgroundColor: rnColor(FixedColors.coolGrey300), width: 40 },
 });

@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { rnColor } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 
 /** Space on each side: one number for all four, or some sides (start and end follow the direction). */
 export type EdgeInsets =
@@ -81,7 +82,7 @@ export function AppCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: rnColor(0xffffffff),
-    boxShadow: `0px 2px 8px ${rnColor(0x14000000)}`,
+    backgroundColor: rnColor(FixedColors.white),
+    boxShadow: `0px 2px 8px ${rnColor(FixedColors.shadow)}`,
   },
 });

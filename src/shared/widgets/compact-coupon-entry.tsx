@@ -5,12 +5,11 @@ import { IconButton } from 'react-native-paper';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 import { Text } from '@/shared/widgets/text';
 
 import { AppButton } from './app-button';
 import { CouponCodeField } from './coupon-code-field';
-
-const WHITE = 0xffffffff;
 
 export type CompactCouponEntryProps = {
   /** The field's text, owned by the caller. */
@@ -96,7 +95,7 @@ export function CompactCouponEntry({
           enabled={!isLoading}
           loading={isLoading}
           backgroundColor={isLoading ? withOpacity(colors.primary, 0.5) : colors.primary}
-          contentColor={WHITE}
+          contentColor={FixedColors.white}
           borderRadius={12}
           style={styles.apply}
           testID="compact-coupon.apply"

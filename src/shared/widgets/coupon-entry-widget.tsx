@@ -7,12 +7,11 @@ import { Coupon } from '@/shared/models/coupon';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 import { Text } from '@/shared/widgets/text';
 
 import { AppButton } from './app-button';
 import { CouponCodeField } from './coupon-code-field';
-
-const WHITE = 0xffffffff;
 
 export type CouponEntryWidgetProps = {
   /** Given the typed code, trimmed and never empty. */
@@ -147,7 +146,7 @@ export function CouponEntryWidget({
                 enabled={canApply}
                 loading={isLoading}
                 backgroundColor={canApply ? colors.primary : withOpacity(colors.primary, 0.5)}
-                contentColor={WHITE}
+                contentColor={FixedColors.white}
                 borderRadius={12}
                 style={styles.apply}
                 testID="coupon-entry.apply"

@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { type MaterialIconName } from '@/shared/constants/material-icons';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 import { Text } from '@/shared/widgets/text';
-
-const GREY = 0xff9e9e9e;
 
 export type EmptyViewProps = {
   title: string;
@@ -19,7 +18,7 @@ export function EmptyView({ title, message, icon }: EmptyViewProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.centre}>
-      <MaterialIcons name={icon} size={64} color={rnColor(GREY)} />
+      <MaterialIcons name={icon} size={64} color={rnColor(FixedColors.grey)} />
       <Text variant="titleMedium" style={styles.text}>
         {title}
       </Text>

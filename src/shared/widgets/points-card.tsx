@@ -5,13 +5,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { type MaterialIconName } from '@/shared/constants/material-icons';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor, withOpacity } from '@/shared/theme/color';
+import {
+  ALPHA_FIRST_HEX,
+  parseHexColor,
+  rnColor,
+  withOpacity,
+  type HexColorForm,
+} from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 import { Formatters } from '@/shared/utils/formatters';
 import { Text } from '@/shared/widgets/text';
 
 /** The card keeps its own dark gradient whatever the branding. */
-const GRADIENT = [rnColor(0xff111827), rnColor(0xff1f2937)] as const;
-const WHITE = 0xffffffff;
+const GRADIENT = [rnColor(FixedColors.coolGrey900), rnColor(FixedColors.coolGrey800)] as const;
 
 const TIER_COLORS: Readonly<Record<string, number>> = {
   platinum: 0xffe5e4e2,
@@ -20,7 +26,8 @@ const TIER_COLORS: Readonly<Record<string, number>> = {
   bronze: 0xffcd7f32,
 };
 
-const TIER_HEX = /^(?:[0-9a-f]{6}|[0-9a-f]{8})$/i;
+/** A tier's colour text: RRGGBB or AARRGGBB (alpha first); a shorter one would be see-through. */
+const TIER_HEX: HexColorForm = { ...ALPHA_FIRST_HEX, lengths: [6, 8] };
 
 /**
  * A balance in at most a few characters: 1.0M, 12.3K, 10K, 999 (and grouped digits below
@@ -42,10 +49,8 @@ export function tierColor(
   tierName: string | undefined,
   fallback: number,
 ): number {
-  const digits = colorText?.replace('#', '');
-  if (digits !== undefined && TIER_HEX.test(digits)) {
-    return parseInt(digits.length === 6 ? `ff${digits}` : digits, 16);
-  }
+  const own = parseHexColor(colorText, TIER_HEX);
+  if (own !== undefined) return own;
   const name = tierName?.toLowerCase();
   return name !== undefined && Object.hasOwn(TIER_COLORS, name) ? TIER_COLORS[name]! : fallback;
 }
@@ -72,7 +77,7 @@ export function PointsCard(props: PointsCardProps) {
   const colors = useAppColors();
   const theme = useAppTheme();
   const tier = tierColor(props.tierColor, tierName, colors.secondary);
-  const faded = (opacity: number) => rnColor(withOpacity(WHITE, opacity));
+  const faded = (opacity: number) => rnColor(withOpacity(FixedColors.white, opacity));
   const hasStats = lifetimeEarned !== undefined || lifetimeRedeemed !== undefined;
 
   return (
@@ -106,7 +111,7 @@ export function PointsCard(props: PointsCardProps) {
           )}
         </View>
         <View style={styles.balanceRow}>
-          <Text style={[styles.balance, theme.weights[700], { color: rnColor(WHITE) }]}>
+          <Text style={[styles.balance, theme.weights[700], { color: rnColor(FixedColors.white) }]}>
             {formatPointsNumber(balance)}
           </Text>
           <Text style={[theme.fonts.bodyLarge, { color: faded(0.7) }]}>{props.pointsLabel}</Text>
@@ -151,10 +156,14 @@ function StatItem({ icon, color, label, value }: StatItemProps) {
       <View style={[styles.statIcon, { backgroundColor: rnColor(withOpacity(color, 0.2)) }]}>
         <MaterialIcons name={icon} size={16} color={rnColor(color)} />
       </View>
-      <Text style={[theme.fonts.labelSmall, { color: rnColor(withOpacity(WHITE, 0.6)) }]}>
+      <Text
+        style={[theme.fonts.labelSmall, { color: rnColor(withOpacity(FixedColors.white, 0.6)) }]}
+      >
         {label}
       </Text>
-      <Text style={[theme.fonts.titleMedium, theme.weights[700], { color: rnColor(WHITE) }]}>
+      <Text
+        style={[theme.fonts.titleMedium, theme.weights[700], { color: rnColor(FixedColors.white) }]}
+      >
         {value}
       </Text>
     </View>

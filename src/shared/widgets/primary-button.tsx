@@ -2,10 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { useAppColors } from '@/shared/theme/app-colors';
 import { withOpacity } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 
 import { AppButton } from './app-button';
-
-const WHITE = 0xffffffff;
 
 export type PrimaryButtonProps = {
   text: string;
@@ -40,7 +39,7 @@ export function PrimaryButton({
       enabled={enabled}
       loading={isLoading}
       backgroundColor={enabled ? colors.primary : withOpacity(colors.primary, 0.5)}
-      contentColor={WHITE}
+      contentColor={FixedColors.white}
       borderRadius={borderRadius}
       style={[styles.fullWidth, { height }]}
       testID={testID}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 import { Formatters } from '@/shared/utils/formatters';
 import { Text } from '@/shared/widgets/text';
 
@@ -62,10 +63,6 @@ export function StampCardWidget({
   );
 }
 
-const EMPTY_FILL = 0xfff5f5f5;
-const EMPTY_OUTLINE = 0xffe0e0e0;
-const EMPTY_NUMBER = 0xffbdbdbd;
-
 type StampCircleProps = {
   number: number;
   filled: boolean;
@@ -82,9 +79,9 @@ function StampCircle({ number, filled, diameter, filledIcon, emptyIcon, color }:
     width: diameter,
     height: diameter,
     borderRadius: diameter / 2,
-    backgroundColor: rnColor(filled ? withOpacity(color, 0.15) : EMPTY_FILL),
+    backgroundColor: rnColor(filled ? withOpacity(color, 0.15) : FixedColors.pageGrey),
     borderWidth: filled ? 2 : 1,
-    borderColor: rnColor(filled ? color : EMPTY_OUTLINE),
+    borderColor: rnColor(filled ? color : FixedColors.outlineGrey),
   };
   return (
     <View
@@ -102,7 +99,10 @@ function StampCircle({ number, filled, diameter, filledIcon, emptyIcon, color }:
         />
       ) : (
         <Text
-          style={[theme.weights[500], { fontSize: 0.35 * diameter, color: rnColor(EMPTY_NUMBER) }]}
+          style={[
+            theme.weights[500],
+            { fontSize: 0.35 * diameter, color: rnColor(FixedColors.faintGrey) },
+          ]}
         >
           {number}
         </Text>

@@ -6,14 +6,13 @@ import { UserVoucher, type UserVoucherStatus } from '@/shared/models/user-vouche
 import { useAppColors, type AppColorValues } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 import { Text } from '@/shared/widgets/text';
 
 import { AppCard } from './app-card';
 import { NetworkImage } from './network-image';
 import { VoucherPicturePlaceholder } from './voucher-picture-placeholder';
 
-const GREY = 0xff9e9e9e;
-const WHITE = 0xffffffff;
 const RADIUS = 16;
 
 type Badge = Readonly<{ icon: MaterialIconName; text: string; color: number }>;
@@ -24,7 +23,7 @@ function statusBadge(status: UserVoucherStatus, colors: AppColorValues): Badge {
     case 'available':
       return { icon: 'check-circle-outline', text: 'Ready to use', color: colors.success };
     case 'used':
-      return { icon: 'check-circle', text: 'Used', color: GREY };
+      return { icon: 'check-circle', text: 'Used', color: FixedColors.grey };
     case 'expired':
       return { icon: 'timer-off', text: 'Expired', color: colors.error };
   }
@@ -88,7 +87,7 @@ export function UserVoucherCard({ userVoucher, onTap }: UserVoucherCardProps) {
         <View
           pointerEvents="none"
           testID="user-voucher-card.veil"
-          style={[styles.veil, { backgroundColor: rnColor(withOpacity(WHITE, 0.7)) }]}
+          style={[styles.veil, { backgroundColor: rnColor(withOpacity(FixedColors.white, 0.7)) }]}
         />
       )}
     </AppCard>

@@ -5,13 +5,12 @@ import { type Voucher } from '@/shared/models/voucher';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 import { Text } from '@/shared/widgets/text';
 
 import { AppCard } from './app-card';
 import { NetworkImage } from './network-image';
 import { VoucherPicturePlaceholder } from './voucher-picture-placeholder';
-
-const GREY = 0xff9e9e9e;
 
 /** Affordable while the balance is unknown, too. */
 function canAfford(voucher: Voucher, userBalance: number | undefined): boolean {
@@ -34,7 +33,7 @@ export type VoucherCardProps = {
 export function VoucherCard({ voucher, onTap, userBalance }: VoucherCardProps) {
   const colors = useAppColors();
   const theme = useAppTheme();
-  const price = canAfford(voucher, userBalance) ? colors.primary : GREY;
+  const price = canAfford(voucher, userBalance) ? colors.primary : FixedColors.grey;
   const scarce = voucher.remainingQuantity >= 1 && voucher.remainingQuantity <= 10;
   return (
     <AppCard padding={0} onTap={onTap} testID="voucher-card">

@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { directionalIcon, useWritingDirection } from '@/shared/direction';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
 import { Text } from '@/shared/widgets/text';
-
-import { useWritingDirection } from '../hooks/use-text-start';
 
 export type AuthAppBarProps = {
   onBack: () => void;
@@ -31,11 +30,7 @@ export function AuthAppBar({ onBack, title, color }: AuthAppBarProps) {
         accessibilityLabel="Back"
         onPress={onBack}
         icon={({ size }) => (
-          <MaterialIcons
-            name={l10n.isRtl ? 'arrow-forward' : 'arrow-back'}
-            size={size}
-            color={tint}
-          />
+          <MaterialIcons name={directionalIcon('back', l10n.isRtl)} size={size} color={tint} />
         )}
       />
       {title !== undefined && (

@@ -5,13 +5,13 @@ import { HelperText } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { type MaterialIconName } from '@/shared/constants/material-icons';
+import { useTextStart } from '@/shared/direction';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
 import { Text } from '@/shared/widgets/text';
 
 import { NO_FOCUS_RING } from './no-focus-ring';
-import { useTextStart } from '../hooks/use-text-start';
 
 export type AuthTextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
   /** Shown above the field. */

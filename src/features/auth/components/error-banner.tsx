@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { useTextStart } from '@/shared/direction';
 import { rnColor, withOpacity } from '@/shared/theme/color';
 import { Text } from '@/shared/widgets/text';
-
-import { useTextStart } from '../hooks/use-text-start';
 
 export type ErrorBannerProps = {
   message: string;

@@ -6,10 +6,7 @@ import { type MaterialIconName } from '@/shared/constants/material-icons';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
-
-const LIGHT_GREY = 0xfff5f5f5;
-const GREY = 0xff9e9e9e;
-const DARK_GREY = 0xff616161;
+import { FixedColors } from '@/shared/theme/fixed-colors';
 
 export type GenderChipProps = {
   label: string;
@@ -35,7 +32,7 @@ export function GenderChip({ label, icon, selected, onTap, testID }: GenderChipP
 
   const between = (off: number, on: number) =>
     progress.interpolate({ inputRange: [0, 1], outputRange: [rnColor(off), rnColor(on)] });
-  const content = selected ? rnColor(colors.primary) : rnColor(GREY);
+  const content = selected ? rnColor(colors.primary) : rnColor(FixedColors.grey);
 
   return (
     <Pressable
@@ -50,7 +47,7 @@ export function GenderChip({ label, icon, selected, onTap, testID }: GenderChipP
         style={[
           styles.chip,
           {
-            backgroundColor: between(LIGHT_GREY, withOpacity(colors.primary, 0.1)),
+            backgroundColor: between(FixedColors.pageGrey, withOpacity(colors.primary, 0.1)),
             borderColor: between(withOpacity(colors.primary, 0), colors.primary),
           },
         ]}
@@ -60,7 +57,7 @@ export function GenderChip({ label, icon, selected, onTap, testID }: GenderChipP
           style={[
             styles.label,
             theme.weights[selected ? 600 : 400],
-            { color: selected ? content : rnColor(DARK_GREY) },
+            { color: selected ? content : rnColor(FixedColors.darkGrey) },
           ]}
         >
           {label}

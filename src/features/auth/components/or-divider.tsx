@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useWritingDirection } from '@/shared/direction';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { rnColor } from '@/shared/theme/color';
 import { Text } from '@/shared/widgets/text';
-
-import { useWritingDirection } from '../hooks/use-text-start';
 
 /** Two lines with a short text between them. */
 export function OrDivider({ text }: { text: string }) {

@@ -2,13 +2,13 @@ import { forwardRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
+import { useTextStart } from '@/shared/direction';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
 import { Text } from '@/shared/widgets/text';
 
 import { NO_FOCUS_RING } from './no-focus-ring';
-import { useTextStart } from '../hooks/use-text-start';
 
 /** The country code every customer number is sent with. */
 export const COUNTRY_CODE = '964';

@@ -4,12 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { directionalIcon, useTextStart } from '@/shared/direction';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
 import { Text } from '@/shared/widgets/text';
-
-import { useTextStart } from '../hooks/use-text-start';
 
 export type RoleCardProps = {
   /** Drawn at 28 in the given colour. */
@@ -50,7 +49,7 @@ export function RoleCard({ icon, title, subtitle, onTap, testID }: RoleCardProps
             </Text>
           </View>
           <MaterialIcons
-            name={l10n.isRtl ? 'arrow-back-ios' : 'arrow-forward-ios'}
+            name={directionalIcon('forwardArrow', l10n.isRtl)}
             size={18}
             color={rnColor(colors.textHint)}
           />

@@ -8,6 +8,7 @@ import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { describeError, log } from '@/core/log';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
+import { useTextStart } from '@/shared/direction';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
@@ -19,7 +20,6 @@ import { AuthTextField } from '../components/auth-text-field';
 import { BirthDatePicker } from '../components/birth-date-picker';
 import { GenderChip } from '../components/gender-chip';
 import { useShownRef } from '../hooks/use-shown-ref';
-import { useTextStart } from '../hooks/use-text-start';
 import {
   birthDateRange,
   completeRegistration,

@@ -8,6 +8,7 @@ import { authProvider } from '@/core/providers/auth-provider';
 import { useNotifier } from '@/core/providers/notifier';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
+import { useTextStart } from '@/shared/direction';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
@@ -19,7 +20,6 @@ import { ChangeBusinessButton } from '../components/change-business-button';
 import { ErrorBanner } from '../components/error-banner';
 import { COUNTRY_CODE, PhoneField } from '../components/phone-field';
 import { useShownRef } from '../hooks/use-shown-ref';
-import { useTextStart } from '../hooks/use-text-start';
 
 /** A customer's sign-in starts here: the phone number that the one-time code goes to. */
 export function CustomerLoginScreen() {

@@ -9,6 +9,7 @@ import { authProvider } from '@/core/providers/auth-provider';
 import { useNotifier } from '@/core/providers/notifier';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
+import { useTextStart, useWritingDirection } from '@/shared/direction';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
@@ -24,7 +25,6 @@ import { LogoImage } from '../components/logo-image';
 import { OrDivider } from '../components/or-divider';
 import { useBusinessLogoUrl } from '../hooks/use-business-logo-url';
 import { useShownRef } from '../hooks/use-shown-ref';
-import { useTextStart, useWritingDirection } from '../hooks/use-text-start';
 
 type FieldErrors = Readonly<{ username?: string; password?: string }>;
 

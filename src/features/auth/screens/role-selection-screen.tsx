@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
+import { useWritingDirection } from '@/shared/direction';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { rnColor } from '@/shared/theme/color';
 import { Text } from '@/shared/widgets/text';
@@ -14,7 +15,6 @@ import { ChangeBusinessButton } from '../components/change-business-button';
 import { LogoImage } from '../components/logo-image';
 import { RoleCard } from '../components/role-card';
 import { useBusinessLogoUrl } from '../hooks/use-business-logo-url';
-import { useWritingDirection } from '../hooks/use-text-start';
 
 /** Sign in as a customer or as a merchant of the chosen business. */
 export function RoleSelectionScreen() {

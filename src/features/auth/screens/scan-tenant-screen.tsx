@@ -12,17 +12,15 @@ import {
 } from '@/platform/scanner';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
+import { useWritingDirection } from '@/shared/direction';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 import { Text } from '@/shared/widgets/text';
 import { showNotice } from '@/widgets/notice-host';
 
 import { AuthAppBar } from '../components/auth-app-bar';
-import { ALERT_RED } from '../components/auth-colors';
 import { ScannerOverlay } from '../components/scanner-overlay';
 import { useShownRef } from '../hooks/use-shown-ref';
-import { useWritingDirection } from '../hooks/use-text-start';
 import { tenantLookupProvider } from '../providers/tenant-lookup-provider';
-
-const WHITE = 0xffffffff;
 
 /** Reads a business's QR code with the camera and looks the business up. */
 export function ScanTenantScreen() {
@@ -46,7 +44,7 @@ export function ScanTenantScreen() {
       const tenant = await tenantLookupProvider().lookupTenant(raw);
       if (!shown.current) return;
       if (!tenant) {
-        showNotice({ message: businessNotFound, backgroundColor: ALERT_RED });
+        showNotice({ message: businessNotFound, backgroundColor: FixedColors.red });
         processingRef.current = false;
         setProcessing(false);
         return;
@@ -65,7 +63,11 @@ export function ScanTenantScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <AuthAppBar onBack={navigation.pop} title={l10n.translate('scanTenantQr')} color={WHITE} />
+      <AuthAppBar
+        onBack={navigation.pop}
+        title={l10n.translate('scanTenantQr')}
+        color={FixedColors.white}
+      />
       <View style={styles.body} onLayout={onLayout}>
         {camera.access === 'granted' && (
           <ScannerView onDetect={(codes) => void onDetect(codes)} style={StyleSheet.absoluteFill} />

@@ -10,6 +10,7 @@ import { brandingProvider } from '@/core/providers/branding-provider';
 import { tenantProvider } from '@/core/providers/tenant-provider';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
+import { useWritingDirection } from '@/shared/direction';
 import { TenantBranding, type Tenant } from '@/shared/models/tenant';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
@@ -21,7 +22,6 @@ import { showNotice } from '@/widgets/notice-host';
 
 import { AuthAppBar } from '../components/auth-app-bar';
 import { useShownRef } from '../hooks/use-shown-ref';
-import { useWritingDirection } from '../hooks/use-text-start';
 
 /** Whether a route extra is a business as the lookup builds it. */
 export function isTenant(value: unknown): value is Tenant {

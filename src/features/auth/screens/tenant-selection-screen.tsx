@@ -7,21 +7,21 @@ import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { useNotifier } from '@/core/providers/notifier';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
+import { directionalIcon, useTextStart, useWritingDirection } from '@/shared/direction';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 import { AppCard } from '@/shared/widgets/app-card';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { Text } from '@/shared/widgets/text';
 import { showNotice } from '@/widgets/notice-host';
 
-import { ALERT_RED } from '../components/auth-colors';
 import { AuthTextField } from '../components/auth-text-field';
 import { ErrorBanner } from '../components/error-banner';
 import { LogoImage } from '../components/logo-image';
 import { OrDivider } from '../components/or-divider';
 import { useShownRef } from '../hooks/use-shown-ref';
-import { useTextStart, useWritingDirection } from '../hooks/use-text-start';
 import { tenantLookupProvider } from '../providers/tenant-lookup-provider';
 
 /** The first screen: scan a business's QR code or type its code. */
@@ -41,7 +41,10 @@ export function TenantSelectionScreen() {
     const trimmed = code.trim();
     if (trimmed === '') {
       lookup.clearError();
-      showNotice({ message: l10n.translate('invalidBusinessCode'), backgroundColor: ALERT_RED });
+      showNotice({
+        message: l10n.translate('invalidBusinessCode'),
+        backgroundColor: FixedColors.red,
+      });
       return;
     }
     const tenant = await lookup.lookupTenant(trimmed);
@@ -84,7 +87,7 @@ export function TenantSelectionScreen() {
                 </Text>
               </View>
               <MaterialIcons
-                name={l10n.isRtl ? 'arrow-back-ios' : 'arrow-forward-ios'}
+                name={directionalIcon('forwardArrow', l10n.isRtl)}
                 size={18}
                 color={rnColor(colors.textHint)}
               />
@@ -115,7 +118,11 @@ export function TenantSelectionScreen() {
         />
 
         {error !== undefined && (
-          <ErrorBanner testID="tenant.error" message={l10n.translate(error)} color={ALERT_RED} />
+          <ErrorBanner
+            testID="tenant.error"
+            message={l10n.translate(error)}
+            color={FixedColors.red}
+          />
         )}
       </ScrollView>
     </SafeAreaView>

@@ -14,6 +14,7 @@ import { Routes } from '@/router/routes';
 import { type MaterialIconName } from '@/shared/constants/material-icons';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { rnColor } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 import { AppCard } from '@/shared/widgets/app-card';
 import { PointsCard } from '@/shared/widgets/points-card';
 import { Text } from '@/shared/widgets/text';
@@ -26,7 +27,7 @@ import { SectionTitle } from './components/section-title';
 import { ShimmerCardSkeleton } from './components/shimmer-card-skeleton';
 
 const RECENT_COUNT = 5;
-const GREY = rnColor(0xff9e9e9e);
+const GREY = rnColor(FixedColors.grey);
 
 type Shortcut = Readonly<{ label: string; icon: MaterialIconName; route: string }>;
 
@@ -95,19 +96,19 @@ export function CustomerHomeScreen() {
     {
       label: l10n.translate('challenges'),
       icon: 'emoji-events',
-      color: 0xff3b82f6,
+      color: FixedColors.actionBlue,
       route: Routes.challenges,
     },
     {
       label: l10n.translate('leaderboards'),
       icon: 'leaderboard',
-      color: 0xff8b5cf6,
+      color: FixedColors.actionViolet,
       route: Routes.leaderboards,
     },
     {
       label: l10n.translate('streaks'),
       icon: 'local-fire-department',
-      color: 0xfff97316,
+      color: FixedColors.actionOrange,
       route: Routes.streaks,
     },
   ];

@@ -14,13 +14,14 @@ import {
   updateWhatsAppPreferenceProvider,
 } from '@/features/customer/providers/customer-providers';
 import { ConfirmDialog } from '@/features/customer/vouchers/components/confirm-dialog';
-import { PAGE_GREY, RED } from '@/features/customer/vouchers/components/page-colors';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
+import { EXIT_ICON } from '@/shared/direction';
 import { type CustomerProfile } from '@/shared/models/customer-profile';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
 import { AppCard } from '@/shared/widgets/app-card';
 import { ErrorView } from '@/shared/widgets/error-view';
@@ -192,7 +193,7 @@ export function CustomerProfileScreen() {
           />
           <Divider />
           <MenuItem
-            icon="logout"
+            icon={EXIT_ICON}
             title={l10n.translate('logout')}
             subtitle={l10n.translate('signOutOfAccount')}
             onTap={() => setDialog('logout')}
@@ -213,7 +214,7 @@ export function CustomerProfileScreen() {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: rnColor(PAGE_GREY) }]}>
+    <View style={[styles.page, { backgroundColor: rnColor(FixedColors.pageGrey) }]}>
       <Appbar.Header mode="center-aligned" style={{ backgroundColor: rnColor(colors.surface) }}>
         <Appbar.Content title={l10n.profile} />
       </Appbar.Header>
@@ -236,7 +237,7 @@ export function CustomerProfileScreen() {
         title={l10n.translate('changeBusiness')}
         message={l10n.translate('changeBusinessConfirm')}
         confirmLabel={l10n.translate('changeBusiness')}
-        confirmColor={RED}
+        confirmColor={FixedColors.red}
         onConfirm={() => void confirmChangeBusiness()}
         onCancel={() => setDialog(undefined)}
         testID="profile.changeBusinessDialog"
@@ -246,7 +247,7 @@ export function CustomerProfileScreen() {
         title={l10n.translate('logout')}
         message={l10n.translate('logoutConfirmation')}
         confirmLabel={l10n.translate('logout')}
-        confirmColor={RED}
+        confirmColor={FixedColors.red}
         onConfirm={confirmLogout}
         onCancel={() => setDialog(undefined)}
         testID="profile.logoutDialog"

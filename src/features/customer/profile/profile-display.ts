@@ -1,5 +1,6 @@
 import { format } from 'date-fns/format';
 
+import { FixedColors } from '@/shared/theme/fixed-colors';
 import { parseIsoDate } from '@/shared/utils/json';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -54,14 +55,14 @@ export function languageName(code: string): string {
 export function rarityColor(rarity: string): number {
   switch (rarity.toLowerCase()) {
     case 'uncommon':
-      return 0xff4caf50;
+      return FixedColors.green;
     case 'rare':
-      return 0xff2196f3;
+      return FixedColors.blue;
     case 'epic':
-      return 0xff9c27b0;
+      return FixedColors.purple;
     case 'legendary':
-      return 0xffffa000;
+      return FixedColors.amber;
     default:
-      return 0xff9e9e9e;
+      return FixedColors.grey;
   }
 }

@@ -8,20 +8,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { customerProfileProvider } from '@/features/customer/providers/customer-providers';
 import { navigation } from '@/router/navigation';
+import { directionalIcon } from '@/shared/direction';
 import { type CustomerProfile } from '@/shared/models/customer-profile';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 import { Formatters } from '@/shared/utils/formatters';
 import { SecondaryButton } from '@/shared/widgets/secondary-button';
 import { Text } from '@/shared/widgets/text';
 
 import { CouponSection } from './coupon-section';
 
-const WHITE = 0xffffffff;
 const APP_BAR_HEIGHT = 56;
 const CODE_SIZE = 240;
-const GREY = rnColor(0xff757575);
+const GREY = rnColor(FixedColors.midGrey);
 
 /**
  * The label under the code: a code longer than 20 characters shows its first and last 8
@@ -39,7 +40,7 @@ export function QrScreen() {
   const { height } = useWindowDimensions();
   const queryClient = useQueryClient();
   const profile = useQuery(customerProfileProvider);
-  const white = rnColor(WHITE);
+  const white = rnColor(FixedColors.white);
 
   // The indicator does not wait for the new profile; the page follows the read's own state.
   const reload = () =>
@@ -75,11 +76,7 @@ export function QrScreen() {
       <Appbar.Header mode="center-aligned" style={{ backgroundColor: rnColor(colors.primary) }}>
         <Appbar.Action
           icon={({ size }) => (
-            <MaterialIcons
-              name={l10n.isRtl ? 'arrow-forward' : 'arrow-back'}
-              size={size}
-              color={white}
-            />
+            <MaterialIcons name={directionalIcon('back', l10n.isRtl)} size={size} color={white} />
           )}
           onPress={navigation.pop}
           accessibilityLabel="Back"
@@ -118,8 +115,8 @@ function PersonalCode({ profile }: { profile: CustomerProfile }) {
   const l10n = useAppLocalizations();
   const colors = useAppColors();
   const theme = useAppTheme();
-  const white = rnColor(WHITE);
-  const faded = (opacity: number) => rnColor(withOpacity(WHITE, opacity));
+  const white = rnColor(FixedColors.white);
+  const faded = (opacity: number) => rnColor(withOpacity(FixedColors.white, opacity));
   return (
     <View style={styles.column}>
       <Text variant="headlineSmall" style={[theme.weights[700], { color: white }]}>

@@ -9,18 +9,19 @@ import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { describeError, log } from '@/core/log';
 import { navigation } from '@/router/navigation';
 import { type MaterialIconName } from '@/shared/constants/material-icons';
+import { directionalIcon } from '@/shared/direction';
 import { type ReferralStats } from '@/shared/models/referral';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 import { AppCard } from '@/shared/widgets/app-card';
 import { Text } from '@/shared/widgets/text';
 import { showNotice } from '@/widgets/notice-host';
 
 import { referralStatsProvider } from './referral-stats-provider';
 
-const WHITE = 0xffffffff;
-const GREY = rnColor(0xff9e9e9e);
+const GREY = rnColor(FixedColors.grey);
 const COPIED_NOTICE_MS = 2_000;
 
 /** Not translated: the friend may read another language than the sharer. */
@@ -85,11 +86,7 @@ export function ReferralScreen() {
       <Appbar.Header mode="center-aligned">
         <Appbar.Action
           icon={({ size, color }) => (
-            <MaterialIcons
-              name={l10n.isRtl ? 'arrow-forward' : 'arrow-back'}
-              size={size}
-              color={color}
-            />
+            <MaterialIcons name={directionalIcon('back', l10n.isRtl)} size={size} color={color} />
           )}
           onPress={navigation.pop}
           accessibilityLabel="Back"
@@ -106,7 +103,7 @@ function ReferralDetails({ stats }: { stats: ReferralStats }) {
   const l10n = useAppLocalizations();
   const colors = useAppColors();
   const theme = useAppTheme();
-  const white = rnColor(WHITE);
+  const white = rnColor(FixedColors.white);
   const code = stats.referralCode;
   return (
     <ScrollView contentContainerStyle={styles.content}>
@@ -177,12 +174,12 @@ function ReferralDetails({ stats }: { stats: ReferralStats }) {
 type ActionButtonProps = { icon: MaterialIconName; label: string; onPress: () => void };
 
 function ActionButton({ icon, label, onPress }: ActionButtonProps) {
-  const white = rnColor(WHITE);
+  const white = rnColor(FixedColors.white);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      style={[styles.action, { backgroundColor: rnColor(withOpacity(WHITE, 0.2)) }]}
+      style={[styles.action, { backgroundColor: rnColor(withOpacity(FixedColors.white, 0.2)) }]}
     >
       <MaterialIcons name={icon} size={18} color={white} />
       <Text variant="labelLarge" style={{ color: white }}>
@@ -220,7 +217,10 @@ function HowItWorksStep({ number, text }: { number: string; text: string }) {
   return (
     <View style={styles.step}>
       <View style={[styles.stepNumber, { backgroundColor: rnColor(colors.primary) }]}>
-        <Text variant="labelLarge" style={[theme.weights[700], { color: rnColor(WHITE) }]}>
+        <Text
+          variant="labelLarge"
+          style={[theme.weights[700], { color: rnColor(FixedColors.white) }]}
+        >
           {number}
         </Text>
       </View>

@@ -9,21 +9,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { stampCardDetailProvider } from '@/features/customer/providers/customer-providers';
 import { BackBar, TOOLBAR_HEIGHT } from '@/features/customer/vouchers/components/back-bar';
-import { leftToRight } from '@/features/customer/vouchers/components/bidi';
 import { CollapsingHeaderPage } from '@/features/customer/vouchers/components/collapsing-header';
-import {
-  DARK_ORANGE,
-  GREEN,
-  GREY,
-  ORANGE,
-  PAGE_GREY,
-  WHITE,
-} from '@/features/customer/vouchers/components/page-colors';
 import { type MaterialIconName } from '@/shared/constants/material-icons';
+import { leftToRight } from '@/shared/direction';
 import { CustomerStampCard, StampCardMilestone } from '@/shared/models/stamp-card';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { adjustHsl, fromHsl, rnColor, toHsl, withOpacity } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 import { Formatters } from '@/shared/utils/formatters';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { StampCardWidget } from '@/shared/widgets/stamp-card-widget';
@@ -68,7 +61,7 @@ export function StampCardDetailScreen({ stampCardId }: StampCardDetailScreenProp
     state = <ErrorView message={l10n.translate('stampCardNotFound')} />;
   }
   return (
-    <View style={[styles.page, { backgroundColor: rnColor(WHITE) }]}>
+    <View style={[styles.page, { backgroundColor: rnColor(FixedColors.white) }]}>
       <BackBar color={colors.textPrimary} />
       <ScrollView
         alwaysBounceVertical
@@ -119,17 +112,17 @@ function StampCardDetailContent({
       {card.iconEmoji ? (
         <Text style={styles.headerEmoji}>{card.iconEmoji}</Text>
       ) : (
-        <MaterialIcons name="grid-view" size={48} color={rnColor(WHITE)} />
+        <MaterialIcons name="grid-view" size={48} color={rnColor(FixedColors.white)} />
       )}
       <Text
         variant="headlineSmall"
         numberOfLines={2}
-        style={[styles.centred, theme.weights[700], { color: rnColor(WHITE) }]}
+        style={[styles.centred, theme.weights[700], { color: rnColor(FixedColors.white) }]}
       >
         {name}
       </Text>
       {card.merchantName !== undefined && (
-        <Text variant="bodyMedium" style={{ color: rnColor(withOpacity(WHITE, 0.85)) }}>
+        <Text variant="bodyMedium" style={{ color: rnColor(withOpacity(FixedColors.white, 0.85)) }}>
           {card.merchantName}
         </Text>
       )}
@@ -137,12 +130,12 @@ function StampCardDetailContent({
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: rnColor(WHITE) }]}>
+    <View style={[styles.page, { backgroundColor: rnColor(FixedColors.white) }]}>
       <CollapsingHeaderPage
         expandedHeight={HEADER_HEIGHT + insets.top}
         background={header}
         barColor={color}
-        backColor={WHITE}
+        backColor={FixedColors.white}
         onRefresh={onRefresh}
         testID="stampCard.scroll"
       >
@@ -186,12 +179,18 @@ function StampCardDetailContent({
 
           <Section title={l10n.translate('rewardOnCompletion')}>
             <View
-              style={[styles.rewardBox, { backgroundColor: rnColor(withOpacity(GREEN, 0.1)) }]}
+              style={[
+                styles.rewardBox,
+                { backgroundColor: rnColor(withOpacity(FixedColors.green, 0.1)) },
+              ]}
               testID="stampCard.reward"
             >
-              <MaterialIcons name="card-giftcard" size={28} color={rnColor(GREEN)} />
+              <MaterialIcons name="card-giftcard" size={28} color={rnColor(FixedColors.green)} />
               <View style={styles.grow}>
-                <Text variant="titleSmall" style={[theme.weights[700], { color: rnColor(GREEN) }]}>
+                <Text
+                  variant="titleSmall"
+                  style={[theme.weights[700], { color: rnColor(FixedColors.green) }]}
+                >
                   {rewardTypeLabel(card.rewardType, l10n)}
                 </Text>
                 {reward !== '' && <Text variant="bodyMedium">{reward}</Text>}
@@ -271,13 +270,17 @@ function MilestoneRow({ milestone, reached, color, languageCode }: MilestoneRowP
       <View
         style={[
           styles.milestoneCircle,
-          { backgroundColor: rnColor(reached ? withOpacity(color, 0.15) : 0xffeeeeee) },
+          {
+            backgroundColor: rnColor(
+              reached ? withOpacity(color, 0.15) : FixedColors.placeholderGrey,
+            ),
+          },
         ]}
       >
         {reached ? (
           <MaterialIcons name="check" size={20} color={rnColor(color)} />
         ) : (
-          <Text variant="labelLarge" style={{ color: rnColor(GREY) }}>
+          <Text variant="labelLarge" style={{ color: rnColor(FixedColors.grey) }}>
             {milestone.stampNumber}
           </Text>
         )}
@@ -285,7 +288,7 @@ function MilestoneRow({ milestone, reached, color, languageCode }: MilestoneRowP
       <View style={styles.grow}>
         <Text
           variant="titleSmall"
-          style={[theme.weights[600], !reached && { color: rnColor(GREY) }]}
+          style={[theme.weights[600], !reached && { color: rnColor(FixedColors.grey) }]}
         >
           {title}
         </Text>
@@ -295,7 +298,9 @@ function MilestoneRow({ milestone, reached, color, languageCode }: MilestoneRowP
           </Text>
         )}
       </View>
-      {reached && <MaterialIcons name="check-circle" size={22} color={rnColor(GREEN)} />}
+      {reached && (
+        <MaterialIcons name="check-circle" size={22} color={rnColor(FixedColors.green)} />
+      )}
     </View>
   );
 }
@@ -304,7 +309,7 @@ function StatsSection({ card }: { card: CustomerStampCard }) {
   const l10n = useAppLocalizations();
   return (
     <View
-      style={[styles.statsBox, { backgroundColor: rnColor(PAGE_GREY) }]}
+      style={[styles.statsBox, { backgroundColor: rnColor(FixedColors.pageGrey) }]}
       testID="stampCard.stats"
     >
       {card.completionCount > 0 && (
@@ -351,13 +356,16 @@ function StatusBox({
   const theme = useAppTheme();
   return (
     <View
-      style={[styles.statusBox, { backgroundColor: rnColor(withOpacity(ORANGE, 0.1)) }]}
+      style={[styles.statusBox, { backgroundColor: rnColor(withOpacity(FixedColors.orange, 0.1)) }]}
       accessible
       accessibilityLabel={text}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={20} color={rnColor(DARK_ORANGE)} />
-      <Text variant="bodyMedium" style={[theme.weights[600], { color: rnColor(DARK_ORANGE) }]}>
+      <MaterialIcons name={icon} size={20} color={rnColor(FixedColors.darkOrange)} />
+      <Text
+        variant="bodyMedium"
+        style={[theme.weights[600], { color: rnColor(FixedColors.darkOrange) }]}
+      >
         {text}
       </Text>
     </View>

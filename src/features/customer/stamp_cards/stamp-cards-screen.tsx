@@ -4,12 +4,12 @@ import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { myStampCardsProvider } from '@/features/customer/providers/customer-providers';
-import { PAGE_GREY } from '@/features/customer/vouchers/components/page-colors';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { type CustomerStampCard } from '@/shared/models/stamp-card';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 import { EmptyView } from '@/shared/widgets/empty-view';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { Text } from '@/shared/widgets/text';
@@ -91,7 +91,7 @@ export function StampCardsScreen() {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: rnColor(PAGE_GREY) }]}>
+    <View style={[styles.page, { backgroundColor: rnColor(FixedColors.pageGrey) }]}>
       <Appbar.Header mode="center-aligned" style={styles.bar}>
         <Appbar.Content title={l10n.translate('myStampCards')} />
       </Appbar.Header>

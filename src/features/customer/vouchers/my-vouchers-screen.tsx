@@ -8,13 +8,13 @@ import { myVouchersProvider } from '@/features/customer/providers/customer-provi
 import { type UserVoucher } from '@/shared/models/user-voucher';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
 import { EmptyView } from '@/shared/widgets/empty-view';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { Text } from '@/shared/widgets/text';
 import { UserVoucherCard } from '@/shared/widgets/user-voucher-card';
 
-import { PAGE_GREY } from './components/page-colors';
 import { VoucherQrSheet } from './components/voucher-qr-sheet';
 
 export type UserVoucherGroups = Readonly<{
@@ -114,7 +114,7 @@ export function MyVouchersScreen() {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: rnColor(PAGE_GREY) }]}>
+    <View style={[styles.page, { backgroundColor: rnColor(FixedColors.pageGrey) }]}>
       <Appbar.Header mode="center-aligned" style={styles.bar}>
         <Appbar.Content title={l10n.translate('myVouchers')} />
       </Appbar.Header>

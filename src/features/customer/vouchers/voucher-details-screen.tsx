@@ -17,10 +17,12 @@ import {
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { type MaterialIconName } from '@/shared/constants/material-icons';
+import { leftToRight, writtenDirectionStyle } from '@/shared/direction';
 import { Voucher } from '@/shared/models/voucher';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 import { Formatters } from '@/shared/utils/formatters';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { NetworkImage } from '@/shared/widgets/network-image';
@@ -29,10 +31,8 @@ import { Text } from '@/shared/widgets/text';
 import { showNotice } from '@/widgets/notice-host';
 
 import { BackBar } from './components/back-bar';
-import { leftToRight, writtenDirectionStyle } from './components/bidi';
 import { CollapsingHeaderPage } from './components/collapsing-header';
 import { ConfirmDialog } from './components/confirm-dialog';
-import { DARK_ORANGE, DARK_RED, GREY, ORANGE, RED, WHITE } from './components/page-colors';
 
 /** The details show scarcity from 20 left, earlier than the catalogue card's 10. */
 const SCARCE_FROM = 20;
@@ -84,7 +84,7 @@ export function VoucherDetailsScreen({ voucherId }: VoucherDetailsScreenProps) {
 
   if (vouchers.status === 'pending') {
     return (
-      <View style={[styles.page, { backgroundColor: rnColor(WHITE) }]}>
+      <View style={[styles.page, { backgroundColor: rnColor(FixedColors.white) }]}>
         <BackBar color={colors.textPrimary} />
         <View style={styles.centre}>
           <ActivityIndicator testID="voucher.loading" />
@@ -94,7 +94,7 @@ export function VoucherDetailsScreen({ voucherId }: VoucherDetailsScreenProps) {
   }
   if (vouchers.status === 'error') {
     return (
-      <View style={[styles.page, { backgroundColor: rnColor(WHITE) }]}>
+      <View style={[styles.page, { backgroundColor: rnColor(FixedColors.white) }]}>
         <BackBar color={colors.textPrimary} />
         <ErrorView
           message={l10n.translate('failedToLoadVoucher')}
@@ -108,7 +108,7 @@ export function VoucherDetailsScreen({ voucherId }: VoucherDetailsScreenProps) {
   const voucher = vouchers.data?.vouchers.find((candidate) => candidate.id === voucherId);
   if (voucher === undefined) {
     return (
-      <View style={[styles.page, { backgroundColor: rnColor(WHITE) }]}>
+      <View style={[styles.page, { backgroundColor: rnColor(FixedColors.white) }]}>
         <BackBar color={colors.textPrimary} />
         <ErrorView message={l10n.translate('voucherNotFound')} />
       </View>
@@ -155,13 +155,13 @@ export function VoucherDetailsScreen({ voucherId }: VoucherDetailsScreenProps) {
 
   const button = claimButtonState(voucher, balance);
   return (
-    <View style={[styles.page, { backgroundColor: rnColor(WHITE) }]}>
+    <View style={[styles.page, { backgroundColor: rnColor(FixedColors.white) }]}>
       <CollapsingHeaderPage
         expandedHeight={HEADER_HEIGHT}
         background={<HeaderPicture uri={voucher.imageUrl} />}
-        barColor={WHITE}
+        barColor={FixedColors.white}
         backColor={colors.textPrimary}
-        backDiscColor={withOpacity(WHITE, 0.9)}
+        backDiscColor={withOpacity(FixedColors.white, 0.9)}
         onRefresh={refresh}
         testID="voucher.scroll"
       >
@@ -200,7 +200,7 @@ export function VoucherDetailsScreen({ voucherId }: VoucherDetailsScreenProps) {
 function Placeholder() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.placeholder]} testID="voucher.placeholder">
-      <MaterialIcons name="card-giftcard" size={64} color={rnColor(GREY)} />
+      <MaterialIcons name="card-giftcard" size={64} color={rnColor(FixedColors.grey)} />
     </View>
   );
 }
@@ -234,7 +234,7 @@ function VoucherDetails({ voucher, balance }: { voucher: Voucher; balance: numbe
   const l10n = useAppLocalizations();
   const colors = useAppColors();
   const theme = useAppTheme();
-  const costColor = balance >= voucher.pointsCost ? colors.primary : GREY;
+  const costColor = balance >= voucher.pointsCost ? colors.primary : FixedColors.grey;
   const scarce = voucher.remainingQuantity <= SCARCE_FROM;
   return (
     <View style={styles.details}>
@@ -289,8 +289,8 @@ function VoucherDetails({ voucher, balance }: { voucher: Voucher; balance: numbe
       {voucher.validUntil !== undefined && (
         <Notice
           icon="timer"
-          color={ORANGE}
-          textColor={DARK_ORANGE}
+          color={FixedColors.orange}
+          textColor={FixedColors.darkOrange}
           text={`${l10n.validUntil} ${leftToRight(Formatters.date(voucher.validUntil), l10n.isRtl)}`}
           testID="voucher.validUntil"
         />
@@ -298,8 +298,8 @@ function VoucherDetails({ voucher, balance }: { voucher: Voucher; balance: numbe
       {scarce && (
         <Notice
           icon="inventory"
-          color={RED}
-          textColor={DARK_RED}
+          color={FixedColors.red}
+          textColor={FixedColors.darkRed}
           text={`${l10n.translate('onlyLeft')} ${voucher.remainingQuantity} ${l10n.translate('left')}`}
           testID="voucher.scarce"
         />
@@ -358,7 +358,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   placeholder: {
-    backgroundColor: rnColor(0xffeeeeee),
+    backgroundColor: rnColor(FixedColors.placeholderGrey),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -399,7 +399,7 @@ const styles = StyleSheet.create({
     end: 0,
     paddingHorizontal: 20,
     paddingTop: 12,
-    backgroundColor: rnColor(WHITE),
-    boxShadow: `0px -2px 8px ${rnColor(0x14000000)}`,
+    backgroundColor: rnColor(FixedColors.white),
+    boxShadow: `0px -2px 8px ${rnColor(FixedColors.shadow)}`,
   },
 });

@@ -11,11 +11,10 @@ import {
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { rnColor } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 import { EmptyView } from '@/shared/widgets/empty-view';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { VoucherCard } from '@/shared/widgets/voucher-card';
-
-import { PAGE_GREY } from './components/page-colors';
 
 const GAP = 12;
 const PADDING = 16;
@@ -89,7 +88,7 @@ export function VouchersScreen() {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: rnColor(PAGE_GREY) }]}>
+    <View style={[styles.page, { backgroundColor: rnColor(FixedColors.pageGrey) }]}>
       <Appbar.Header mode="center-aligned" style={styles.bar}>
         <Appbar.Content title={l10n.vouchers} />
         <Button

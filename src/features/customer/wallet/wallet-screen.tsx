@@ -19,6 +19,7 @@ import { Transaction } from '@/shared/models/transaction';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 import { EmptyView } from '@/shared/widgets/empty-view';
 import { PointsCard } from '@/shared/widgets/points-card';
 import { Text } from '@/shared/widgets/text';
@@ -175,7 +176,7 @@ const styles = StyleSheet.create({
   balancePlaceholder: {
     height: CARD_HEIGHT,
     borderRadius: 20,
-    backgroundColor: rnColor(0xffeeeeee),
+    backgroundColor: rnColor(FixedColors.placeholderGrey),
   },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 32 },
   centred: { textAlign: 'center' },

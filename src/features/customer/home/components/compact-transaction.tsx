@@ -6,13 +6,12 @@ import { Transaction } from '@/shared/models/transaction';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 import { Text } from '@/shared/widgets/text';
 import {
   formatTransactionTime,
   type TransactionTimeLabels,
 } from '@/shared/widgets/transaction-card';
-
-const HINT = 0xff9ca3af;
 
 type CompactTransactionProps = TransactionTimeLabels & { transaction: Transaction };
 
@@ -50,7 +49,7 @@ export function CompactTransaction({ transaction, ...labels }: CompactTransactio
         <Text variant="titleSmall" style={[theme.weights[700], { color: rnColor(tint) }]}>
           {Transaction.displayPoints(transaction)}
         </Text>
-        <Text variant="labelSmall" style={{ color: rnColor(HINT) }}>
+        <Text variant="labelSmall" style={{ color: rnColor(FixedColors.coolGrey400) }}>
           {formatTransactionTime(transaction.timestamp, labels)}
         </Text>
       </View>

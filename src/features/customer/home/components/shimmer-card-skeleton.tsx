@@ -3,9 +3,10 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { rnColor } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 
-const EDGE = rnColor(0xffeeeeee);
-const LIGHT = rnColor(0xfff5f5f5);
+const EDGE = rnColor(FixedColors.placeholderGrey);
+const LIGHT = rnColor(FixedColors.pageGrey);
 const SWEEP_MS = 1500;
 /** The light band is a quarter of the card wide. */
 const BAND = 0.25;

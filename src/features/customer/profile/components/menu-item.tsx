@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { Switch, TouchableRipple } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
-import { RED } from '@/features/customer/vouchers/components/page-colors';
 import { type MaterialIconName } from '@/shared/constants/material-icons';
+import { directionalIcon, mirroredIconStyle } from '@/shared/direction';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 import { Text } from '@/shared/widgets/text';
 
 type RowProps = {
@@ -32,7 +33,7 @@ function Row({ icon, title, subtitle, color, titleColor, directional = false, en
           name={icon}
           size={22}
           color={rnColor(color)}
-          style={directional && l10n.isRtl ? styles.mirrored : undefined}
+          style={directional ? mirroredIconStyle(l10n.isRtl) : undefined}
           testID="menu.icon"
         />
       </View>
@@ -75,7 +76,7 @@ export function MenuItem({
 }: MenuItemProps) {
   const l10n = useAppLocalizations();
   const colors = useAppColors();
-  const color = destructive ? RED : colors.primary;
+  const color = destructive ? FixedColors.red : colors.primary;
   return (
     <TouchableRipple
       onPress={onTap}
@@ -88,11 +89,11 @@ export function MenuItem({
         title={title}
         subtitle={subtitle}
         color={color}
-        titleColor={destructive ? RED : undefined}
+        titleColor={destructive ? FixedColors.red : undefined}
         directional={directional}
         end={
           <MaterialIcons
-            name={l10n.isRtl ? 'chevron-left' : 'chevron-right'}
+            name={directionalIcon('forwardChevron', l10n.isRtl)}
             size={24}
             color={rnColor(colors.textHint)}
             testID="menu.chevron"
@@ -156,5 +157,4 @@ const styles = StyleSheet.create({
   icon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },
   switch: { direction: 'ltr' },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

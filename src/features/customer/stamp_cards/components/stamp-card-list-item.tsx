@@ -2,18 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
-import { leftToRight } from '@/features/customer/vouchers/components/bidi';
-import {
-  GREEN,
-  GREY,
-  ORANGE,
-  RED,
-  WHITE,
-} from '@/features/customer/vouchers/components/page-colors';
+import { leftToRight } from '@/shared/direction';
 import { CustomerStampCard } from '@/shared/models/stamp-card';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 import { Formatters } from '@/shared/utils/formatters';
 import { StampCardWidget } from '@/shared/widgets/stamp-card-widget';
 import { Text } from '@/shared/widgets/text';
@@ -22,7 +16,11 @@ import { showsExpiry, stampProgress, statusLabel } from '../stamp-card-display';
 import { StampProgressBar } from './stamp-progress-bar';
 
 /** The chip's colour for the statuses that have one; a running card has none. */
-const CHIP_COLORS = { completed: GREEN, expired: RED, paused: ORANGE } as const;
+const CHIP_COLORS = {
+  completed: FixedColors.green,
+  expired: FixedColors.red,
+  paused: FixedColors.orange,
+} as const;
 
 export type StampCardListItemProps = {
   card: CustomerStampCard;
@@ -111,7 +109,7 @@ export function StampCardListItem({ card, languageCode, onTap }: StampCardListIt
         </View>
         {reward !== '' && (
           <View style={styles.rewardRow}>
-            <MaterialIcons name="card-giftcard" size={16} color={rnColor(GREY)} />
+            <MaterialIcons name="card-giftcard" size={16} color={rnColor(FixedColors.grey)} />
             <Text
               variant="bodySmall"
               numberOfLines={1}
@@ -129,10 +127,10 @@ export function StampCardListItem({ card, languageCode, onTap }: StampCardListIt
 
 const styles = StyleSheet.create({
   tile: {
-    backgroundColor: rnColor(WHITE),
+    backgroundColor: rnColor(FixedColors.white),
     borderRadius: 16,
     overflow: 'hidden',
-    boxShadow: `0px 2px 8px ${rnColor(0x14000000)}`,
+    boxShadow: `0px 2px 8px ${rnColor(FixedColors.shadow)}`,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   icon: {

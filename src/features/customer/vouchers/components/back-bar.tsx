@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { navigation } from '@/router/navigation';
+import { directionalIcon } from '@/shared/direction';
 import { rnColor } from '@/shared/theme/color';
-
-import { WHITE } from './page-colors';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 
 /** Height of a toolbar below the status bar. */
 export const TOOLBAR_HEIGHT = 56;
@@ -30,7 +30,7 @@ export function BackButton({ color, discColor, testID = 'page.back' }: BackButto
     <IconButton
       icon={({ size }) => (
         <MaterialIcons
-          name={l10n.isRtl ? 'arrow-forward' : 'arrow-back'}
+          name={directionalIcon('back', l10n.isRtl)}
           size={size}
           color={rnColor(color)}
         />
@@ -51,7 +51,7 @@ export function BackBar({ color }: { color: number }) {
       style={[
         styles.bar,
         { paddingTop: insets.top, height: insets.top + TOOLBAR_HEIGHT },
-        { backgroundColor: rnColor(WHITE) },
+        { backgroundColor: rnColor(FixedColors.white) },
       ]}
     >
       <BackButton color={color} />

@@ -3,9 +3,8 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { rnColor } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 import { Text } from '@/shared/widgets/text';
-
-import { WHITE } from './page-colors';
 
 export type ConfirmDialogProps = {
   visible: boolean;
@@ -53,7 +52,7 @@ export function ConfirmDialog({
           <Button
             mode="contained"
             buttonColor={rnColor(confirmColor)}
-            textColor={rnColor(WHITE)}
+            textColor={rnColor(FixedColors.white)}
             onPress={onConfirm}
             testID={testID && `${testID}.confirm`}
           >

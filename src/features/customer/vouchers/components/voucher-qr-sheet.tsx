@@ -3,15 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { leftToRight } from '@/shared/direction';
 import { type UserVoucher } from '@/shared/models/user-voucher';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 import { Formatters } from '@/shared/utils/formatters';
 import { SecondaryButton } from '@/shared/widgets/secondary-button';
 import { Text } from '@/shared/widgets/text';
-
-import { leftToRight } from './bidi';
-import { DARK_ORANGE, ORANGE, WHITE } from './page-colors';
 
 const CODE_SIZE = 200;
 
@@ -63,11 +62,14 @@ export function VoucherQrSheet({ voucher, onClose }: VoucherQrSheetProps) {
 
       {voucher.expiresAt !== undefined && (
         <View
-          style={[styles.expiry, { backgroundColor: rnColor(withOpacity(ORANGE, 0.12)) }]}
+          style={[
+            styles.expiry,
+            { backgroundColor: rnColor(withOpacity(FixedColors.orange, 0.12)) },
+          ]}
           testID="voucherQr.expiry"
         >
-          <MaterialIcons name="schedule" size={16} color={rnColor(DARK_ORANGE)} />
-          <Text variant="labelMedium" style={{ color: rnColor(DARK_ORANGE) }}>
+          <MaterialIcons name="schedule" size={16} color={rnColor(FixedColors.darkOrange)} />
+          <Text variant="labelMedium" style={{ color: rnColor(FixedColors.darkOrange) }}>
             {`${l10n.translate('expires')}: ${leftToRight(Formatters.date(voucher.expiresAt), l10n.isRtl)}`}
           </Text>
         </View>
@@ -91,8 +93,8 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 16,
     borderRadius: 16,
-    backgroundColor: rnColor(WHITE),
-    boxShadow: `0px 2px 12px ${rnColor(0x1f000000)}`,
+    backgroundColor: rnColor(FixedColors.white),
+    boxShadow: `0px 2px 12px ${rnColor(FixedColors.deepShadow)}`,
   },
   blankCode: { width: CODE_SIZE, height: CODE_SIZE },
   code: { marginTop: 8, letterSpacing: 1.5 },

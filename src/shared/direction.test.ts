@@ -1,0 +1,44 @@
+import { directionalIcon, leftToRight, mirroredIconStyle, writtenDirection } from './direction';
+
+describe('leftToRight', () => {
+  it.each([
+    ['a date, right to left: led by the mark', '19 Feb 2027', true, '\u200E19 Feb 2027'],
+    ['a date, left to right: unchanged', '19 Feb 2027', false, '19 Feb 2027'],
+    ['points with a Latin unit, right to left', '350 pts', true, '\u200E350 pts'],
+    ['a signed number, right to left', '-53', true, '\u200E-53'],
+  ])('writes %s', (_label, text, isRtl, expected) => {
+    expect(leftToRight(text, isRtl)).toBe(expected);
+  });
+});
+
+describe('writtenDirection', () => {
+  it.each([
+    ['an English text', 'One per visit. Not exchangeable for cash.', 'ltr'],
+    ['an Arabic text', 'قسيمة واحدة لكل زيارة.', 'rtl'],
+    ['a Kurdish text', 'یەک جار بۆ هەر سەردانێک', 'rtl'],
+    ['Arabic after digits and signs', '20% خصم', 'rtl'],
+    ['English after an Arabic-free prefix', '100% Cotton', 'ltr'],
+    ['a text without letters', '2024 - 100%', undefined],
+    ['the empty text', '', undefined],
+  ])('reads %s as %s', (_label, text, direction) => {
+    expect(writtenDirection(text)).toBe(direction);
+  });
+});
+
+describe('directionalIcon', () => {
+  it.each([
+    ['back', false, 'arrow-back'],
+    ['back', true, 'arrow-forward'],
+    ['forwardChevron', false, 'chevron-right'],
+    ['forwardChevron', true, 'chevron-left'],
+    ['forwardArrow', false, 'arrow-forward-ios'],
+    ['forwardArrow', true, 'arrow-back-ios'],
+  ] as const)('%s, right to left %s: %s', (icon, isRtl, glyph) => {
+    expect(directionalIcon(icon, isRtl)).toBe(glyph);
+  });
+
+  it('mirrors an icon without a twin only right to left', () => {
+    expect(mirroredIconStyle(true)).toEqual({ transform: [{ scaleX: -1 }] });
+    expect(mirroredIconStyle(false)).toBeUndefined();
+  });
+});

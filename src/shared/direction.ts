@@ -1,0 +1,158 @@
+/**
+ * Text in two directions: the one place that decides where a line starts, how left-to-right
+ * pieces (Latin words, numbers with their signs and units, dates, codes) survive inside a
+ * right-to-left line, which direction a server's text is written in, and which icons point
+ * along the line. Screens never pick an arrow or wrap a date themselves: they ask here.
+ *
+ * The app switches direction at run time with a root `direction` style and leaves the
+ * system's own flip off, so nothing here may rely on the platform mirroring for us.
+ */
+
+import { type TextStyle, type ViewStyle } from 'react-native';
+
+import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { type MaterialIconName } from '@/shared/constants/material-icons';
+
+export type WritingDirection = 'ltr' | 'rtl';
+
+/** The left-to-right mark: an invisible, strongly left-to-right character. */
+const LRM = '\u200E';
+
+const START_LTR: TextStyle = { textAlign: 'left', writingDirection: 'ltr' };
+const START_RTL: TextStyle = { textAlign: 'right', writingDirection: 'rtl' };
+const WRITTEN_LTR: TextStyle = { writingDirection: 'ltr' };
+const WRITTEN_RTL: TextStyle = { writingDirection: 'rtl' };
+const NO_STYLE: TextStyle = {};
+const MIRRORED: ViewStyle = { transform: [{ scaleX: -1 }] };
+
+/** The writing direction of the app's language. */
+export function writingDirectionOf(isRtl: boolean): WritingDirection {
+  return isRtl ? 'rtl' : 'ltr';
+}
+
+/**
+ * A text style that starts where the language reads from and writes in its direction. Paper's
+ * own text aligns left and takes the system's direction, which the app never flips, so an
+ * Arabic line with a Latin word ("QR") would otherwise land the word on the wrong side.
+ */
+export function textStartStyle(isRtl: boolean): TextStyle {
+  return isRtl ? START_RTL : START_LTR;
+}
+
+/** The language's writing direction alone, for text aligned otherwise (centred, say). */
+export function writtenStyle(isRtl: boolean): TextStyle {
+  return isRtl ? WRITTEN_RTL : WRITTEN_LTR;
+}
+
+/**
+ * A left-to-right piece written into the app's line: a date ("19 Feb 2027"), a number with its
+ * sign or unit ("+10", "-53", "350 pts", "10% off"), a code. In a right-to-left line a piece
+ * led by a digit or a sign has no strong direction of its own, so the bidirectional algorithm
+ * breaks it apart ("Feb 2027 19", "pts 350", "10-"); a leading mark keeps it in one piece.
+ * Left-to-right lines need nothing and get the text unchanged.
+ */
+export function leftToRight(text: string, isRtl: boolean): string {
+  return isRtl ? `${LRM}${text}` : text;
+}
+
+/** Latin, Greek and Cyrillic letters; and the Hebrew and Arabic blocks, Kurdish included. */
+const LEFT_TO_RIGHT_LETTER = /[A-Za-z\u00C0-\u024F\u0370-\u03FF\u0400-\u04FF]/;
+const FIRST_LETTER =
+  /[A-Za-z\u00C0-\u024F\u0370-\u03FF\u0400-\u04FF\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+
+/**
+ * The direction a text of the server's (a title, a description) is written in, taken from its
+ * first letter, as a browser's dir="auto" does: an English description in the Arabic app keeps
+ * its full stop at its end. Undefined for a text without letters, which keeps the page's.
+ */
+export function writtenDirection(text: string): WritingDirection | undefined {
+  const letter = FIRST_LETTER.exec(text)?.[0];
+  if (letter === undefined) return undefined;
+  return LEFT_TO_RIGHT_LETTER.test(letter) ? 'ltr' : 'rtl';
+}
+
+/** The writing direction of a server text as a style; none for a text without letters. */
+export function writtenDirectionStyle(text: string): TextStyle {
+  const direction = writtenDirection(text);
+  if (direction === undefined) return NO_STYLE;
+  return direction === 'rtl' ? WRITTEN_RTL : WRITTEN_LTR;
+}
+
+/**
+ * Icons that point along the line. Material has a mirrored twin for the arrows and chevrons;
+ * the exit arrow has none, so it is drawn mirrored (`mirroredIconStyle`).
+ *
+ * - `back`: the toolbar's back arrow, pointing to the start side.
+ * - `forwardChevron`: a list row's "opens a page" chevron, pointing to the end side.
+ * - `forwardArrow`: the thinner iOS-style arrow of a choice card, pointing to the end side.
+ */
+export type DirectionalIcon = 'back' | 'forwardChevron' | 'forwardArrow';
+
+const ICONS: Record<DirectionalIcon, Readonly<Record<WritingDirection, MaterialIconName>>> = {
+  back: { ltr: 'arrow-back', rtl: 'arrow-forward' },
+  forwardChevron: { ltr: 'chevron-right', rtl: 'chevron-left' },
+  forwardArrow: { ltr: 'arrow-forward-ios', rtl: 'arrow-back-ios' },
+};
+
+/** The glyph of a direction-aware icon for the language's direction. */
+export function directionalIcon(icon: DirectionalIcon, isRtl: boolean): MaterialIconName {
+  return ICONS[icon][writingDirectionOf(isRtl)];
+}
+
+/** The exit arrow's glyph; draw it with `mirroredIconStyle`. */
+export const EXIT_ICON: MaterialIconName = 'logout';
+
+/** Mirrors an icon without a mirrored twin (the exit arrow) in right-to-left languages. */
+export function mirroredIconStyle(isRtl: boolean): ViewStyle | undefined {
+  return isRtl ? MIRRORED : undefined;
+}
+
+export type Direction = Readonly<{
+  isRtl: boolean;
+  direction: WritingDirection;
+  /** `textStartStyle` for the language. */
+  textStart: TextStyle;
+  /** `writtenStyle` for the language. */
+  written: TextStyle;
+  /** `leftToRight` for the language. */
+  ltr: (text: string) => string;
+  /** `directionalIcon` for the language. */
+  icon: (icon: DirectionalIcon) => MaterialIconName;
+  /** `mirroredIconStyle` for the language. */
+  mirrored: ViewStyle | undefined;
+}>;
+
+const DIRECTIONS: Record<WritingDirection, Direction> = {
+  ltr: directionFor(false),
+  rtl: directionFor(true),
+};
+
+function directionFor(isRtl: boolean): Direction {
+  return {
+    isRtl,
+    direction: writingDirectionOf(isRtl),
+    textStart: textStartStyle(isRtl),
+    written: writtenStyle(isRtl),
+    ltr: (text) => leftToRight(text, isRtl),
+    icon: (icon) => directionalIcon(icon, isRtl),
+    mirrored: mirroredIconStyle(isRtl),
+  };
+}
+
+/**
+ * The app language's direction rules; the component re-renders when the language changes.
+ * The object is the same for every render in one direction, so it can sit in dependencies.
+ */
+export function useDirection(): Direction {
+  return DIRECTIONS[writingDirectionOf(useAppLocalizations().isRtl)];
+}
+
+/** Text that starts where the language reads from, written in its direction. */
+export function useTextStart(): TextStyle {
+  return useDirection().textStart;
+}
+
+/** The language's writing direction alone, for text aligned otherwise (centred, say). */
+export function useWritingDirection(): TextStyle {
+  return useDirection().written;
+}
