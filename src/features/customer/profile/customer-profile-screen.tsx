@@ -13,7 +13,6 @@ import {
   updateBirthdayProvider,
   updateWhatsAppPreferenceProvider,
 } from '@/features/customer/providers/customer-providers';
-import { ConfirmDialog } from '@/features/customer/vouchers/components/confirm-dialog';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { EXIT_ICON } from '@/shared/direction';
@@ -24,6 +23,7 @@ import { rnColor, withOpacity } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
 import { AppCard } from '@/shared/widgets/app-card';
+import { ConfirmDialog } from '@/shared/widgets/confirm-dialog';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { Text } from '@/shared/widgets/text';
 import { showNotice } from '@/widgets/notice-host';

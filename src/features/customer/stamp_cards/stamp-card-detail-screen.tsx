@@ -8,8 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { stampCardDetailProvider } from '@/features/customer/providers/customer-providers';
-import { BackBar, TOOLBAR_HEIGHT } from '@/features/customer/vouchers/components/back-bar';
-import { CollapsingHeaderPage } from '@/features/customer/vouchers/components/collapsing-header';
 import { type MaterialIconName } from '@/shared/constants/material-icons';
 import { leftToRight } from '@/shared/direction';
 import { CustomerStampCard, StampCardMilestone } from '@/shared/models/stamp-card';
@@ -18,6 +16,8 @@ import { useAppTheme } from '@/shared/theme/app-theme';
 import { adjustHsl, fromHsl, rnColor, toHsl, withOpacity } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { Formatters } from '@/shared/utils/formatters';
+import { BackBar, TOOLBAR_HEIGHT } from '@/shared/widgets/back-bar';
+import { CollapsingHeaderPage } from '@/shared/widgets/collapsing-header-page';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { StampCardWidget } from '@/shared/widgets/stamp-card-widget';
 import { Text } from '@/shared/widgets/text';

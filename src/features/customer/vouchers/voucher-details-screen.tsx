@@ -24,15 +24,14 @@ import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { Formatters } from '@/shared/utils/formatters';
+import { BackBar } from '@/shared/widgets/back-bar';
+import { CollapsingHeaderPage } from '@/shared/widgets/collapsing-header-page';
+import { ConfirmDialog } from '@/shared/widgets/confirm-dialog';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { NetworkImage } from '@/shared/widgets/network-image';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { Text } from '@/shared/widgets/text';
 import { showNotice } from '@/widgets/notice-host';
-
-import { BackBar } from './components/back-bar';
-import { CollapsingHeaderPage } from './components/collapsing-header';
-import { ConfirmDialog } from './components/confirm-dialog';
 
 /** The details show scarcity from 20 left, earlier than the catalogue card's 10. */
 const SCARCE_FROM = 20;
