@@ -9,6 +9,7 @@ import { localeProvider } from '@/core/providers/locale-provider';
 import { useNotifier } from '@/core/providers/notifier';
 import { createQueryClient } from '@/core/providers/query-client';
 import { useLightTheme } from '@/shared/theme/app-theme';
+import { clearNotices, NoticeHost } from '@/widgets/notice-host';
 
 /** A phone of 390 x 844 with a notch and a home indicator. */
 const PHONE_METRICS: Metrics = {
@@ -43,10 +44,15 @@ export function TestProviders({ children, queryClient }: ProvidersProps) {
 export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
   /** A client of the test's own; by default a fresh one with the app's settings. */
   queryClient?: QueryClient;
+  /**
+   * Draws the app's notice host beside the screen, as the routed app shows it, so snack-bar
+   * texts can be found on screen; notices left from an earlier test are cleared first.
+   */
+  withNotices?: boolean;
 };
 
 /**
- * Renders under the app's providers with a fresh QueryClient (the app's settings: no retries),
+ * The one render of screen and component tests. Renders under the app's providers with a fresh QueryClient (the app's settings: no retries),
  * so no cached read leaks from one test into the next. Returns the client for seeding and
  * checking queries.
  *
@@ -56,8 +62,21 @@ export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
  */
 export function renderWithProviders(
   ui: ReactElement,
-  { queryClient = createQueryClient(), ...options }: RenderWithProvidersOptions = {},
+  {
+    queryClient = createQueryClient(),
+    withNotices = false,
+    ...options
+  }: RenderWithProvidersOptions = {},
 ) {
+  if (withNotices) {
+    clearNotices();
+    ui = (
+      <>
+        {ui}
+        <NoticeHost />
+      </>
+    );
+  }
   const wrapper = ({ children }: { children: ReactNode }) => (
     <TestProviders queryClient={queryClient}>{children}</TestProviders>
   );

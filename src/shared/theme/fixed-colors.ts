@@ -30,7 +30,11 @@ export const FixedColors = {
 
   /** Material status colours: done, on hold, ending soon, failed. */
   green: 0xff4caf50,
+  /** Material green 800: text on a green tint. */
+  darkGreen: 0xff2e7d32,
   blue: 0xff2196f3,
+  /** Material blue 800: text on a blue tint. */
+  darkBlue: 0xff1565c0,
   purple: 0xff9c27b0,
   amber: 0xffffa000,
   orange: 0xffff9800,

@@ -3,11 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { navigation } from '@/router/navigation';
-import { directionalIcon } from '@/shared/direction';
+import { useDirection } from '@/shared/direction';
+import { useAppColors } from '@/shared/theme/app-colors';
+import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
+import { Text } from '@/shared/widgets/text';
 
 /** Height of a toolbar below the status bar. */
 export const TOOLBAR_HEIGHT = 56;
@@ -17,6 +19,8 @@ export type BackButtonProps = {
   color: number;
   /** 0xAARRGGBB of a disc behind the arrow, for a bar over a picture. */
   discColor?: number;
+  /** Where back leads; the page below by default. */
+  onPress?: () => void;
   testID?: string;
 };
 
@@ -24,26 +28,30 @@ export type BackButtonProps = {
  * Back to the page below. The system's own mirroring is off, so the arrow is chosen by the
  * language's direction: it points to the start side.
  */
-export function BackButton({ color, discColor, testID = 'page.back' }: BackButtonProps) {
-  const l10n = useAppLocalizations();
+export function BackButton({
+  color,
+  discColor,
+  onPress = navigation.pop,
+  testID = 'page.back',
+}: BackButtonProps) {
+  const direction = useDirection();
   return (
     <IconButton
       icon={({ size }) => (
-        <MaterialIcons
-          name={directionalIcon('back', l10n.isRtl)}
-          size={size}
-          color={rnColor(color)}
-        />
+        <MaterialIcons name={direction.icon('back')} size={size} color={rnColor(color)} />
       )}
       containerColor={discColor === undefined ? undefined : rnColor(discColor)}
-      onPress={navigation.pop}
+      onPress={onPress}
       accessibilityLabel="Back"
       testID={testID}
     />
   );
 }
 
-/** A plain white bar under the status bar holding only the back button. */
+/**
+ * A plain white bar under the status bar holding only the back button: the bar of a detail
+ * page while its content loads or fails.
+ */
 export function BackBar({ color }: { color: number }) {
   const insets = useSafeAreaInsets();
   return (
@@ -59,6 +67,42 @@ export function BackBar({ color }: { color: number }) {
   );
 }
 
+export type TitledBackBarProps = {
+  onBack: () => void;
+  title?: string;
+  /** 0xAARRGGBB of the arrow and title; the palette's main text colour when absent. */
+  color?: number;
+};
+
+/**
+ * A transparent bar with a back arrow and an optional centred title, for a page that already
+ * keeps clear of the status bar (the sign-in pages). Its back button is `appBar.back`.
+ */
+export function TitledBackBar({ onBack, title, color }: TitledBackBarProps) {
+  const direction = useDirection();
+  const colors = useAppColors();
+  const theme = useAppTheme();
+  const tint = color ?? colors.textPrimary;
+  return (
+    <View style={styles.titledBar}>
+      <BackButton color={tint} onPress={onBack} testID="appBar.back" />
+      {title !== undefined && (
+        <Text
+          numberOfLines={1}
+          style={[styles.title, theme.weights[600], { color: rnColor(tint) }, direction.written]}
+        >
+          {title}
+        </Text>
+      )}
+      <View style={styles.end} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  titledBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
+  title: { flex: 1, textAlign: 'center', fontSize: 18 },
+  // Balances the arrow so that the title sits in the middle.
+  end: { width: 48 },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { useDirection } from '@/shared/direction';
 import { rnColor } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { Text } from '@/shared/widgets/text';
@@ -13,13 +14,23 @@ export type ConfirmDialogProps = {
   confirmLabel: string;
   /** 0xAARRGGBB of the filled confirm button; its label is white. */
   confirmColor: number;
+  /** Called at most once per opening: a second tap on confirm does nothing. */
   onConfirm: () => void;
   /** The cancel button and a tap outside the dialog. */
   onCancel: () => void;
+  /**
+   * The confirmed write is in flight: the confirm button spins and neither button nor a tap
+   * outside closes the dialog. Leave it false for a dialog that closes as soon as it confirms.
+   */
+  busy?: boolean;
   testID?: string;
 };
 
-/** A yes-or-no question over the page, with the catalogue's cancel and a filled confirm. */
+/**
+ * A yes-or-no question over the page, with the catalogue's cancel and a filled confirm. It
+ * acts once per opening, so a double tap on confirm sends one write; opening it again (visible
+ * false, then true) allows the next.
+ */
 export function ConfirmDialog({
   visible,
   title,
@@ -28,32 +39,56 @@ export function ConfirmDialog({
   confirmColor,
   onConfirm,
   onCancel,
+  busy = false,
   testID,
 }: ConfirmDialogProps) {
   const l10n = useAppLocalizations();
+  const direction = useDirection();
+  const confirmed = useRef(false);
+
+  useEffect(() => {
+    if (visible) confirmed.current = false;
+  }, [visible]);
+
+  const confirm = () => {
+    if (confirmed.current || busy) return;
+    confirmed.current = true;
+    onConfirm();
+  };
+  const cancel = () => {
+    if (!busy) onCancel();
+  };
+
   return (
     <Portal>
       {/* Portals draw at the root, outside the direction the page's frame sets. */}
       <Dialog
         visible={visible}
-        onDismiss={onCancel}
-        style={{ direction: l10n.isRtl ? 'rtl' : 'ltr' }}
+        onDismiss={cancel}
+        dismissable={!busy}
+        style={{ direction: direction.direction }}
         testID={testID}
       >
         {/* The title is Paper's own text, which aligns left whatever the language. */}
-        <Dialog.Title style={l10n.isRtl ? styles.rtl : styles.ltr}>{title}</Dialog.Title>
+        <Dialog.Title style={direction.textStart}>{title}</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">{message}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button mode="text" onPress={onCancel} testID={testID && `${testID}.cancel`}>
+          <Button
+            mode="text"
+            onPress={cancel}
+            disabled={busy}
+            testID={testID && `${testID}.cancel`}
+          >
             {l10n.cancel}
           </Button>
           <Button
             mode="contained"
             buttonColor={rnColor(confirmColor)}
             textColor={rnColor(FixedColors.white)}
-            onPress={onConfirm}
+            onPress={confirm}
+            loading={busy}
             testID={testID && `${testID}.confirm`}
           >
             {confirmLabel}
@@ -63,8 +98,3 @@ export function ConfirmDialog({
     </Portal>
   );
 }
-
-const styles = StyleSheet.create({
-  ltr: { textAlign: 'left', writingDirection: 'ltr' },
-  rtl: { textAlign: 'right', writingDirection: 'rtl' },
-});

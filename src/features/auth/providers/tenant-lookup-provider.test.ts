@@ -2,6 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { log } from '@/core/log';
+import { FAKE_TIMERS } from '@/test-utils/clock';
 
 import { TenantLookupNotifier, type TenantLookupState } from './tenant-lookup-provider';
 
@@ -196,7 +197,7 @@ describe('TenantLookupNotifier.lookupTenant', () => {
   });
 
   it('no reply within 15 seconds is networkError', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers(FAKE_TIMERS);
     answer(async () => {
       await delay('infinite');
       return HttpResponse.json({});

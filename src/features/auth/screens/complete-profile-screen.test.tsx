@@ -4,19 +4,20 @@ import { DatePickerModal } from 'react-native-paper-dates';
 
 import { authProvider } from '@/core/providers/auth-provider';
 import { navigation } from '@/router/navigation';
+import { startWithBusiness } from '@/test-utils/business';
+import { setLanguage } from '@/test-utils/language';
+import { renderWithProviders } from '@/test-utils/render';
 import { apiUrl } from '@fake-api/request';
 import { SeedPhones } from '@fake-api/seed';
 import { fakeApiSettings } from '@fake-api/settings';
 import { setupFakeApi } from '@fake-api/testing';
 
-import { birthDateRange } from '../providers/complete-registration';
-import { renderScreen, setLanguage } from '../testing';
-import { startWithBusiness } from '../testing-session';
 import { CompleteProfileScreen } from './complete-profile-screen';
+import { birthDateRange } from '../providers/complete-registration';
 
-jest.mock('@/platform/push', () => jest.requireActual('../test-mocks').pushMock());
-jest.mock('@/router/navigation', () => jest.requireActual('../test-mocks').navigationMock());
-jest.mock('@/core/log', () => jest.requireActual('../test-mocks').logMock());
+jest.mock('@/platform/push', () => jest.requireActual('@/test-utils/mocks').pushMock());
+jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').navigationMock());
+jest.mock('@/core/log', () => jest.requireActual('@/test-utils/mocks').logMock());
 // The picker library itself ships ES modules that Jest does not transform; its props are what
 // this screen decides.
 jest.mock('react-native-paper-dates', () => ({
@@ -44,7 +45,7 @@ beforeEach(async () => {
 
 async function fillIn(name: string) {
   const user = userEvent.setup();
-  renderScreen(<CompleteProfileScreen />);
+  renderWithProviders(<CompleteProfileScreen />, { withNotices: true });
   if (name !== '') await user.type(screen.getByTestId('profile.name'), name);
   return user;
 }

@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { describeError, log } from '@/core/log';
@@ -13,6 +12,7 @@ import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { SignInPage } from '@/shared/widgets/sign-in-page';
 import { Text } from '@/shared/widgets/text';
 import { showNotice } from '@/widgets/notice-host';
 
@@ -69,104 +69,104 @@ export function CompleteProfileScreen() {
     setGender((current) => (current === value ? undefined : value));
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: rnColor(colors.background) }]}>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <View style={styles.form}>
-          <View style={styles.heading}>
-            <Text variant="headlineMedium" style={[theme.weights[700], start]}>
-              {l10n.translate('completeYourProfile')}
-            </Text>
-            <Text variant="bodyMedium" style={[{ color: rnColor(colors.textSecondary) }, start]}>
-              {l10n.translate('enterYourName')}
-            </Text>
-          </View>
-
-          <AuthTextField
-            testID="profile.name"
-            label={l10n.translate('fullName')}
-            placeholder={l10n.translate('enterYourName')}
-            icon="person-outline"
-            value={name}
-            onChangeText={setName}
-            errorText={nameError}
-            autoCapitalize="words"
-            autoComplete="name"
+    <SignInPage
+      contentStyle={styles.column}
+      overlay={
+        picker && (
+          <BirthDatePicker
+            range={picker}
+            date={birthDate ?? picker.initial}
+            languageCode={l10n.languageCode}
+            onPicked={(date) => {
+              setBirthDate(date);
+              setPicker(undefined);
+            }}
+            onDismiss={() => setPicker(undefined)}
           />
-
-          <Pressable
-            testID="profile.birthDate"
-            accessibilityRole="button"
-            accessibilityLabel={l10n.translate('dateOfBirth')}
-            onPress={() => setPicker(birthDateRange(new Date()))}
-          >
-            <View pointerEvents="none">
-              <AuthTextField
-                testID="profile.birthDate.field"
-                label={l10n.translate('dateOfBirth')}
-                placeholder={l10n.translate('selectDateOfBirth')}
-                icon="cake"
-                value={birthDate ? format(birthDate, 'dd/MM/yyyy') : ''}
-                editable={false}
-                trailing={
-                  <MaterialIcons
-                    name="calendar-today"
-                    size={22}
-                    color={rnColor(colors.textSecondary)}
-                  />
-                }
-              />
-            </View>
-          </Pressable>
-
-          <View style={styles.genderGroup}>
-            <Text style={[theme.weights[500], { color: rnColor(colors.textPrimary) }, start]}>
-              {`${l10n.translate('gender')} (${l10n.translate('optional')})`}
-            </Text>
-            <View style={styles.chips}>
-              <GenderChip
-                testID="profile.gender.male"
-                label={l10n.translate('male')}
-                icon="male"
-                selected={gender === 'Male'}
-                onTap={() => toggleGender('Male')}
-              />
-              <GenderChip
-                testID="profile.gender.female"
-                label={l10n.translate('female')}
-                icon="female"
-                selected={gender === 'Female'}
-                onTap={() => toggleGender('Female')}
-              />
-            </View>
-          </View>
+        )
+      }
+    >
+      <View style={styles.form}>
+        <View style={styles.heading}>
+          <Text variant="headlineMedium" style={[theme.weights[700], start]}>
+            {l10n.translate('completeYourProfile')}
+          </Text>
+          <Text variant="bodyMedium" style={[{ color: rnColor(colors.textSecondary) }, start]}>
+            {l10n.translate('enterYourName')}
+          </Text>
         </View>
 
-        <PrimaryButton
-          testID="profile.continue"
-          text={l10n.translate('continueButton')}
-          onPressed={() => void submit()}
-          isLoading={submitting}
+        <AuthTextField
+          testID="profile.name"
+          label={l10n.translate('fullName')}
+          placeholder={l10n.translate('enterYourName')}
+          icon="person-outline"
+          value={name}
+          onChangeText={setName}
+          errorText={nameError}
+          autoCapitalize="words"
+          autoComplete="name"
         />
-      </ScrollView>
 
-      {picker && (
-        <BirthDatePicker
-          range={picker}
-          date={birthDate ?? picker.initial}
-          languageCode={l10n.languageCode}
-          onPicked={(date) => {
-            setBirthDate(date);
-            setPicker(undefined);
-          }}
-          onDismiss={() => setPicker(undefined)}
-        />
-      )}
-    </SafeAreaView>
+        <Pressable
+          testID="profile.birthDate"
+          accessibilityRole="button"
+          accessibilityLabel={l10n.translate('dateOfBirth')}
+          onPress={() => setPicker(birthDateRange(new Date()))}
+        >
+          <View pointerEvents="none">
+            <AuthTextField
+              testID="profile.birthDate.field"
+              label={l10n.translate('dateOfBirth')}
+              placeholder={l10n.translate('selectDateOfBirth')}
+              icon="cake"
+              value={birthDate ? format(birthDate, 'dd/MM/yyyy') : ''}
+              editable={false}
+              trailing={
+                <MaterialIcons
+                  name="calendar-today"
+                  size={22}
+                  color={rnColor(colors.textSecondary)}
+                />
+              }
+            />
+          </View>
+        </Pressable>
+
+        <View style={styles.genderGroup}>
+          <Text style={[theme.weights[500], { color: rnColor(colors.textPrimary) }, start]}>
+            {`${l10n.translate('gender')} (${l10n.translate('optional')})`}
+          </Text>
+          <View style={styles.chips}>
+            <GenderChip
+              testID="profile.gender.male"
+              label={l10n.translate('male')}
+              icon="male"
+              selected={gender === 'Male'}
+              onTap={() => toggleGender('Male')}
+            />
+            <GenderChip
+              testID="profile.gender.female"
+              label={l10n.translate('female')}
+              icon="female"
+              selected={gender === 'Female'}
+              onTap={() => toggleGender('Female')}
+            />
+          </View>
+        </View>
+      </View>
+
+      <PrimaryButton
+        testID="profile.continue"
+        text={l10n.translate('continueButton')}
+        onPressed={() => void submit()}
+        isLoading={submitting}
+      />
+    </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   column: { flexGrow: 1, padding: 24, paddingTop: 48, justifyContent: 'space-between', gap: 32 },
   form: { gap: 24 },
   heading: { gap: 8 },

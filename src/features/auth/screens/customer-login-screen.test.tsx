@@ -5,16 +5,17 @@ import { authProvider } from '@/core/providers/auth-provider';
 import { tenantProvider } from '@/core/providers/tenant-provider';
 import { secureStorageProvider } from '@/core/storage/secure-storage';
 import { navigation } from '@/router/navigation';
+import { startWithBusiness } from '@/test-utils/business';
+import { setLanguage } from '@/test-utils/language';
+import { renderWithProviders } from '@/test-utils/render';
 import { apiUrl } from '@fake-api/request';
 import { setupFakeApi } from '@fake-api/testing';
 
-import { renderScreen, setLanguage } from '../testing';
-import { startWithBusiness } from '../testing-session';
 import { CustomerLoginScreen } from './customer-login-screen';
 
-jest.mock('@/platform/push', () => jest.requireActual('../test-mocks').pushMock());
-jest.mock('@/router/navigation', () => jest.requireActual('../test-mocks').navigationMock());
-jest.mock('@/core/log', () => jest.requireActual('../test-mocks').logMock());
+jest.mock('@/platform/push', () => jest.requireActual('@/test-utils/mocks').pushMock());
+jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').navigationMock());
+jest.mock('@/core/log', () => jest.requireActual('@/test-utils/mocks').logMock());
 
 const api = setupFakeApi();
 const sentPhones = () =>
@@ -32,7 +33,7 @@ beforeEach(async () => {
 
 async function typePhone(text: string) {
   const user = userEvent.setup();
-  renderScreen(<CustomerLoginScreen />);
+  renderWithProviders(<CustomerLoginScreen />, { withNotices: true });
   if (text !== '') await user.type(screen.getByTestId('customerLogin.phone'), text);
   return user;
 }

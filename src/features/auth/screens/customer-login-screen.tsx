@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { log } from '@/core/log';
@@ -13,9 +12,9 @@ import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { SignInPage } from '@/shared/widgets/sign-in-page';
 import { Text } from '@/shared/widgets/text';
 
-import { AuthAppBar } from '../components/auth-app-bar';
 import { ChangeBusinessButton } from '../components/change-business-button';
 import { ErrorBanner } from '../components/error-banner';
 import { COUNTRY_CODE, PhoneField } from '../components/phone-field';
@@ -51,46 +50,42 @@ export function CustomerLoginScreen() {
   };
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: rnColor(colors.background) }]}>
-      <AuthAppBar onBack={() => navigation.go(Routes.roleSelection)} />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <View style={styles.form}>
-          <View style={styles.heading}>
-            <Text variant="headlineMedium" style={[theme.weights[700], start]}>
-              {l10n.translate('enterPhoneNumber')}
-            </Text>
-            <Text variant="bodyMedium" style={[{ color: rnColor(colors.textSecondary) }, start]}>
-              {l10n.translate('sendVerificationCode')}
-            </Text>
-          </View>
-          <PhoneField
-            testID="customerLogin.phone"
-            value={digits}
-            onChangeText={setDigits}
-            onSubmitEditing={() => void sendOtp()}
-            errorText={fieldError}
-            autoFocus
-          />
-          {error !== undefined && (
-            <ErrorBanner testID="customerLogin.error" message={error} color={colors.error} />
-          )}
+    <SignInPage onBack={() => navigation.go(Routes.roleSelection)} contentStyle={styles.column}>
+      <View style={styles.form}>
+        <View style={styles.heading}>
+          <Text variant="headlineMedium" style={[theme.weights[700], start]}>
+            {l10n.translate('enterPhoneNumber')}
+          </Text>
+          <Text variant="bodyMedium" style={[{ color: rnColor(colors.textSecondary) }, start]}>
+            {l10n.translate('sendVerificationCode')}
+          </Text>
         </View>
-        <View style={styles.actions}>
-          <PrimaryButton
-            testID="customerLogin.send"
-            text={l10n.translate('sendOtp')}
-            onPressed={() => void sendOtp()}
-            isLoading={isLoading}
-          />
-          <ChangeBusinessButton />
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+        <PhoneField
+          testID="customerLogin.phone"
+          value={digits}
+          onChangeText={setDigits}
+          onSubmitEditing={() => void sendOtp()}
+          errorText={fieldError}
+          autoFocus
+        />
+        {error !== undefined && (
+          <ErrorBanner testID="customerLogin.error" message={error} color={colors.error} />
+        )}
+      </View>
+      <View style={styles.actions}>
+        <PrimaryButton
+          testID="customerLogin.send"
+          text={l10n.translate('sendOtp')}
+          onPressed={() => void sendOtp()}
+          isLoading={isLoading}
+        />
+        <ChangeBusinessButton />
+      </View>
+    </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   column: { flexGrow: 1, padding: 24, paddingTop: 8, justifyContent: 'space-between', gap: 32 },
   form: { gap: 24 },
   heading: { gap: 8 },

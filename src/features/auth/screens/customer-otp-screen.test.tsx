@@ -3,17 +3,19 @@ import { TextInput } from 'react-native';
 
 import { authProvider } from '@/core/providers/auth-provider';
 import { navigation } from '@/router/navigation';
+import { startWithBusiness } from '@/test-utils/business';
+import { FAKE_TIMERS } from '@/test-utils/clock';
+import { setLanguage } from '@/test-utils/language';
+import { renderWithProviders } from '@/test-utils/render';
 import { SeedPhones } from '@fake-api/seed';
 import { fakeApiSettings } from '@fake-api/settings';
 import { setupFakeApi } from '@fake-api/testing';
 
-import { renderScreen, setLanguage } from '../testing';
-import { startWithBusiness } from '../testing-session';
 import { CustomerOtpScreen } from './customer-otp-screen';
 
-jest.mock('@/platform/push', () => jest.requireActual('../test-mocks').pushMock());
-jest.mock('@/router/navigation', () => jest.requireActual('../test-mocks').navigationMock());
-jest.mock('@/core/log', () => jest.requireActual('../test-mocks').logMock());
+jest.mock('@/platform/push', () => jest.requireActual('@/test-utils/mocks').pushMock());
+jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').navigationMock());
+jest.mock('@/core/log', () => jest.requireActual('@/test-utils/mocks').logMock());
 
 const api = setupFakeApi();
 const focus = (TextInput.prototype as unknown as { focus: jest.Mock }).focus;
@@ -41,7 +43,9 @@ async function openFor(phone: string, options?: Parameters<typeof userEvent.setu
   await act(() => authProvider().sendOtp(phone));
   api.requests.length = 0;
   const user = userEvent.setup(options);
-  const view = renderScreen(<CustomerOtpScreen phoneNumber={phone} />);
+  const view = renderWithProviders(<CustomerOtpScreen phoneNumber={phone} />, {
+    withNotices: true,
+  });
   return Object.assign(user, { unmount: view.unmount });
 }
 
@@ -166,9 +170,7 @@ describe('CustomerOtpScreen', () => {
 });
 
 describe('CustomerOtpScreen resend countdown', () => {
-  beforeEach(() =>
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
-  );
+  beforeEach(() => jest.useFakeTimers(FAKE_TIMERS));
   afterEach(() => jest.useRealTimers());
 
   const tick = (seconds: number) => act(() => jest.advanceTimersByTimeAsync(seconds * 1000));

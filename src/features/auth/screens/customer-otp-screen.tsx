@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import { Button } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { authProvider } from '@/core/providers/auth-provider';
@@ -14,9 +13,9 @@ import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { SignInPage } from '@/shared/widgets/sign-in-page';
 import { Text } from '@/shared/widgets/text';
 
-import { AuthAppBar } from '../components/auth-app-bar';
 import { AuthTextField } from '../components/auth-text-field';
 import { ErrorBanner } from '../components/error-banner';
 import { OtpBox } from '../components/otp-box';
@@ -120,103 +119,99 @@ export function CustomerOtpScreen({ phoneNumber }: CustomerOtpScreenProps) {
   const grey = rnColor(colors.textSecondary);
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: rnColor(colors.background) }]}>
-      <AuthAppBar onBack={() => navigation.go(Routes.customerLogin)} />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <View style={styles.form}>
-          <View style={styles.heading}>
-            <Text variant="headlineMedium" style={[theme.weights[700], start]}>
-              {l10n.translate('verifyPhoneNumber')}
-            </Text>
-            <Text variant="bodyMedium" style={[{ color: grey }, start]}>
-              {`${l10n.translate('enterOtpCode')}\n`}
-              <Text style={[styles.phone, theme.weights[600], { color: grey }]}>{phoneNumber}</Text>
-            </Text>
-          </View>
+    <SignInPage onBack={() => navigation.go(Routes.customerLogin)} contentStyle={styles.column}>
+      <View style={styles.form}>
+        <View style={styles.heading}>
+          <Text variant="headlineMedium" style={[theme.weights[700], start]}>
+            {l10n.translate('verifyPhoneNumber')}
+          </Text>
+          <Text variant="bodyMedium" style={[{ color: grey }, start]}>
+            {`${l10n.translate('enterOtpCode')}\n`}
+            <Text style={[styles.phone, theme.weights[600], { color: grey }]}>{phoneNumber}</Text>
+          </Text>
+        </View>
 
-          <View style={styles.boxes}>
-            {digits.map((digit, index) => (
-              <OtpBox
-                // The boxes never move: the index is their identity.
-                key={index}
-                ref={(box) => {
-                  boxes.current[index] = box;
-                }}
-                testID={`otp.box.${index}`}
-                value={digit}
-                onChangeText={(text) => onDigitChanged(index, text)}
-                onBackspaceWhenEmpty={() => onBackspaceWhenEmpty(index)}
-              />
-            ))}
-          </View>
+        <View style={styles.boxes}>
+          {digits.map((digit, index) => (
+            <OtpBox
+              // The boxes never move: the index is their identity.
+              key={index}
+              ref={(box) => {
+                boxes.current[index] = box;
+              }}
+              testID={`otp.box.${index}`}
+              value={digit}
+              onChangeText={(text) => onDigitChanged(index, text)}
+              onBackspaceWhenEmpty={() => onBackspaceWhenEmpty(index)}
+            />
+          ))}
+        </View>
 
-          {error !== undefined && (
-            <ErrorBanner testID="otp.error" message={error} color={colors.error} />
-          )}
+        {error !== undefined && (
+          <ErrorBanner testID="otp.error" message={error} color={colors.error} />
+        )}
 
-          <View style={styles.centre}>
-            {canResend ? (
-              <Button
-                mode="text"
-                testID="otp.resend"
-                textColor={rnColor(colors.primary)}
-                onPress={() => void resend()}
-              >
-                {l10n.translate('resendOtp')}
-              </Button>
-            ) : (
-              <Text testID="otp.countdown" style={[styles.countdown, { color: grey }, written]}>
-                {`${l10n.translate('resendOtpIn')} ${countdown}s`}
-              </Text>
-            )}
-          </View>
-
-          {showReferral ? (
-            <View style={styles.referral}>
-              <Text style={[theme.weights[500], { color: grey }, start]}>
-                {l10n.translate('referralCodeOptional')}
-              </Text>
-              <AuthTextField
-                testID="otp.referral"
-                placeholder="REF-XXXXXXXX"
-                icon="card-giftcard"
-                value={referral}
-                onChangeText={setReferral}
-                autoCapitalize="characters"
-                autoCorrect={false}
-              />
-            </View>
+        <View style={styles.centre}>
+          {canResend ? (
+            <Button
+              mode="text"
+              testID="otp.resend"
+              textColor={rnColor(colors.primary)}
+              onPress={() => void resend()}
+            >
+              {l10n.translate('resendOtp')}
+            </Button>
           ) : (
-            <View style={styles.centre}>
-              <Button
-                mode="text"
-                testID="otp.showReferral"
-                textColor={rnColor(colors.primary)}
-                icon={({ size, color }) => (
-                  <MaterialIcons name="card-giftcard" size={size} color={color} />
-                )}
-                onPress={() => setShowReferral(true)}
-              >
-                {l10n.translate('haveReferralCode')}
-              </Button>
-            </View>
+            <Text testID="otp.countdown" style={[styles.countdown, { color: grey }, written]}>
+              {`${l10n.translate('resendOtpIn')} ${countdown}s`}
+            </Text>
           )}
         </View>
 
-        <PrimaryButton
-          testID="otp.verify"
-          text={l10n.translate('verify')}
-          onPressed={() => void verify(code)}
-          isDisabled={code.length !== CODE_LENGTH}
-          isLoading={isLoading}
-        />
-      </ScrollView>
-    </SafeAreaView>
+        {showReferral ? (
+          <View style={styles.referral}>
+            <Text style={[theme.weights[500], { color: grey }, start]}>
+              {l10n.translate('referralCodeOptional')}
+            </Text>
+            <AuthTextField
+              testID="otp.referral"
+              placeholder="REF-XXXXXXXX"
+              icon="card-giftcard"
+              value={referral}
+              onChangeText={setReferral}
+              autoCapitalize="characters"
+              autoCorrect={false}
+            />
+          </View>
+        ) : (
+          <View style={styles.centre}>
+            <Button
+              mode="text"
+              testID="otp.showReferral"
+              textColor={rnColor(colors.primary)}
+              icon={({ size, color }) => (
+                <MaterialIcons name="card-giftcard" size={size} color={color} />
+              )}
+              onPress={() => setShowReferral(true)}
+            >
+              {l10n.translate('haveReferralCode')}
+            </Button>
+          </View>
+        )}
+      </View>
+
+      <PrimaryButton
+        testID="otp.verify"
+        text={l10n.translate('verify')}
+        onPressed={() => void verify(code)}
+        isDisabled={code.length !== CODE_LENGTH}
+        isLoading={isLoading}
+      />
+    </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   column: { flexGrow: 1, padding: 24, paddingTop: 8, justifyContent: 'space-between', gap: 32 },
   form: { gap: 24 },
   heading: { gap: 8 },

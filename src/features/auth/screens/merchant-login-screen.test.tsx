@@ -4,18 +4,19 @@ import { http, HttpResponse } from 'msw';
 import { authProvider } from '@/core/providers/auth-provider';
 import { googleSignIn, type GoogleSignInResult } from '@/platform/google-sign-in';
 import { navigation } from '@/router/navigation';
+import { startWithBusiness } from '@/test-utils/business';
+import { setLanguage } from '@/test-utils/language';
+import { renderWithProviders } from '@/test-utils/render';
 import { FAKE_GOOGLE_ID_TOKEN_PREFIX } from '@fake-api/handlers/auth';
 import { apiUrl } from '@fake-api/request';
 import { fakeApiSettings } from '@fake-api/settings';
 import { setupFakeApi } from '@fake-api/testing';
 
-import { renderScreen, setLanguage } from '../testing';
-import { startWithBusiness } from '../testing-session';
 import { MerchantLoginScreen } from './merchant-login-screen';
 
-jest.mock('@/platform/push', () => jest.requireActual('../test-mocks').pushMock());
-jest.mock('@/router/navigation', () => jest.requireActual('../test-mocks').navigationMock());
-jest.mock('@/core/log', () => jest.requireActual('../test-mocks').logMock());
+jest.mock('@/platform/push', () => jest.requireActual('@/test-utils/mocks').pushMock());
+jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').navigationMock());
+jest.mock('@/core/log', () => jest.requireActual('@/test-utils/mocks').logMock());
 jest.mock('@/platform/google-sign-in', () => ({ googleSignIn: { signIn: jest.fn() } }));
 
 const api = setupFakeApi();
@@ -31,7 +32,7 @@ beforeEach(async () => {
 
 async function signInWith(username: string, password: string) {
   const user = userEvent.setup();
-  renderScreen(<MerchantLoginScreen />);
+  renderWithProviders(<MerchantLoginScreen />, { withNotices: true });
   if (username !== '') await user.type(field('username'), username);
   if (password !== '') await user.type(field('password'), password);
   await user.press(screen.getByTestId('merchantLogin.signIn'));
@@ -101,7 +102,7 @@ describe('MerchantLoginScreen', () => {
 
   it('the eye button shows and hides the password', async () => {
     const user = userEvent.setup();
-    renderScreen(<MerchantLoginScreen />);
+    renderWithProviders(<MerchantLoginScreen />, { withNotices: true });
     expect(field('password').props.secureTextEntry).toBe(true);
 
     await user.press(screen.getByTestId('merchantLogin.togglePassword'));
@@ -120,7 +121,7 @@ describe('MerchantLoginScreen', () => {
   ])('%s', async (_label, result, target) => {
     jest.mocked(googleSignIn.signIn).mockResolvedValue(result);
     const user = userEvent.setup();
-    renderScreen(<MerchantLoginScreen />);
+    renderWithProviders(<MerchantLoginScreen />, { withNotices: true });
 
     await user.press(screen.getByText('Sign in with Google'));
 
@@ -135,7 +136,7 @@ describe('MerchantLoginScreen', () => {
       type: 'signedIn',
       idToken: `${FAKE_GOOGLE_ID_TOKEN_PREFIX}someone@else.example`,
     });
-    renderScreen(<MerchantLoginScreen />);
+    renderWithProviders(<MerchantLoginScreen />, { withNotices: true });
 
     await userEvent.press(screen.getByText('Sign in with Google'));
 
@@ -146,7 +147,7 @@ describe('MerchantLoginScreen', () => {
   });
 
   it('the back arrow goes to the role selection', async () => {
-    renderScreen(<MerchantLoginScreen />);
+    renderWithProviders(<MerchantLoginScreen />, { withNotices: true });
 
     await userEvent.press(screen.getByTestId('appBar.back'));
 

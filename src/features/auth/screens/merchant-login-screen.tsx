@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { IconButton, TouchableRipple } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { authProvider } from '@/core/providers/auth-provider';
@@ -14,9 +13,9 @@ import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { SignInPage } from '@/shared/widgets/sign-in-page';
 import { Text } from '@/shared/widgets/text';
 
-import { AuthAppBar } from '../components/auth-app-bar';
 import { AuthTextField } from '../components/auth-text-field';
 import { ChangeBusinessButton } from '../components/change-business-button';
 import { ErrorBanner } from '../components/error-banner';
@@ -92,119 +91,115 @@ export function MerchantLoginScreen() {
   const label = [styles.label, theme.weights[500], { color: rnColor(colors.textPrimary) }, start];
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: rnColor(colors.background) }]}>
-      <AuthAppBar onBack={() => navigation.go(Routes.roleSelection)} />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <View style={styles.centre}>
-          <LogoImage uri={logoUrl} size={100} borderRadius={20} />
-        </View>
-        <View style={styles.heading}>
-          <Text variant="headlineMedium" style={[theme.weights[700], start]}>
-            {l10n.translate('merchantLogin')}
-          </Text>
-          <Text variant="bodyMedium" style={[{ color: grey }, start]}>
-            {l10n.translate('signInToManage')}
-          </Text>
-        </View>
-
-        <View style={styles.fieldGroup}>
-          <Text style={label}>{l10n.translate('username')}</Text>
-          <AuthTextField
-            testID="merchantLogin.username"
-            placeholder={l10n.translate('enterUsername')}
-            icon="person-outline"
-            value={username}
-            onChangeText={setUsername}
-            errorText={fieldErrors.username}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="username"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordField.current?.focus()}
-          />
-        </View>
-
-        <View style={styles.fieldGroup}>
-          <Text style={label}>{l10n.translate('password')}</Text>
-          <AuthTextField
-            ref={passwordField}
-            testID="merchantLogin.password"
-            placeholder={l10n.translate('enterPassword')}
-            icon="lock-outline"
-            value={password}
-            onChangeText={setPassword}
-            errorText={fieldErrors.password}
-            secureTextEntry={obscured}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="current-password"
-            returnKeyType="done"
-            onSubmitEditing={() => void login()}
-            trailing={
-              <IconButton
-                testID="merchantLogin.togglePassword"
-                accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
-                onPress={() => setObscured((value) => !value)}
-                style={styles.eye}
-                icon={({ size, color }) => (
-                  <MaterialIcons
-                    name={obscured ? 'visibility' : 'visibility-off'}
-                    size={size}
-                    color={color}
-                  />
-                )}
-              />
-            }
-          />
-        </View>
-
-        {error !== undefined && (
-          <ErrorBanner testID="merchantLogin.error" message={error} color={colors.error} />
-        )}
-
-        <PrimaryButton
-          testID="merchantLogin.signIn"
-          text={l10n.translate('signIn')}
-          onPressed={() => void login()}
-          isLoading={isLoading}
-        />
-
-        <OrDivider text={l10n.translate('orContinueWith')} />
-
-        <TouchableRipple
-          testID="merchantLogin.google"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: isLoading }}
-          disabled={isLoading}
-          onPress={() => void googleLogin()}
-          borderless
-          style={[
-            styles.google,
-            { borderColor: rnColor(colors.border), opacity: isLoading ? 0.5 : 1 },
-          ]}
-        >
-          <View style={styles.googleContent}>
-            <GoogleLogo size={24} />
-            <Text style={[styles.googleText, theme.weights[500], written]}>
-              {l10n.translate('signInWithGoogle')}
-            </Text>
-          </View>
-        </TouchableRipple>
-
-        <Text variant="bodySmall" style={[styles.centred, { color: grey }, written]}>
-          {l10n.translate('contactAdminForPassword')}
+    <SignInPage onBack={() => navigation.go(Routes.roleSelection)} contentStyle={styles.column}>
+      <View style={styles.centre}>
+        <LogoImage uri={logoUrl} size={100} borderRadius={20} />
+      </View>
+      <View style={styles.heading}>
+        <Text variant="headlineMedium" style={[theme.weights[700], start]}>
+          {l10n.translate('merchantLogin')}
         </Text>
-        <View style={styles.centre}>
-          <ChangeBusinessButton />
+        <Text variant="bodyMedium" style={[{ color: grey }, start]}>
+          {l10n.translate('signInToManage')}
+        </Text>
+      </View>
+
+      <View style={styles.fieldGroup}>
+        <Text style={label}>{l10n.translate('username')}</Text>
+        <AuthTextField
+          testID="merchantLogin.username"
+          placeholder={l10n.translate('enterUsername')}
+          icon="person-outline"
+          value={username}
+          onChangeText={setUsername}
+          errorText={fieldErrors.username}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="username"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+        />
+      </View>
+
+      <View style={styles.fieldGroup}>
+        <Text style={label}>{l10n.translate('password')}</Text>
+        <AuthTextField
+          ref={passwordField}
+          testID="merchantLogin.password"
+          placeholder={l10n.translate('enterPassword')}
+          icon="lock-outline"
+          value={password}
+          onChangeText={setPassword}
+          errorText={fieldErrors.password}
+          secureTextEntry={obscured}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="current-password"
+          returnKeyType="done"
+          onSubmitEditing={() => void login()}
+          trailing={
+            <IconButton
+              testID="merchantLogin.togglePassword"
+              accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
+              onPress={() => setObscured((value) => !value)}
+              style={styles.eye}
+              icon={({ size, color }) => (
+                <MaterialIcons
+                  name={obscured ? 'visibility' : 'visibility-off'}
+                  size={size}
+                  color={color}
+                />
+              )}
+            />
+          }
+        />
+      </View>
+
+      {error !== undefined && (
+        <ErrorBanner testID="merchantLogin.error" message={error} color={colors.error} />
+      )}
+
+      <PrimaryButton
+        testID="merchantLogin.signIn"
+        text={l10n.translate('signIn')}
+        onPressed={() => void login()}
+        isLoading={isLoading}
+      />
+
+      <OrDivider text={l10n.translate('orContinueWith')} />
+
+      <TouchableRipple
+        testID="merchantLogin.google"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: isLoading }}
+        disabled={isLoading}
+        onPress={() => void googleLogin()}
+        borderless
+        style={[
+          styles.google,
+          { borderColor: rnColor(colors.border), opacity: isLoading ? 0.5 : 1 },
+        ]}
+      >
+        <View style={styles.googleContent}>
+          <GoogleLogo size={24} />
+          <Text style={[styles.googleText, theme.weights[500], written]}>
+            {l10n.translate('signInWithGoogle')}
+          </Text>
         </View>
-      </ScrollView>
-    </SafeAreaView>
+      </TouchableRipple>
+
+      <Text variant="bodySmall" style={[styles.centred, { color: grey }, written]}>
+        {l10n.translate('contactAdminForPassword')}
+      </Text>
+      <View style={styles.centre}>
+        <ChangeBusinessButton />
+      </View>
+    </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   column: { padding: 24, paddingTop: 8, gap: 20 },
   centre: { alignItems: 'center' },
   centred: { textAlign: 'center' },

@@ -7,15 +7,16 @@ import { tenantProvider } from '@/core/providers/tenant-provider';
 import { secureStorageProvider } from '@/core/storage/secure-storage';
 import { navigation } from '@/router/navigation';
 import { TenantBranding } from '@/shared/models/tenant';
+import { startWithBusiness } from '@/test-utils/business';
+import { setLanguage } from '@/test-utils/language';
+import { renderWithProviders } from '@/test-utils/render';
 import { setupFakeApi } from '@fake-api/testing';
 
-import { renderScreen, setLanguage } from '../testing';
-import { startWithBusiness } from '../testing-session';
 import { RoleSelectionScreen } from './role-selection-screen';
 
-jest.mock('@/platform/push', () => jest.requireActual('../test-mocks').pushMock());
-jest.mock('@/router/navigation', () => jest.requireActual('../test-mocks').navigationMock());
-jest.mock('@/core/log', () => jest.requireActual('../test-mocks').logMock());
+jest.mock('@/platform/push', () => jest.requireActual('@/test-utils/mocks').pushMock());
+jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').navigationMock());
+jest.mock('@/core/log', () => jest.requireActual('@/test-utils/mocks').logMock());
 
 setupFakeApi();
 
@@ -44,21 +45,21 @@ describe('RoleSelectionScreen', () => {
     ['the tenant logo when the branding has none', undefined, { uri: TENANT_LOGO }],
   ])('shows %s', (_label, brandingLogo, source) => {
     withBranding(brandingLogo);
-    renderScreen(<RoleSelectionScreen />);
+    renderWithProviders(<RoleSelectionScreen />, { withNotices: true });
 
     expect(logoSource()).toEqual(source);
   });
 
   it('an empty branding logo shows the app logo, even with a tenant logo', () => {
     withBranding('');
-    renderScreen(<RoleSelectionScreen />);
+    renderWithProviders(<RoleSelectionScreen />, { withNotices: true });
 
     expect(logoSource()).toBe(APP_LOGO);
   });
 
   it('a logo that fails to load gives way to the app logo', () => {
     withBranding('https://img.test/broken.png');
-    renderScreen(<RoleSelectionScreen />);
+    renderWithProviders(<RoleSelectionScreen />, { withNotices: true });
 
     act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'unreachable' }));
 
@@ -69,7 +70,7 @@ describe('RoleSelectionScreen', () => {
     ['Customer', '/auth/customer/login'],
     ['Merchant', '/auth/merchant/login'],
   ])('the %s card goes to its sign-in', async (role, target) => {
-    renderScreen(<RoleSelectionScreen />);
+    renderWithProviders(<RoleSelectionScreen />, { withNotices: true });
 
     await userEvent.press(screen.getByText(role));
 
@@ -77,7 +78,7 @@ describe('RoleSelectionScreen', () => {
   });
 
   it('changing the business clears the session and the business, and navigates nowhere', async () => {
-    renderScreen(<RoleSelectionScreen />);
+    renderWithProviders(<RoleSelectionScreen />, { withNotices: true });
 
     await userEvent.press(screen.getByText('Change Business'));
 

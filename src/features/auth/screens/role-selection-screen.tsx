@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { navigation } from '@/router/navigation';
@@ -9,6 +8,7 @@ import { Routes } from '@/router/routes';
 import { useWritingDirection } from '@/shared/direction';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { rnColor } from '@/shared/theme/color';
+import { SignInPage } from '@/shared/widgets/sign-in-page';
 import { Text } from '@/shared/widgets/text';
 
 import { ChangeBusinessButton } from '../components/change-business-button';
@@ -23,46 +23,41 @@ export function RoleSelectionScreen() {
   const colors = useAppColors();
   const logoUrl = useBusinessLogoUrl();
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: rnColor(colors.background) }]}>
-      <ScrollView contentContainerStyle={styles.column}>
-        <View style={styles.top}>
-          <LogoImage uri={logoUrl} size={140} borderRadius={24} />
-          <Text
-            variant="bodyLarge"
-            style={[styles.centred, { color: rnColor(colors.textSecondary) }, written]}
-          >
-            {l10n.translate('earnRewardsSubtitle')}
-          </Text>
-        </View>
-        <View style={styles.spacer} />
-        <View style={styles.cards}>
-          <RoleCard
-            testID="role.customer"
-            icon={(size, color) => (
-              <MaterialIcons name="person-outline" size={size} color={color} />
-            )}
-            title={l10n.translate('customer')}
-            subtitle={l10n.translate('customerSubtitle')}
-            onTap={() => navigation.go(Routes.customerLogin)}
-          />
-          <RoleCard
-            testID="role.merchant"
-            icon={(size, color) => (
-              <MaterialCommunityIcons name="store-outline" size={size} color={color} />
-            )}
-            title={l10n.translate('merchant')}
-            subtitle={l10n.translate('merchantSubtitle')}
-            onTap={() => navigation.go(Routes.merchantLogin)}
-          />
-          <ChangeBusinessButton />
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+    <SignInPage contentStyle={styles.column}>
+      <View style={styles.top}>
+        <LogoImage uri={logoUrl} size={140} borderRadius={24} />
+        <Text
+          variant="bodyLarge"
+          style={[styles.centred, { color: rnColor(colors.textSecondary) }, written]}
+        >
+          {l10n.translate('earnRewardsSubtitle')}
+        </Text>
+      </View>
+      <View style={styles.spacer} />
+      <View style={styles.cards}>
+        <RoleCard
+          testID="role.customer"
+          icon={(size, color) => <MaterialIcons name="person-outline" size={size} color={color} />}
+          title={l10n.translate('customer')}
+          subtitle={l10n.translate('customerSubtitle')}
+          onTap={() => navigation.go(Routes.customerLogin)}
+        />
+        <RoleCard
+          testID="role.merchant"
+          icon={(size, color) => (
+            <MaterialCommunityIcons name="store-outline" size={size} color={color} />
+          )}
+          title={l10n.translate('merchant')}
+          subtitle={l10n.translate('merchantSubtitle')}
+          onTap={() => navigation.go(Routes.merchantLogin)}
+        />
+        <ChangeBusinessButton />
+      </View>
+    </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   column: { flexGrow: 1, padding: 24 },
   top: { alignItems: 'center', gap: 16, paddingTop: 32 },
   centred: { textAlign: 'center' },

@@ -3,13 +3,14 @@ import { http, HttpResponse } from 'msw';
 
 import type { CameraAccessState, ScannedCode, ScannerViewProps } from '@/platform/scanner';
 import { navigation } from '@/router/navigation';
+import { setLanguage } from '@/test-utils/language';
+import { renderWithProviders } from '@/test-utils/render';
 import { apiUrl } from '@fake-api/request';
 import { setupFakeApi } from '@fake-api/testing';
 
+import { ScanTenantScreen } from './scan-tenant-screen';
 import { scannerOverlayGeometry } from '../components/scanner-overlay';
 import { tenantLookupProvider } from '../providers/tenant-lookup-provider';
-import { renderScreen, setLanguage } from '../testing';
-import { ScanTenantScreen } from './scan-tenant-screen';
 
 const mockScanner: {
   onDetect?: (codes: readonly ScannedCode[]) => void;
@@ -46,7 +47,7 @@ beforeEach(() => {
 
 describe('ScanTenantScreen', () => {
   it('a business code opens the confirmation in place of the scanner', async () => {
-    renderScreen(<ScanTenantScreen />);
+    renderWithProviders(<ScanTenantScreen />, { withNotices: true });
 
     detect('https://tavro.app/t/Cafe42');
 
@@ -62,7 +63,7 @@ describe('ScanTenantScreen', () => {
     ['an empty text', ''],
     ['no text', undefined],
   ])('ignores a code with %s, without the busy layer', (_label, text) => {
-    renderScreen(<ScanTenantScreen />);
+    renderWithProviders(<ScanTenantScreen />, { withNotices: true });
 
     detect(text);
 
@@ -71,7 +72,7 @@ describe('ScanTenantScreen', () => {
   });
 
   it('looks up only the first of two codes, and nothing while busy', async () => {
-    renderScreen(<ScanTenantScreen />);
+    renderWithProviders(<ScanTenantScreen />, { withNotices: true });
 
     detect('velmo', 'cafe42');
     detect('cafe42');
@@ -83,7 +84,7 @@ describe('ScanTenantScreen', () => {
 
   it('offline, says the business was not found and scans on', async () => {
     api.server.use(http.get(apiUrl('/public/tenant-config'), () => HttpResponse.error()));
-    renderScreen(<ScanTenantScreen />);
+    renderWithProviders(<ScanTenantScreen />, { withNotices: true });
 
     detect('cafe42');
 
@@ -97,7 +98,7 @@ describe('ScanTenantScreen', () => {
   });
 
   it('an address ending in a slash is an empty code: no request, the same notice', async () => {
-    renderScreen(<ScanTenantScreen />);
+    renderWithProviders(<ScanTenantScreen />, { withNotices: true });
 
     detect('https://tavro.app/t/cafe42/');
 
@@ -111,7 +112,7 @@ describe('ScanTenantScreen', () => {
   it('a refused camera is explained and can be asked for again', async () => {
     const request = jest.fn(() => Promise.resolve());
     mockScanner.access = { access: 'denied', canAskAgain: true, request };
-    renderScreen(<ScanTenantScreen />);
+    renderWithProviders(<ScanTenantScreen />, { withNotices: true });
 
     expect(screen.getByText(/Allow camera access to scan the business QR code/)).toBeOnTheScreen();
     expect(mockScanner.onDetect).toBeUndefined();
@@ -122,7 +123,7 @@ describe('ScanTenantScreen', () => {
 
   it('a camera the system no longer asks for points to the settings', () => {
     mockScanner.access = { access: 'denied', canAskAgain: false, request: jest.fn() };
-    renderScreen(<ScanTenantScreen />);
+    renderWithProviders(<ScanTenantScreen />, { withNotices: true });
 
     expect(screen.getByText(/Turn it on in your device settings/)).toBeOnTheScreen();
     expect(screen.queryByText('Allow camera')).toBeNull();
@@ -130,7 +131,7 @@ describe('ScanTenantScreen', () => {
 
   it('a platform that cannot read codes says so and offers no camera', () => {
     mockScanner.access = { access: 'unsupported', canAskAgain: false, request: jest.fn() };
-    renderScreen(<ScanTenantScreen />);
+    renderWithProviders(<ScanTenantScreen />, { withNotices: true });
 
     expect(screen.getByText(/This browser cannot read QR codes/)).toBeOnTheScreen();
     expect(screen.queryByText('Allow camera')).toBeNull();
@@ -138,7 +139,7 @@ describe('ScanTenantScreen', () => {
   });
 
   it('the back arrow pops the scanner', async () => {
-    renderScreen(<ScanTenantScreen />);
+    renderWithProviders(<ScanTenantScreen />, { withNotices: true });
 
     await userEvent.press(screen.getByTestId('appBar.back'));
 

@@ -14,10 +14,10 @@ import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { useWritingDirection } from '@/shared/direction';
 import { FixedColors } from '@/shared/theme/fixed-colors';
+import { TitledBackBar } from '@/shared/widgets/back-bar';
 import { Text } from '@/shared/widgets/text';
 import { showNotice } from '@/widgets/notice-host';
 
-import { AuthAppBar } from '../components/auth-app-bar';
 import { ScannerOverlay } from '../components/scanner-overlay';
 import { useShownRef } from '../hooks/use-shown-ref';
 import { tenantLookupProvider } from '../providers/tenant-lookup-provider';
@@ -63,7 +63,7 @@ export function ScanTenantScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <AuthAppBar
+      <TitledBackBar
         onBack={navigation.pop}
         title={l10n.translate('scanTenantQr')}
         color={FixedColors.white}

@@ -8,19 +8,20 @@ import { navigation } from '@/router/navigation';
 import { type Tenant } from '@/shared/models/tenant';
 import { AppColors } from '@/shared/theme/app-colors';
 import { rnColor } from '@/shared/theme/color';
+import { startWithoutBusiness } from '@/test-utils/business';
+import { setLanguage } from '@/test-utils/language';
+import { renderWithProviders } from '@/test-utils/render';
 import { setupFakeApi } from '@fake-api/testing';
 
-import { renderScreen, setLanguage } from '../testing';
-import { startWithoutBusiness } from '../testing-session';
 import {
   BackToTenantSelection,
   isTenant,
   TenantConfirmationScreen,
 } from './tenant-confirmation-screen';
 
-jest.mock('@/platform/push', () => jest.requireActual('../test-mocks').pushMock());
-jest.mock('@/router/navigation', () => jest.requireActual('../test-mocks').navigationMock());
-jest.mock('@/core/log', () => jest.requireActual('../test-mocks').logMock());
+jest.mock('@/platform/push', () => jest.requireActual('@/test-utils/mocks').pushMock());
+jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').navigationMock());
+jest.mock('@/core/log', () => jest.requireActual('@/test-utils/mocks').logMock());
 
 setupFakeApi();
 
@@ -37,7 +38,7 @@ beforeEach(() => {
 
 describe('TenantConfirmationScreen', () => {
   it('shows the name, the code in capitals and the prompt', () => {
-    renderScreen(<TenantConfirmationScreen tenant={tenant} />);
+    renderWithProviders(<TenantConfirmationScreen tenant={tenant} />, { withNotices: true });
 
     expect(screen.getByText('Cafe 42')).toBeOnTheScreen();
     expect(screen.getByText('CAFE42')).toBeOnTheScreen();
@@ -49,7 +50,9 @@ describe('TenantConfirmationScreen', () => {
     ['the palette primary for an unreadable colour', '#12345', rnColor(AppColors.primary)],
     ['the palette primary without a colour', undefined, rnColor(AppColors.primary)],
   ])('is tinted in %s', (_label, primaryColor, expected) => {
-    renderScreen(<TenantConfirmationScreen tenant={{ ...tenant, primaryColor }} />);
+    renderWithProviders(<TenantConfirmationScreen tenant={{ ...tenant, primaryColor }} />, {
+      withNotices: true,
+    });
 
     expect(colourOf('confirm.bar')).toBe(expected);
   });
@@ -58,15 +61,18 @@ describe('TenantConfirmationScreen', () => {
     ['no logo address', undefined],
     ['an empty logo address', ''],
   ])('shows the store icon for %s', (_label, logoUrl) => {
-    renderScreen(<TenantConfirmationScreen tenant={{ ...tenant, logoUrl }} />);
+    renderWithProviders(<TenantConfirmationScreen tenant={{ ...tenant, logoUrl }} />, {
+      withNotices: true,
+    });
 
     expect(screen.getByTestId('confirm.logo.icon')).toBeOnTheScreen();
     expect(screen.queryByTestId('confirm.logo.image')).toBeNull();
   });
 
   it('shows the logo, and the store icon once it fails to load', () => {
-    renderScreen(
+    renderWithProviders(
       <TenantConfirmationScreen tenant={{ ...tenant, logoUrl: 'https://x.test/l.png' }} />,
+      { withNotices: true },
     );
     const image = screen.getByTestId('confirm.logo.image');
 
@@ -77,7 +83,7 @@ describe('TenantConfirmationScreen', () => {
 
   it('continuing stores the business, loads its branding and goes to the role selection', async () => {
     const found = await startWithoutBusiness('cafe42');
-    renderScreen(<TenantConfirmationScreen tenant={found} />);
+    renderWithProviders(<TenantConfirmationScreen tenant={found} />, { withNotices: true });
 
     await userEvent.press(screen.getByText('Continue'));
 
@@ -93,7 +99,7 @@ describe('TenantConfirmationScreen', () => {
   it('a store that refuses the business leaves the screen usable and says so', async () => {
     await startWithoutBusiness('cafe42');
     jest.spyOn(secureStorageProvider(), 'saveTenantInfo').mockRejectedValueOnce(new Error('full'));
-    renderScreen(<TenantConfirmationScreen tenant={tenant} />);
+    renderWithProviders(<TenantConfirmationScreen tenant={tenant} />, { withNotices: true });
 
     await userEvent.press(screen.getByText('Continue'));
 
@@ -104,7 +110,7 @@ describe('TenantConfirmationScreen', () => {
   });
 
   it('changing the business only goes back', async () => {
-    renderScreen(<TenantConfirmationScreen tenant={tenant} />);
+    renderWithProviders(<TenantConfirmationScreen tenant={tenant} />, { withNotices: true });
 
     await userEvent.press(screen.getByText('Change Business'));
 
@@ -114,7 +120,7 @@ describe('TenantConfirmationScreen', () => {
 
 describe('BackToTenantSelection', () => {
   it('sends an address opened without a business back to the selection', () => {
-    renderScreen(<BackToTenantSelection />);
+    renderWithProviders(<BackToTenantSelection />, { withNotices: true });
 
     expect(navigation.go).toHaveBeenCalledWith('/auth/select-tenant');
   });

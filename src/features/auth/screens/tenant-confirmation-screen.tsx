@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { log, describeError } from '@/core/log';
@@ -17,10 +16,10 @@ import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { SecondaryButton } from '@/shared/widgets/secondary-button';
+import { SignInPage } from '@/shared/widgets/sign-in-page';
 import { Text } from '@/shared/widgets/text';
 import { showNotice } from '@/widgets/notice-host';
 
-import { AuthAppBar } from '../components/auth-app-bar';
 import { useShownRef } from '../hooks/use-shown-ref';
 
 /** Whether a route extra is a business as the lookup builds it. */
@@ -60,41 +59,42 @@ export function TenantConfirmationScreen({ tenant }: TenantConfirmationScreenPro
   };
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: rnColor(colors.background) }]}>
-      <AuthAppBar onBack={navigation.pop} title={l10n.translate('confirmBusiness')} />
-      <ScrollView contentContainerStyle={styles.column}>
-        <View style={styles.centre}>
-          <TenantLogo uri={tenant.logoUrl} tint={tint} />
-          <Text
-            variant="headlineSmall"
-            style={[styles.centred, theme.weights[700]]}
-            testID="confirm.name"
-          >
-            {tenant.name}
-          </Text>
-          <Text style={[styles.identifier, { color: grey }]} testID="confirm.identifier">
-            {tenant.identifier.toUpperCase()}
-          </Text>
-          <View style={[styles.bar, { backgroundColor: rnColor(tint) }]} testID="confirm.bar" />
-          <Text variant="bodyMedium" style={[styles.centred, { color: grey }, written]}>
-            {l10n.translate('youAreConnectingTo')}
-          </Text>
-        </View>
-        <View style={styles.actions}>
-          <PrimaryButton
-            testID="confirm.continue"
-            text={l10n.translate('continueToLogin')}
-            onPressed={() => void onContinue()}
-            isLoading={busy}
-          />
-          <SecondaryButton
-            testID="confirm.change"
-            text={l10n.translate('changeBusiness')}
-            onPressed={navigation.pop}
-          />
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+    <SignInPage
+      onBack={navigation.pop}
+      title={l10n.translate('confirmBusiness')}
+      contentStyle={styles.column}
+    >
+      <View style={styles.centre}>
+        <TenantLogo uri={tenant.logoUrl} tint={tint} />
+        <Text
+          variant="headlineSmall"
+          style={[styles.centred, theme.weights[700]]}
+          testID="confirm.name"
+        >
+          {tenant.name}
+        </Text>
+        <Text style={[styles.identifier, { color: grey }]} testID="confirm.identifier">
+          {tenant.identifier.toUpperCase()}
+        </Text>
+        <View style={[styles.bar, { backgroundColor: rnColor(tint) }]} testID="confirm.bar" />
+        <Text variant="bodyMedium" style={[styles.centred, { color: grey }, written]}>
+          {l10n.translate('youAreConnectingTo')}
+        </Text>
+      </View>
+      <View style={styles.actions}>
+        <PrimaryButton
+          testID="confirm.continue"
+          text={l10n.translate('continueToLogin')}
+          onPressed={() => void onContinue()}
+          isLoading={busy}
+        />
+        <SecondaryButton
+          testID="confirm.change"
+          text={l10n.translate('changeBusiness')}
+          onPressed={navigation.pop}
+        />
+      </View>
+    </SignInPage>
   );
 }
 
@@ -130,7 +130,6 @@ export function BackToTenantSelection() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   column: { flexGrow: 1, padding: 24, justifyContent: 'space-between', gap: 32 },
   centre: { alignItems: 'center', gap: 12, paddingTop: 24 },
   centred: { textAlign: 'center' },

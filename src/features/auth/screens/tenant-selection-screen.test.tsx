@@ -2,21 +2,15 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { navigation } from '@/router/navigation';
+import { setLanguage } from '@/test-utils/language';
+import { renderWithProviders } from '@/test-utils/render';
 import { apiUrl } from '@fake-api/request';
 import { setupFakeApi } from '@fake-api/testing';
 
-import { tenantLookupProvider } from '../providers/tenant-lookup-provider';
-import { renderScreen, setLanguage } from '../testing';
 import { TenantSelectionScreen } from './tenant-selection-screen';
+import { tenantLookupProvider } from '../providers/tenant-lookup-provider';
 
-jest.mock('@/router/navigation', () => ({
-  navigation: {
-    go: jest.fn(),
-    push: jest.fn(() => Promise.resolve()),
-    replace: jest.fn(),
-    pop: jest.fn(),
-  },
-}));
+jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').navigationMock());
 
 const api = setupFakeApi();
 const lookups = () => api.requestsTo('GET', '/public/tenant-config');
@@ -29,7 +23,7 @@ beforeEach(() => {
 
 async function connectWith(text: string) {
   const user = userEvent.setup();
-  renderScreen(<TenantSelectionScreen />);
+  renderWithProviders(<TenantSelectionScreen />, { withNotices: true });
   if (text !== '') await user.type(screen.getByTestId('tenant.code'), text);
   await user.press(screen.getByTestId('tenant.connect'));
   return user;
@@ -74,7 +68,7 @@ describe('TenantSelectionScreen', () => {
   it('a blank field shows the red notice, sends nothing and removes an earlier banner', async () => {
     await act(() => tenantLookupProvider().lookupTenant('nowhere'));
     const user = userEvent.setup();
-    renderScreen(<TenantSelectionScreen />);
+    renderWithProviders(<TenantSelectionScreen />, { withNotices: true });
     expect(screen.getByTestId('tenant.error')).toBeOnTheScreen();
     api.requests.length = 0;
 
@@ -106,7 +100,7 @@ describe('TenantSelectionScreen', () => {
 
   it('the scan tile opens the scanner on top', async () => {
     const user = userEvent.setup();
-    renderScreen(<TenantSelectionScreen />);
+    renderWithProviders(<TenantSelectionScreen />, { withNotices: true });
 
     await user.press(screen.getByText('Scan QR Code'));
 

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { useNotifier } from '@/core/providers/notifier';
@@ -14,6 +13,7 @@ import { rnColor, withOpacity } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { AppCard } from '@/shared/widgets/app-card';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { SignInPage } from '@/shared/widgets/sign-in-page';
 import { Text } from '@/shared/widgets/text';
 import { showNotice } from '@/widgets/notice-host';
 
@@ -52,85 +52,82 @@ export function TenantSelectionScreen() {
   };
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: rnColor(colors.background) }]}>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <LogoImage size={120} borderRadius={24} />
-        <View style={styles.heading}>
-          <Text variant="headlineSmall" style={[styles.centred, theme.weights[700], written]}>
-            {l10n.translate('connectToBusiness')}
-          </Text>
-          <Text
-            variant="bodyMedium"
-            style={[styles.centred, { color: rnColor(colors.textSecondary) }, written]}
-          >
-            {l10n.translate('scanOrEnterCode')}
-          </Text>
-        </View>
+    <SignInPage contentStyle={styles.column}>
+      <LogoImage size={120} borderRadius={24} />
+      <View style={styles.heading}>
+        <Text variant="headlineSmall" style={[styles.centred, theme.weights[700], written]}>
+          {l10n.translate('connectToBusiness')}
+        </Text>
+        <Text
+          variant="bodyMedium"
+          style={[styles.centred, { color: rnColor(colors.textSecondary) }, written]}
+        >
+          {l10n.translate('scanOrEnterCode')}
+        </Text>
+      </View>
 
-        <View style={styles.stretch}>
-          <AppCard onTap={() => void navigation.push(Routes.scanTenant)} testID="tenant.scan">
-            <View style={styles.tile}>
-              <View
-                style={[
-                  styles.tileIcon,
-                  { backgroundColor: rnColor(withOpacity(colors.primary, 0.1)) },
-                ]}
-              >
-                <MaterialIcons name="qr-code-scanner" size={28} color={rnColor(colors.primary)} />
-              </View>
-              <View style={styles.tileText}>
-                <Text variant="titleMedium" style={[theme.weights[600], start]}>
-                  {l10n.translate('scanQrCode')}
-                </Text>
-                <Text variant="bodySmall" style={[{ color: rnColor(colors.textSecondary) }, start]}>
-                  {l10n.translate('scanQrAtBusiness')}
-                </Text>
-              </View>
-              <MaterialIcons
-                name={directionalIcon('forwardArrow', l10n.isRtl)}
-                size={18}
-                color={rnColor(colors.textHint)}
-              />
+      <View style={styles.stretch}>
+        <AppCard onTap={() => void navigation.push(Routes.scanTenant)} testID="tenant.scan">
+          <View style={styles.tile}>
+            <View
+              style={[
+                styles.tileIcon,
+                { backgroundColor: rnColor(withOpacity(colors.primary, 0.1)) },
+              ]}
+            >
+              <MaterialIcons name="qr-code-scanner" size={28} color={rnColor(colors.primary)} />
             </View>
-          </AppCard>
-        </View>
+            <View style={styles.tileText}>
+              <Text variant="titleMedium" style={[theme.weights[600], start]}>
+                {l10n.translate('scanQrCode')}
+              </Text>
+              <Text variant="bodySmall" style={[{ color: rnColor(colors.textSecondary) }, start]}>
+                {l10n.translate('scanQrAtBusiness')}
+              </Text>
+            </View>
+            <MaterialIcons
+              name={directionalIcon('forwardArrow', l10n.isRtl)}
+              size={18}
+              color={rnColor(colors.textHint)}
+            />
+          </View>
+        </AppCard>
+      </View>
 
-        <OrDivider text={l10n.translate('or')} />
+      <OrDivider text={l10n.translate('or')} />
 
-        <AuthTextField
-          testID="tenant.code"
-          label={l10n.translate('enterBusinessCode')}
-          placeholder={l10n.translate('businessCodeHint')}
-          icon="store"
-          value={code}
-          onChangeText={setCode}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="go"
-          onSubmitEditing={() => void onConnect()}
+      <AuthTextField
+        testID="tenant.code"
+        label={l10n.translate('enterBusinessCode')}
+        placeholder={l10n.translate('businessCodeHint')}
+        icon="store"
+        value={code}
+        onChangeText={setCode}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="go"
+        onSubmitEditing={() => void onConnect()}
+      />
+
+      <PrimaryButton
+        testID="tenant.connect"
+        text={l10n.translate('connect')}
+        onPressed={() => void onConnect()}
+        isLoading={isLoading}
+      />
+
+      {error !== undefined && (
+        <ErrorBanner
+          testID="tenant.error"
+          message={l10n.translate(error)}
+          color={FixedColors.red}
         />
-
-        <PrimaryButton
-          testID="tenant.connect"
-          text={l10n.translate('connect')}
-          onPressed={() => void onConnect()}
-          isLoading={isLoading}
-        />
-
-        {error !== undefined && (
-          <ErrorBanner
-            testID="tenant.error"
-            message={l10n.translate(error)}
-            color={FixedColors.red}
-          />
-        )}
-      </ScrollView>
-    </SafeAreaView>
+      )}
+    </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   column: { padding: 24, gap: 20, alignItems: 'center' },
   heading: { gap: 8, alignSelf: 'stretch' },
   centred: { textAlign: 'center' },

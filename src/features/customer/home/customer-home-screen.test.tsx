@@ -2,14 +2,15 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
-import { localeProvider } from '@/core/providers/locale-provider';
 import { createQueryClient } from '@/core/providers/query-client';
 import { customerProfileProvider } from '@/features/customer/providers/customer-providers';
-import { signInCustomer } from '@/features/customer/providers/testing';
 import { transactionsProvider } from '@/features/customer/providers/transactions-notifier';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
+import { fixedClock } from '@/test-utils/clock';
+import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
+import { signInCustomer } from '@/test-utils/session';
 import { ok } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';
 import { setupFakeApi } from '@fake-api/testing';
@@ -17,14 +18,7 @@ import { setupFakeApi } from '@fake-api/testing';
 import { initialOf } from './components/greeting-row';
 import { CustomerHomeScreen } from './customer-home-screen';
 
-jest.mock('@/router/navigation', () => ({
-  navigation: {
-    go: jest.fn(),
-    push: jest.fn(() => Promise.resolve()),
-    replace: jest.fn(),
-    pop: jest.fn(),
-  },
-}));
+jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').navigationMock());
 
 const { server, requestsTo } = setupFakeApi();
 
@@ -35,26 +29,8 @@ const TRANSACTIONS_URL = apiUrl(ApiEndpoints.walletTransactions);
 
 beforeEach(async () => {
   // Only the clock is fixed; timers stay real for the network and the animations.
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  });
-  act(() => localeProvider().store.setState({ locale: 'en' }, true));
+  jest.useFakeTimers(fixedClock(NOW));
+  setLanguage('en');
   transactionsProvider.reset();
   jest.clearAllMocks();
   await signInCustomer();

@@ -7,9 +7,11 @@ import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { authProvider } from '@/core/providers/auth-provider';
 import { localeProvider } from '@/core/providers/locale-provider';
 import { tenantProvider } from '@/core/providers/tenant-provider';
-import { signInCustomer } from '@/features/customer/providers/testing';
 import { navigation } from '@/router/navigation';
+import { fixedClock } from '@/test-utils/clock';
+import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
+import { signInCustomer } from '@/test-utils/session';
 import { clearNotices, NoticeHost, noticeStore } from '@/widgets/notice-host';
 import { ok } from '@fake-api/envelope';
 import { loyaltyOf } from '@fake-api/handlers/customer-loyalty-data';
@@ -24,34 +26,16 @@ import { birthdayLimits, birthdayPickerStart, birthdayText } from './profile-dis
 // The browser build's push platform: not configured, so a logout has no device to remove.
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.web'));
 
-jest.mock('@/router/navigation', () => ({
-  navigation: {
-    go: jest.fn(),
-    push: jest.fn(() => Promise.resolve()),
-    replace: jest.fn(),
-    pop: jest.fn(),
-  },
-}));
+jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').navigationMock());
 
 // The library's mock draws a sheet's content at once; this one also tells of a dismissal, as
 // the sheet does once it has slid away.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const mock = jest.requireActual('@gorhom/bottom-sheet/mock');
-  class BottomSheetModal extends mock.BottomSheetModal {
-    dismiss() {
-      this.props.onDismiss?.();
-    }
-  }
-  return { ...mock, BottomSheetModal };
-});
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test-utils/mocks').bottomSheetMock());
 
 // The calendar itself is the library's; these tests look at what the screen asks of it.
-jest.mock('react-native-paper-dates', () => ({
-  DatePickerModal: jest.fn(() => null),
-  registerTranslation: jest.fn(),
-  en: {},
-  ar: {},
-}));
+jest.mock('react-native-paper-dates', () =>
+  jest.requireActual('@/test-utils/mocks').datePickerMock(),
+);
 
 const { server, requestsTo } = setupFakeApi();
 
@@ -65,9 +49,6 @@ const returningCustomer = () => {
   if (!customer) throw new Error('The returning customer is not seeded');
   return loyaltyOf(customer);
 };
-
-const setLanguage = (code: string) =>
-  act(() => localeProvider().store.setState({ locale: code }, true));
 
 function renderProfile() {
   return renderWithProviders(
@@ -94,25 +75,7 @@ const putBodies = async (path: string) =>
 
 beforeEach(async () => {
   // Only the clock is fixed; timers stay real for the network and the animations.
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  });
+  jest.useFakeTimers(fixedClock(NOW));
   setLanguage('en');
   clearNotices();
   jest.clearAllMocks();

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider } from '@/core/network/api-client';
 import { secureStorageProvider } from '@/core/storage/secure-storage';
+import { signInCustomer } from '@/test-utils/session';
 import { ok } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';
 import { SeedIds, SeedPhones } from '@fake-api/seed';
@@ -14,7 +15,6 @@ import {
   CouponValidationState,
   MerchantCouponValidationNotifier,
 } from './coupon-validation';
-import { signInCustomer } from './testing';
 
 const { server, requests, requestsTo } = setupFakeApi();
 const CUSTOMER_URL = apiUrl(ApiEndpoints.validateCoupon);

@@ -8,6 +8,7 @@ import { http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { createQueryClient } from '@/core/providers/query-client';
+import { signInCustomer } from '@/test-utils/session';
 import { ok } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';
 import { setupFakeApi } from '@fake-api/testing';
@@ -28,7 +29,6 @@ import {
   updateWhatsAppPreferenceProvider,
   walletBalanceProvider,
 } from './customer-providers';
-import { signInCustomer } from './testing';
 
 const { server, requests, requestsTo } = setupFakeApi();
 

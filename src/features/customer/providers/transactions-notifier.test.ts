@@ -6,6 +6,7 @@ import { AuthNotifier } from '@/core/providers/auth-provider';
 import { queryClient } from '@/core/providers/query-client';
 import { secureStorageProvider } from '@/core/storage/secure-storage';
 import { type Transaction } from '@/shared/models/transaction';
+import { signInCustomer } from '@/test-utils/session';
 import { ok } from '@fake-api/envelope';
 import { RETURNING_CUSTOMER_TRANSACTIONS } from '@fake-api/handlers/customer-loyalty-data';
 import { apiUrl } from '@fake-api/request';
@@ -14,7 +15,6 @@ import { fakeApiSettings } from '@fake-api/settings';
 import { setupFakeApi } from '@fake-api/testing';
 
 import { customerProfileProvider } from './customer-providers';
-import { signInCustomer } from './testing';
 import {
   TransactionsNotifier,
   TransactionsState,

@@ -3,30 +3,23 @@ import { http, HttpResponse } from 'msw';
 import QRCode from 'react-native-qrcode-svg';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
-import { localeProvider } from '@/core/providers/locale-provider';
 import { couponValidationProvider } from '@/features/customer/providers/coupon-validation';
-import { signInCustomer } from '@/features/customer/providers/testing';
+import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
+import { signInCustomer } from '@/test-utils/session';
 import { ok } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';
 import { setupFakeApi } from '@fake-api/testing';
 
 import { codeLabel, QrScreen } from './qr-screen';
 
-jest.mock('@/router/navigation', () => ({
-  navigation: {
-    go: jest.fn(),
-    push: jest.fn(() => Promise.resolve()),
-    replace: jest.fn(),
-    pop: jest.fn(),
-  },
-}));
+jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').navigationMock());
 
 const { server, requestsTo } = setupFakeApi();
 const PROFILE_URL = apiUrl(ApiEndpoints.customerProfile);
 
 beforeEach(async () => {
-  act(() => localeProvider().store.setState({ locale: 'en' }, true));
+  setLanguage('en');
   couponValidationProvider.reset();
   await signInCustomer();
 });

@@ -1,13 +1,13 @@
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { screen, userEvent, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { http, HttpResponse } from 'msw';
 import { Share } from 'react-native';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
-import { localeProvider } from '@/core/providers/locale-provider';
-import { signInCustomer } from '@/features/customer/providers/testing';
 import { navigation } from '@/router/navigation';
+import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
+import { signInCustomer } from '@/test-utils/session';
 import * as notices from '@/widgets/notice-host';
 import { ok } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';
@@ -15,20 +15,13 @@ import { setupFakeApi } from '@fake-api/testing';
 
 import { ReferralScreen, shareText } from './referral-screen';
 
-jest.mock('@/router/navigation', () => ({
-  navigation: {
-    go: jest.fn(),
-    push: jest.fn(() => Promise.resolve()),
-    replace: jest.fn(),
-    pop: jest.fn(),
-  },
-}));
+jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').navigationMock());
 
 const { server, requestsTo } = setupFakeApi();
 const STATS_URL = apiUrl(ApiEndpoints.referralStats);
 
 beforeEach(async () => {
-  act(() => localeProvider().store.setState({ locale: 'en' }, true));
+  setLanguage('en');
   jest.restoreAllMocks();
   jest.mocked(navigation.pop).mockClear();
   await signInCustomer();

@@ -2,23 +2,16 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
-import { localeProvider } from '@/core/providers/locale-provider';
-import { signInCustomer } from '@/features/customer/providers/testing';
+import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
+import { signInCustomer } from '@/test-utils/session';
 import { ok } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';
 import { setupFakeApi } from '@fake-api/testing';
 
 import { StampCardDetailScreen } from './stamp-card-detail-screen';
 
-jest.mock('@/router/navigation', () => ({
-  navigation: {
-    go: jest.fn(),
-    push: jest.fn(() => Promise.resolve()),
-    replace: jest.fn(),
-    pop: jest.fn(),
-  },
-}));
+jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').navigationMock());
 
 const { server, requestsTo } = setupFakeApi();
 
@@ -57,9 +50,6 @@ const milestone = (stampNumber: number, fields: Record<string, unknown> = {}) =>
 function serveCard(fields: Record<string, unknown> = {}) {
   server.use(http.get(apiUrl(CARD_PATH), () => ok(wireCard(fields))));
 }
-
-const setLanguage = (code: string) =>
-  act(() => localeProvider().store.setState({ locale: code }, true));
 
 async function renderCard(id = CARD_ID) {
   const rendered = renderWithProviders(<StampCardDetailScreen stampCardId={id} />);

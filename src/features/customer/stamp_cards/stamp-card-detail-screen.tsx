@@ -8,7 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { stampCardDetailProvider } from '@/features/customer/providers/customer-providers';
-import { type MaterialIconName } from '@/shared/constants/material-icons';
 import { leftToRight } from '@/shared/direction';
 import { CustomerStampCard, StampCardMilestone } from '@/shared/models/stamp-card';
 import { useAppColors } from '@/shared/theme/app-colors';
@@ -19,6 +18,7 @@ import { Formatters } from '@/shared/utils/formatters';
 import { BackBar, TOOLBAR_HEIGHT } from '@/shared/widgets/back-bar';
 import { CollapsingHeaderPage } from '@/shared/widgets/collapsing-header-page';
 import { ErrorView } from '@/shared/widgets/error-view';
+import { NoticeBox } from '@/shared/widgets/notice-box';
 import { StampCardWidget } from '@/shared/widgets/stamp-card-widget';
 import { Text } from '@/shared/widgets/text';
 
@@ -220,14 +220,14 @@ function StampCardDetailContent({
           <StatsSection card={card} />
 
           {showsExpiry(card) && (
-            <StatusBox
+            <NoticeBox
               icon="timer"
               text={`${l10n.translate('expiresOn')} ${leftToRight(Formatters.date(card.expiresAt), l10n.isRtl)}`}
               testID="stampCard.expiry"
             />
           )}
           {card.status === 'paused' && (
-            <StatusBox icon="pause" text={l10n.translate('paused')} testID="stampCard.paused" />
+            <NoticeBox icon="pause" text={l10n.translate('paused')} testID="stampCard.paused" />
           )}
         </View>
       </CollapsingHeaderPage>
@@ -344,34 +344,6 @@ function StatRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-function StatusBox({
-  icon,
-  text,
-  testID,
-}: {
-  icon: MaterialIconName;
-  text: string;
-  testID: string;
-}) {
-  const theme = useAppTheme();
-  return (
-    <View
-      style={[styles.statusBox, { backgroundColor: rnColor(withOpacity(FixedColors.orange, 0.1)) }]}
-      accessible
-      accessibilityLabel={text}
-      testID={testID}
-    >
-      <MaterialIcons name={icon} size={20} color={rnColor(FixedColors.darkOrange)} />
-      <Text
-        variant="bodyMedium"
-        style={[theme.weights[600], { color: rnColor(FixedColors.darkOrange) }]}
-      >
-        {text}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
@@ -403,5 +375,4 @@ const styles = StyleSheet.create({
   },
   statsBox: { borderRadius: 16, padding: 16, gap: 12 },
   statRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  statusBox: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14, borderRadius: 12 },
 });

@@ -2,11 +2,11 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
-import { localeProvider } from '@/core/providers/locale-provider';
 import { claimVoucherProvider } from '@/features/customer/providers/customer-providers';
-import { signInCustomer } from '@/features/customer/providers/testing';
 import { UserVoucher } from '@/shared/models/user-voucher';
+import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
+import { signInCustomer } from '@/test-utils/session';
 import { ok } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';
 import { setupFakeApi } from '@fake-api/testing';
@@ -15,15 +15,7 @@ import { groupUserVouchers, MyVouchersScreen } from './my-vouchers-screen';
 
 // The library's mock draws a sheet's content at once; this one also tells of a dismissal, as
 // the sheet does once it has slid away.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const mock = jest.requireActual('@gorhom/bottom-sheet/mock');
-  class BottomSheetModal extends mock.BottomSheetModal {
-    dismiss() {
-      this.props.onDismiss?.();
-    }
-  }
-  return { ...mock, BottomSheetModal };
-});
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test-utils/mocks').bottomSheetMock());
 
 const { server } = setupFakeApi();
 
@@ -65,7 +57,7 @@ const titlesIn = (section: string) =>
     );
 
 beforeEach(async () => {
-  act(() => localeProvider().store.setState({ locale: 'en' }, true));
+  setLanguage('en');
   await signInCustomer();
 });
 

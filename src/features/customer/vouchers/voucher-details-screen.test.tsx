@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
-  act,
   screen,
   userEvent,
   waitFor,
@@ -10,12 +9,12 @@ import {
 import { http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
-import { localeProvider } from '@/core/providers/locale-provider';
 import { createQueryClient } from '@/core/providers/query-client';
 import { customerProfileProvider } from '@/features/customer/providers/customer-providers';
-import { signInCustomer } from '@/features/customer/providers/testing';
 import { navigation } from '@/router/navigation';
+import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
+import { signInCustomer } from '@/test-utils/session';
 import { clearNotices, NoticeHost } from '@/widgets/notice-host';
 import { fail, ok } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';
@@ -23,14 +22,7 @@ import { setupFakeApi } from '@fake-api/testing';
 
 import { VoucherDetailsScreen } from './voucher-details-screen';
 
-jest.mock('@/router/navigation', () => ({
-  navigation: {
-    go: jest.fn(),
-    push: jest.fn(() => Promise.resolve()),
-    replace: jest.fn(),
-    pop: jest.fn(),
-  },
-}));
+jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').navigationMock());
 
 const { server, requestsTo } = setupFakeApi();
 
@@ -75,7 +67,7 @@ function renderDetails(voucherId = VOUCHER_ID, queryClient = createQueryClient()
 const claimButton = () => screen.getByTestId('voucher.claim');
 
 beforeEach(async () => {
-  act(() => localeProvider().store.setState({ locale: 'en' }, true));
+  setLanguage('en');
   clearNotices();
   jest.clearAllMocks();
   await signInCustomer();
@@ -142,7 +134,7 @@ describe('VoucherDetailsScreen claim bar', () => {
   });
 
   it("in Arabic writes each of the voucher's own texts in its language's direction", async () => {
-    act(() => localeProvider().store.setState({ locale: 'ar' }, true));
+    setLanguage('ar');
     serveVouchers(
       wireVoucher({ description: 'قهوة بأي حجم.', termsAndConditions: 'One per visit.' }),
     );
@@ -169,7 +161,7 @@ describe('VoucherDetailsScreen claim bar', () => {
     ['ar', 'arrow-forward'],
     ['ckb', 'arrow-forward'],
   ])('in "%s" the back button shows %s and goes back', async (code, arrow) => {
-    act(() => localeProvider().store.setState({ locale: code }, true));
+    setLanguage(code);
     serveVouchers(wireVoucher());
     renderDetails();
     await screen.findByTestId('voucher.claimBar');

@@ -16,7 +16,6 @@ import {
 } from '@/features/customer/providers/customer-providers';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
-import { type MaterialIconName } from '@/shared/constants/material-icons';
 import { leftToRight, writtenDirectionStyle } from '@/shared/direction';
 import { Voucher } from '@/shared/models/voucher';
 import { useAppColors } from '@/shared/theme/app-colors';
@@ -29,6 +28,7 @@ import { CollapsingHeaderPage } from '@/shared/widgets/collapsing-header-page';
 import { ConfirmDialog } from '@/shared/widgets/confirm-dialog';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { NetworkImage } from '@/shared/widgets/network-image';
+import { NoticeBox } from '@/shared/widgets/notice-box';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { Text } from '@/shared/widgets/text';
 import { showNotice } from '@/widgets/notice-host';
@@ -286,19 +286,19 @@ function VoucherDetails({ voucher, balance }: { voucher: Voucher; balance: numbe
         <Section title={l10n.termsAndConditions} text={voucher.termsAndConditions} />
       )}
       {voucher.validUntil !== undefined && (
-        <Notice
+        <NoticeBox
           icon="timer"
-          color={FixedColors.orange}
-          textColor={FixedColors.darkOrange}
+          tone="warning"
+          style={styles.notice}
           text={`${l10n.validUntil} ${leftToRight(Formatters.date(voucher.validUntil), l10n.isRtl)}`}
           testID="voucher.validUntil"
         />
       )}
       {scarce && (
-        <Notice
+        <NoticeBox
           icon="inventory"
-          color={FixedColors.red}
-          textColor={FixedColors.darkRed}
+          tone="danger"
+          style={styles.notice}
           text={`${l10n.translate('onlyLeft')} ${voucher.remainingQuantity} ${l10n.translate('left')}`}
           testID="voucher.scarce"
         />
@@ -324,29 +324,6 @@ function Section({ title, text }: { title: string; text: string }) {
         ]}
         testID="voucher.paragraph"
       >
-        {text}
-      </Text>
-    </View>
-  );
-}
-
-type NoticeProps = {
-  icon: MaterialIconName;
-  color: number;
-  textColor: number;
-  text: string;
-  testID: string;
-};
-
-function Notice({ icon, color, textColor, text, testID }: NoticeProps) {
-  const theme = useAppTheme();
-  return (
-    <View
-      style={[styles.notice, { backgroundColor: rnColor(withOpacity(color, 0.1)) }]}
-      testID={testID}
-    >
-      <MaterialIcons name={icon} size={20} color={rnColor(textColor)} />
-      <Text variant="bodyMedium" style={[theme.weights[600], { color: rnColor(textColor) }]}>
         {text}
       </Text>
     </View>
@@ -383,14 +360,7 @@ const styles = StyleSheet.create({
   },
   section: { gap: 6, marginTop: 8 },
   paragraph: { lineHeight: 22 },
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    padding: 14,
-    borderRadius: 12,
-    marginTop: 4,
-  },
+  notice: { marginTop: 4 },
   claimBar: {
     position: 'absolute',
     bottom: 0,

@@ -2,24 +2,17 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
-import { localeProvider } from '@/core/providers/locale-provider';
-import { signInCustomer } from '@/features/customer/providers/testing';
 import { navigation } from '@/router/navigation';
+import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
+import { signInCustomer } from '@/test-utils/session';
 import { ok } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';
 import { setupFakeApi } from '@fake-api/testing';
 
 import { VouchersScreen } from './vouchers-screen';
 
-jest.mock('@/router/navigation', () => ({
-  navigation: {
-    go: jest.fn(),
-    push: jest.fn(() => Promise.resolve()),
-    replace: jest.fn(),
-    pop: jest.fn(),
-  },
-}));
+jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').navigationMock());
 
 const { server, requestsTo } = setupFakeApi();
 
@@ -30,7 +23,7 @@ const VOUCHERS_URL = apiUrl(ApiEndpoints.vouchers);
 const price = (text: string) => screen.getByText(text);
 
 beforeEach(async () => {
-  act(() => localeProvider().store.setState({ locale: 'en' }, true));
+  setLanguage('en');
   jest.clearAllMocks();
   await signInCustomer();
 });

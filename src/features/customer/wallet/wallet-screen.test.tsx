@@ -3,10 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { type NativeScrollEvent } from 'react-native';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
-import { localeProvider } from '@/core/providers/locale-provider';
-import { signInCustomer } from '@/features/customer/providers/testing';
 import { transactionsProvider } from '@/features/customer/providers/transactions-notifier';
+import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
+import { signInCustomer } from '@/test-utils/session';
 import { apiUrl } from '@fake-api/request';
 import { setupFakeApi } from '@fake-api/testing';
 
@@ -16,7 +16,7 @@ const { server, requestsTo } = setupFakeApi();
 const TRANSACTIONS_URL = apiUrl(ApiEndpoints.walletTransactions);
 
 beforeEach(async () => {
-  act(() => localeProvider().store.setState({ locale: 'en' }, true));
+  setLanguage('en');
   transactionsProvider.reset();
   await signInCustomer();
 });

@@ -1,3 +1,14 @@
+/**
+ * Signed-out starting states of the sign-in screens, over the fake back end's seed:
+ *
+ * - `startWithoutBusiness(code)`: no business chosen; session, tenant and branding state fresh
+ *   over an empty device store.
+ * - `startWithBusiness(code)`: the business chosen (stored and the app's tenant), no session.
+ *
+ * These build the real session notifier, which starts push messaging: mock `@/platform/push`
+ * with `pushMock()` from `./mocks` in the test file.
+ */
+
 import { act } from '@testing-library/react-native';
 
 import { apiClientProvider } from '@/core/network/api-client';
@@ -5,9 +16,8 @@ import { authProvider } from '@/core/providers/auth-provider';
 import { brandingProvider } from '@/core/providers/branding-provider';
 import { tenantProvider } from '@/core/providers/tenant-provider';
 import { secureStorageProvider } from '@/core/storage/secure-storage';
+import { tenantLookupProvider } from '@/features/auth/providers/tenant-lookup-provider';
 import { type Tenant } from '@/shared/models/tenant';
-
-import { tenantLookupProvider } from './providers/tenant-lookup-provider';
 
 /**
  * A device that has not chosen a business: fresh session, tenant and branding state over an

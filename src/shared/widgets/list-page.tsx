@@ -1,0 +1,52 @@
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { useAppColors } from '@/shared/theme/app-colors';
+import { rnColor } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
+
+import { BackButton } from './back-bar';
+
+export type ListPageProps = {
+  title: string;
+  /** Shows a back arrow at the bar's start; tab pages have none. */
+  onBack?: () => void;
+  /** The bar's end: a text button or icons. */
+  actions?: ReactNode;
+  /** 0xAARRGGBB behind the page; the light list grey by default. */
+  backgroundColor?: number;
+  /** The page's body under the bar: a `QueryState` or a list. It should fill (flex: 1). */
+  children: ReactNode;
+  testID?: string;
+};
+
+/**
+ * The frame of a list page: a transparent bar with a centred title over the light grey page,
+ * and the body below it. The status bar's room is the bar's own.
+ */
+export function ListPage({
+  title,
+  onBack,
+  actions,
+  backgroundColor = FixedColors.pageGrey,
+  children,
+  testID,
+}: ListPageProps) {
+  const colors = useAppColors();
+  return (
+    <View style={[styles.page, { backgroundColor: rnColor(backgroundColor) }]} testID={testID}>
+      <Appbar.Header mode="center-aligned" style={styles.bar}>
+        {onBack && <BackButton color={colors.textPrimary} onPress={onBack} />}
+        <Appbar.Content title={title} />
+        {actions}
+      </Appbar.Header>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { backgroundColor: 'transparent', elevation: 0 },
+});

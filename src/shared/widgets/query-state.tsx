@@ -1,0 +1,96 @@
+import { type UseQueryResult } from '@tanstack/react-query';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { EmptyView, type EmptyViewProps } from './empty-view';
+import { ErrorView } from './error-view';
+
+/** Where a read stands, as a screen shows it. */
+export type QueryPhase = 'loading' | 'error' | 'empty' | 'data';
+
+/** The parts of a query result the states depend on. */
+export type QueryLike<T> = Pick<UseQueryResult<T>, 'status' | 'data' | 'error'>;
+
+/**
+ * The phase of a read: loading only on the first load (previous data stays while refetching),
+ * error when the provider entered its error state, empty for no data (a query function gives
+ * `null` when its call fails) or data that `isEmpty` calls empty.
+ */
+export function queryPhase<T>(
+  query: QueryLike<T>,
+  isEmpty?: (data: NonNullable<T>) => boolean,
+): QueryPhase {
+  if (query.status === 'pending') return 'loading';
+  if (query.status === 'error') return 'error';
+  const data = query.data;
+  if (data === null || data === undefined) return 'empty';
+  return isEmpty?.(data) ? 'empty' : 'data';
+}
+
+export type QueryStateProps<T> = {
+  query: QueryLike<T>;
+  /** The failed read's title in the error state. */
+  errorMessage: string;
+  /** Shows the failure's own message under the title. */
+  showErrorDetails?: boolean;
+  /** The error state's "Try Again"; without it there is none. */
+  onRetry?: () => void;
+  /** Whether data leaves nothing to show; no data at all always does. */
+  isEmpty?: (data: NonNullable<T>) => boolean;
+  /** The empty state: an `EmptyView`'s icon and texts, or any element of the screen's own. */
+  empty: EmptyViewProps | ReactElement;
+  /** The test id of the loading indicator. */
+  loadingTestID?: string;
+  /**
+   * Wraps what shows once the first load has ended (error, empty and data alike): a
+   * pull-to-refresh scroll view, say, so that a pull reaches the error and empty states too.
+   */
+  frame?: (content: ReactNode, phase: Exclude<QueryPhase, 'loading'>) => ReactNode;
+  /** The page's content for data. */
+  children: (data: NonNullable<T>) => ReactNode;
+};
+
+/**
+ * One read's four states on a page: a centred indicator while it first loads, the error view
+ * (with "Try Again" when `onRetry` is given), the empty view, or the content.
+ */
+export function QueryState<T>({
+  query,
+  errorMessage,
+  showErrorDetails = false,
+  onRetry,
+  isEmpty,
+  empty,
+  loadingTestID,
+  frame,
+  children,
+}: QueryStateProps<T>) {
+  const phase = queryPhase(query, isEmpty);
+  if (phase === 'loading') {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator testID={loadingTestID} />
+      </View>
+    );
+  }
+  let content: ReactNode;
+  if (phase === 'error') {
+    content = (
+      <ErrorView
+        message={errorMessage}
+        details={showErrorDetails ? query.error?.message : undefined}
+        onRetry={onRetry}
+      />
+    );
+  } else if (phase === 'empty') {
+    content = isValidElement(empty) ? empty : <EmptyView {...(empty as EmptyViewProps)} />;
+  } else {
+    content = children(query.data as NonNullable<T>);
+  }
+  return frame ? frame(content, phase) : content;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
