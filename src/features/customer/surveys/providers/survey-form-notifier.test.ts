@@ -9,8 +9,8 @@ import {
   customerProfileProvider,
   walletBalanceProvider,
 } from '@/features/customer/providers/customer-providers';
-import { signInCustomer } from '@/features/customer/providers/testing';
 import { SurveyQuestion, type SkipOperator } from '@/shared/models/survey';
+import { signInCustomer } from '@/test-utils/session';
 import { fail, ok } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';
 import { setupFakeApi } from '@fake-api/testing';

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { createQueryClient } from '@/core/providers/query-client';
-import { signInCustomer } from '@/features/customer/providers/testing';
+import { signInCustomer } from '@/test-utils/session';
 import { fail } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';
 import { setupFakeApi } from '@fake-api/testing';

@@ -1,0 +1,2 @@
+/** @deprecated Moved: import from '@/shared/direction'. This re-export goes soon. */
+export { useTextStart, useWritingDirection } from '@/shared/direction';

@@ -1,0 +1,2 @@
+/** @deprecated Moved: import from '@/test-utils/business'. This re-export goes soon. */
+export { startWithBusiness, startWithoutBusiness } from '@/test-utils/business';

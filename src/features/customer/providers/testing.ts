@@ -1,0 +1,2 @@
+/** @deprecated Moved: import from '@/test-utils/session'. This re-export goes soon. */
+export { signInCustomer } from '@/test-utils/session';
