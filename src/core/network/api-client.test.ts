@@ -456,6 +456,38 @@ describe('_handleError', () => {
   });
 });
 
+describe('ids that would leave their path segment', () => {
+  it.each(['', '.', '..'])('refuses the id %p before anything is sent', async (id) => {
+    const { client } = await signedIn();
+    const calls = [
+      client.post(ApiEndpoints.claimVoucher(id), {}),
+      client.get(ApiEndpoints.stampCardDetail(id)),
+      client.put(ApiEndpoints.getCustomerById(id), {}),
+      client.delete(ApiEndpoints.deleteCustomerAttachment('c-1', id)),
+    ];
+    for (const response of await Promise.all(calls)) {
+      expect(response).toEqual({
+        isSuccess: false,
+        error: { message: 'Resource not found.', code: 'NOT_FOUND' },
+      });
+    }
+    expect(fakeApi.requests).toEqual([]);
+  });
+
+  it('sends ids that only contain dots, and an empty query value', async () => {
+    server.use(http.delete(apiUrl(ApiEndpoints.devices), () => ok(true)));
+    const { client } = await signedIn();
+    await client.post(ApiEndpoints.claimVoucher('...'), {});
+    await client.post(ApiEndpoints.claimVoucher('v.1'), {});
+    await client.delete(ApiEndpoints.unregisterDevice(''));
+    expect(fakeApi.requests.map((sent) => sent.path)).toEqual([
+      '/vouchers/.../claim',
+      '/vouchers/v.1/claim',
+      '/customers/devices',
+    ]);
+  });
+});
+
 describe('2xx replies', () => {
   it.each([
     ['a text', () => HttpResponse.text('ok')],

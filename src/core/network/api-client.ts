@@ -120,6 +120,19 @@ function keepsTokens(failure: unknown): boolean {
 const JSON_CONTENT = { 'Content-Type': 'application/json' } as const;
 
 /**
+ * Whether every segment of the path (before any query) is a name of its own. An empty id
+ * leaves a gap, and "." or ".." (escaped or not) would be resolved away by the URL, so that
+ * "claim voucher .." becomes POST /claim: such paths name nothing and are never sent.
+ */
+function hasOnlyNamedSegments(url: string | undefined): boolean {
+  const path = (url ?? '').split('?', 1)[0] ?? '';
+  return path
+    .slice(1)
+    .split('/')
+    .every((segment) => !['', '.', '..'].includes(segment.replace(/%2e/gi, '.')));
+}
+
+/**
  * The app's one client of the REST API. Every operation resolves to an `ApiResponse`: transport
  * and HTTP failures become failed responses; only a 2xx reply that is not a readable envelope
  * raises (`JsonReadError`). The customer-record operations are inherited.
@@ -240,6 +253,7 @@ export class ApiClient extends CustomerRecordOperations {
     request: AxiosRequestConfig,
     read: (body: unknown) => ApiResponse<T>,
   ): Promise<ApiResponse<T>> {
+    if (!hasOnlyNamedSegments(request.url)) return ApiResponse.failure(Failures.notFound);
     if (this.ended && !SessionFreeEndpoints.has(request.url ?? '')) {
       return ApiResponse.failure(Failures.cancelled);
     }

@@ -1,5 +1,5 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { setLanguage } from '@/test-utils/language';
@@ -226,16 +226,10 @@ describe('StampCardDetailScreen', () => {
     expect(screen.queryByText('Try Again')).toBeNull();
   });
 
-  it('asks for the empty id as it stands, when the route has none', async () => {
-    server.use(
-      http.get(
-        apiUrl(ApiEndpoints.stampCardDetail('')),
-        () => new HttpResponse(null, { status: 404 }),
-      ),
-    );
+  it('shows not found for the empty id of a route without one, without asking the server', async () => {
     renderWithProviders(<StampCardDetailScreen stampCardId="" />);
     expect(await screen.findByText('Stamp card not found')).toBeOnTheScreen();
-    expect(requestsTo('GET', '/customer/stamp-cards/')).toHaveLength(1);
+    expect(requestsTo('GET', '/customer/stamp-cards/')).toHaveLength(0);
   });
 
   it('shows the error view when the card cannot be read; the retry and a pull reload it', async () => {
