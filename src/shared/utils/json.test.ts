@@ -203,6 +203,26 @@ describe('readers over arbitrary JSON', () => {
       }),
     );
   });
+
+  it.each([
+    ['objects', (inner: unknown) => ({ b: inner })],
+    ['lists', (inner: unknown) => [inner]],
+  ])('either return a value or raise JsonReadError for %s nested 20,000 deep', (_label, wrap) => {
+    let deep: unknown = 1;
+    for (let level = 0; level < 20_000; level++) deep = wrap(deep);
+    for (const readOne of [...readers, (r: JsonReader) => r.optTextFormList('a')]) {
+      try {
+        readOne(read({ a: deep }));
+      } catch (error) {
+        if (!(error instanceof JsonReadError)) throw error;
+      }
+    }
+    expect(() => read({ a: deep }).textForm('a')).toThrow(
+      expect.objectContaining({ name: 'JsonReadError', path: ['a'] }),
+    );
+    expect(read({ a: deep }).optDate('a')).toBeUndefined();
+    expect(parseLenientReal(deep)).toBe(0);
+  });
 });
 
 describe('text-form lists', () => {

@@ -51,11 +51,27 @@ export function isMissing(value: unknown): value is null | undefined {
   return value === null || value === undefined;
 }
 
-/** Any JSON value as text: a number as its digits, a boolean as true or false. */
+/**
+ * Any JSON value as text: a number as its digits, a boolean as true or false, an object or a
+ * list as its JSON. One nested too deeply to be written out again (the engine's stack runs
+ * out first) fails like any other value the reader cannot take.
+ */
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  try {
+    return JSON.stringify(value);
+  } catch (error) {
+    if (error instanceof RangeError) {
+      throw new JsonReadError([], 'a value nested less deeply', value);
+    }
+    throw error;
+  }
+}
+
+/** The text of a value that is no object or list, whose JSON could never be a date or number. */
+function scalarText(value: unknown): string | undefined {
+  return typeof value === 'object' && value !== null ? undefined : textForm(value);
 }
 
 /** Runs `read` on a nested value, reporting a failure at the nested position. */
@@ -181,7 +197,7 @@ export class JsonReader {
 
   optTextForm(keys: Keys): string | undefined {
     const found = this.find(keys);
-    return found && textForm(found[1]);
+    return found && nested(found[0], () => textForm(found[1]));
   }
 
   /** A number without fraction. */
@@ -228,7 +244,8 @@ export class JsonReader {
   /** A lenient date: missing or unreadable gives undefined. */
   optDate(keys: Keys): Date | undefined {
     const found = this.find(keys);
-    return found && parseIsoDate(textForm(found[1]));
+    const text = found && scalarText(found[1]);
+    return text === undefined ? undefined : parseIsoDate(text);
   }
 
   /** A strict date: missing gives undefined, anything but an ISO-8601 text fails. */
@@ -288,7 +305,7 @@ export class JsonReader {
     if (!found) return undefined;
     const [key, value] = found;
     if (!Array.isArray(value)) throw new JsonReadError([key], 'a list', value);
-    return value.map(textForm);
+    return value.map((item, index) => nested(key, () => nested(index, () => textForm(item))));
   }
 
   /**
@@ -335,6 +352,6 @@ const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?\s*$/i;
 export function parseLenientReal(value: unknown): number {
   if (typeof value === 'number') return value;
   if (isMissing(value)) return 0;
-  const text = textForm(value);
-  return DECIMAL.test(text) ? Number(text) : 0;
+  const text = scalarText(value);
+  return text !== undefined && DECIMAL.test(text) ? Number(text) : 0;
 }
