@@ -16,11 +16,11 @@ import { queryClient } from '@/core/providers/query-client';
 import { tenantProvider } from '@/core/providers/tenant-provider';
 import { pushNotificationServiceProvider } from '@/core/services/push-notification-service';
 import { runStartup } from '@/core/startup';
+import { NoticeHost } from '@/frame/notice-host';
+import { OfflineIndicator } from '@/frame/offline-indicator';
 import { SessionAnalytics } from '@/platform/analytics';
 import { RouterGate } from '@/router/router-gate';
 import { AppTheme, useLightTheme } from '@/shared/theme/app-theme';
-import { NoticeHost } from '@/widgets/notice-host';
-import { OfflineIndicator } from '@/widgets/offline-indicator';
 
 /**
  * The root: restores language, tenant and session, keeps the palette on the tenant's

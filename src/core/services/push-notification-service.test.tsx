@@ -4,10 +4,10 @@ import { PaperProvider } from 'react-native-paper';
 import { log } from '@/core/log';
 import { MemoryKeyValueStore } from '@/core/storage/memory-key-value-store';
 import { SecureStorage, StorageKeys } from '@/core/storage/secure-storage';
+import { clearNotices, NoticeHost } from '@/frame/notice-host';
 import { pushPlatform, type PushMessage, type PushMessaging } from '@/platform/push';
 import { navigation } from '@/router/navigation';
 import { type ApiResponse } from '@/shared/models/api-response';
-import { clearNotices, NoticeHost } from '@/widgets/notice-host';
 
 import {
   firebaseMessagingBackgroundHandler,

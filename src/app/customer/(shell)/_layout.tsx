@@ -1,1 +1,1 @@
-export { CustomerShell as default } from '@/widgets/shells/customer-shell';
+export { CustomerShell as default } from '@/frame/shells/customer-shell';

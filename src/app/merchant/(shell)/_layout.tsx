@@ -1,1 +1,1 @@
-export { MerchantShell as default } from '@/widgets/shells/merchant-shell';
+export { MerchantShell as default } from '@/frame/shells/merchant-shell';

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { describeError, log } from '@/core/log';
+import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { useTextStart } from '@/shared/direction';
@@ -14,7 +15,6 @@ import { rnColor } from '@/shared/theme/color';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { SignInPage } from '@/shared/widgets/sign-in-page';
 import { Text } from '@/shared/widgets/text';
-import { showNotice } from '@/widgets/notice-host';
 
 import { AuthTextField } from '../components/auth-text-field';
 import { BirthDatePicker } from '../components/birth-date-picker';

@@ -4,6 +4,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { showNotice } from '@/frame/notice-host';
 import {
   ScannerView,
   useCameraAccess,
@@ -16,7 +17,6 @@ import { useWritingDirection } from '@/shared/direction';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { TitledBackBar } from '@/shared/widgets/back-bar';
 import { Text } from '@/shared/widgets/text';
-import { showNotice } from '@/widgets/notice-host';
 
 import { ScannerOverlay } from '../components/scanner-overlay';
 import { useShownRef } from '../hooks/use-shown-ref';

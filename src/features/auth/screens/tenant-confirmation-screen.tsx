@@ -7,6 +7,7 @@ import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { log, describeError } from '@/core/log';
 import { brandingProvider } from '@/core/providers/branding-provider';
 import { tenantProvider } from '@/core/providers/tenant-provider';
+import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { useWritingDirection } from '@/shared/direction';
@@ -18,7 +19,6 @@ import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { SecondaryButton } from '@/shared/widgets/secondary-button';
 import { SignInPage } from '@/shared/widgets/sign-in-page';
 import { Text } from '@/shared/widgets/text';
-import { showNotice } from '@/widgets/notice-host';
 
 import { useShownRef } from '../hooks/use-shown-ref';
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { useNotifier } from '@/core/providers/notifier';
+import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { directionalIcon, useTextStart, useWritingDirection } from '@/shared/direction';
@@ -15,7 +16,6 @@ import { AppCard } from '@/shared/widgets/app-card';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { SignInPage } from '@/shared/widgets/sign-in-page';
 import { Text } from '@/shared/widgets/text';
-import { showNotice } from '@/widgets/notice-host';
 
 import { AuthTextField } from '../components/auth-text-field';
 import { ErrorBanner } from '../components/error-banner';

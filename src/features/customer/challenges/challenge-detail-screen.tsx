@@ -1,6 +1,6 @@
+import { TitledPage } from '@/frame/titled-page';
 import { type Challenge } from '@/shared/models/engagement';
 import { Text } from '@/shared/widgets/text';
-import { TitledPage } from '@/widgets/titled-page';
 
 export interface ChallengeDetailScreenProps {
   readonly challenge: Challenge | undefined;

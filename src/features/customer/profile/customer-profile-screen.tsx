@@ -13,6 +13,7 @@ import {
   updateBirthdayProvider,
   updateWhatsAppPreferenceProvider,
 } from '@/features/customer/providers/customer-providers';
+import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { EXIT_ICON } from '@/shared/direction';
@@ -26,7 +27,6 @@ import { AppCard } from '@/shared/widgets/app-card';
 import { ConfirmDialog } from '@/shared/widgets/confirm-dialog';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { Text } from '@/shared/widgets/text';
-import { showNotice } from '@/widgets/notice-host';
 
 import { BadgesSection } from './components/badges-section';
 import { BirthdayPicker } from './components/birthday-picker';

@@ -4,11 +4,11 @@ import { http, HttpResponse } from 'msw';
 import { Share } from 'react-native';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
+import * as notices from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInCustomer } from '@/test-utils/session';
-import * as notices from '@/widgets/notice-host';
 import { ok } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';
 import { setupFakeApi } from '@fake-api/testing';

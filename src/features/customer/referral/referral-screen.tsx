@@ -7,6 +7,7 @@ import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { describeError, log } from '@/core/log';
+import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { type MaterialIconName } from '@/shared/constants/material-icons';
 import { directionalIcon } from '@/shared/direction';
@@ -17,7 +18,6 @@ import { rnColor, withOpacity } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { AppCard } from '@/shared/widgets/app-card';
 import { Text } from '@/shared/widgets/text';
-import { showNotice } from '@/widgets/notice-host';
 
 import { referralStatsProvider } from './referral-stats-provider';
 

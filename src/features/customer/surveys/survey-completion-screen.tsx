@@ -1,7 +1,7 @@
+import { TitledPage } from '@/frame/titled-page';
 import { type SurveySubmissionResult } from '@/shared/models/survey';
 import { isJsonObject } from '@/shared/utils/json';
 import { Text } from '@/shared/widgets/text';
-import { TitledPage } from '@/widgets/titled-page';
 
 /** Whether a route extra is the result the survey form handed over. */
 export function isSurveySubmissionResult(value: unknown): value is SurveySubmissionResult {

@@ -14,6 +14,7 @@ import {
   customerProfileProvider,
   walletBalanceProvider,
 } from '@/features/customer/providers/customer-providers';
+import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { leftToRight, writtenDirectionStyle } from '@/shared/direction';
@@ -31,7 +32,6 @@ import { NetworkImage } from '@/shared/widgets/network-image';
 import { NoticeBox } from '@/shared/widgets/notice-box';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { Text } from '@/shared/widgets/text';
-import { showNotice } from '@/widgets/notice-host';
 
 /** The details show scarcity from 20 left, earlier than the catalogue card's 10. */
 const SCARCE_FROM = 20;

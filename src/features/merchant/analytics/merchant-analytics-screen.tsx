@@ -1,4 +1,4 @@
-import { TitledPage } from '@/widgets/titled-page';
+import { TitledPage } from '@/frame/titled-page';
 
 export function MerchantAnalyticsScreen() {
   return <TitledPage title="Analytics" canGoBack={false} />;

@@ -1,4 +1,4 @@
-import { TitledPage } from '@/widgets/titled-page';
+import { TitledPage } from '@/frame/titled-page';
 
 export function CustomerLookupScreen() {
   return <TitledPage title="Find customer" />;

@@ -1,5 +1,5 @@
+import { TitledPage } from '@/frame/titled-page';
 import { Text } from '@/shared/widgets/text';
-import { TitledPage } from '@/widgets/titled-page';
 
 export interface EditCustomerScreenProps {
   readonly customerId: string;

@@ -8,6 +8,7 @@ import { type AppLocalizations } from '@/core/localization/app-localizations';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { useNotifier } from '@/core/providers/notifier';
 import { merchantCouponValidationProvider } from '@/features/customer/providers/coupon-validation';
+import { showNotice } from '@/frame/notice-host';
 import { Coupon } from '@/shared/models/coupon';
 import { type CustomerLookup } from '@/shared/models/merchant';
 import { useAppColors } from '@/shared/theme/app-colors';
@@ -18,7 +19,6 @@ import { CompactCouponEntry } from '@/shared/widgets/compact-coupon-entry';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { SecondaryButton } from '@/shared/widgets/secondary-button';
 import { Text } from '@/shared/widgets/text';
-import { showNotice } from '@/widgets/notice-host';
 
 import { announcedAmount, awardDescription, readAmount, validateAmount } from './award-amount';
 import { issuePointsProvider } from './issue-points-provider';
