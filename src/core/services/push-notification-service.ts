@@ -5,10 +5,8 @@ import { describeError, log } from '@/core/log';
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import { provider } from '@/core/providers/notifier';
 import { secureStorageProvider, type SecureStorage } from '@/core/storage/secure-storage';
-import { showNotice } from '@/frame/notice-host';
+import { navigation, Routes, showNotice } from '@/frame';
 import { pushPlatform, type PushMessage, type PushMessaging } from '@/platform/push';
-import { navigation } from '@/router/navigation';
-import { Routes } from '@/router/routes';
 import { JsonReader } from '@/shared/utils/json';
 
 /** What the service needs of the router; the app's `navigation` helper is one. */
