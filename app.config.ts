@@ -13,7 +13,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'app.tavro.loyalty',
     ...(googleServicesFile ? { googleServicesFile } : {}),
-    permissions: ['CAMERA'],
+    // What the app uses: the scanner's camera, the network, push notices (asked for at run time
+    // from Android 13 on), and the storage access of older Android versions that the picker of
+    // attachments needs. The template's and the libraries' extras are struck off.
+    permissions: ['CAMERA', 'INTERNET', 'POST_NOTIFICATIONS'],
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -23,7 +31,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-router',
     'expo-secure-store',
     'expo-font',
-    ['expo-camera', { cameraPermission: 'Tavro uses the camera to scan QR codes.' }],
+    [
+      'expo-camera',
+      // The scanner records no video, so no microphone.
+      { cameraPermission: 'Tavro uses the camera to scan QR codes.', recordAudioAndroid: false },
+    ],
     ...(googleServicesFile
       ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
       : []),

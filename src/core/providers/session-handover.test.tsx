@@ -2,12 +2,12 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { authProvider } from '@/core/providers/auth-provider';
 import { brandingProvider } from '@/core/providers/branding-provider';
-import { localeProvider } from '@/core/providers/locale-provider';
 import { queryClient } from '@/core/providers/query-client';
 import { CustomerHomeScreen } from '@/features/customer/home/customer-home-screen';
 import { CustomerProfileScreen } from '@/features/customer/profile/customer-profile-screen';
 import { AppTheme } from '@/shared/theme/app-theme';
 import { startWithBusiness } from '@/test-utils/business';
+import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
 import { SeedPhones } from '@fake-api/seed';
 import { fakeApiSettings } from '@fake-api/settings';
@@ -15,11 +15,9 @@ import { setupFakeApi } from '@fake-api/testing';
 
 // The browser build's push platform: not configured, so a logout has no device to remove.
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.web'));
-jest.mock('@/router/navigation', () => ({
-  navigation: { go: jest.fn(), push: jest.fn(async () => {}), replace: jest.fn(), pop: jest.fn() },
-}));
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
-jest.mock('@/core/log', () => ({ log: jest.fn(), describeError: String }));
+jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').navigationMock());
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test-utils/mocks').bottomSheetMock());
+jest.mock('@/core/log', () => jest.requireActual('@/test-utils/mocks').logMock());
 
 const { requests } = setupFakeApi();
 
@@ -42,7 +40,7 @@ function renderCustomerPages() {
 }
 
 beforeEach(async () => {
-  act(() => localeProvider().store.setState({ locale: 'en' }, true));
+  setLanguage('en');
   queryClient.clear();
   await startWithBusiness('velmo');
   // A branded business: the logout's return to the default palette redraws the pages.

@@ -13,6 +13,7 @@ import {
   unsubscribeFromTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushMessage, PushMessaging, PushPermissionStatus, PushPlatform } from './types';
 
@@ -45,10 +46,23 @@ function toStatus(status: number): PushPermissionStatus {
   }
 }
 
+/**
+ * Android asks nothing before version 13; from then on notices need POST_NOTIFICATIONS, which
+ * the messaging library never asks for (it answers "authorized" on Android).
+ */
+async function requestAndroidNotifications(): Promise<PushPermissionStatus> {
+  if (typeof Platform.Version !== 'number' || Platform.Version < 33) return 'authorized';
+  const result = await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+  );
+  return result === PermissionsAndroid.RESULTS.GRANTED ? 'authorized' : 'denied';
+}
+
 function messagingHandle(): PushMessaging {
   const messaging = getMessaging();
   return {
     async requestPermission() {
+      if (Platform.OS === 'android') return requestAndroidNotifications();
       return toStatus(
         await requestPermission(messaging, {
           alert: true,
