@@ -146,8 +146,13 @@ function androidFigures(outDir: string): AndroidFigures {
   };
 }
 
+/** The scripts the page loads first (chunks loaded later on demand are left out). */
 function webMainScript(outDir: string): number {
-  return sizeOf(filesUnder(join(outDir, '_expo/static/js/web')).filter((f) => f.endsWith('.js')));
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((m) =>
+    join(outDir, m[1]!),
+  );
+  return sizeOf(scripts);
 }
 
 interface Load {
@@ -155,35 +160,42 @@ interface Load {
   readonly firstText: number;
 }
 
-/** One cold load: a fresh context, so nothing comes from a cache or storage of an earlier load. */
-async function load(browser: Browser, url: string): Promise<Load> {
+interface ModuleCount {
+  /** Modules the bundle defines. */
+  readonly defined: number;
+  /** Modules that had run when the first text showed. */
+  readonly run: number;
+}
+
+type Marks = { __firstText?: number; __modules?: ModuleCount };
+
+/**
+ * One cold load: a fresh context, so nothing comes from a cache or storage of an earlier load.
+ * Counting modules wraps every module of the bundle, so a counted load is not a timed one.
+ */
+async function load(browser: Browser, url: string, countModules = false) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    // Marks the frame in which the first non-blank text is in the page.
-    await page.addInitScript(() => {
-      const marks = window as unknown as { __firstText?: number };
-      const observer = new MutationObserver(() => {
-        if (!document.body || document.body.innerText.trim() === '') return;
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          marks.__firstText = performance.now();
-        });
-      });
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
-    });
+    await page.addInitScript({ content: `window.__benchCountModules = ${countModules};` });
+    await page.addInitScript({ path: join(__dirname, 'page-marks.js') });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
       () =>
-        (window as unknown as { __firstText?: number }).__firstText !== undefined &&
+        (window as unknown as Marks).__firstText !== undefined &&
         performance.getEntriesByName('first-contentful-paint').length > 0,
       undefined,
       { timeout: 60_000, polling: 50 },
     );
-    return await page.evaluate(() => ({
+    const marks = await page.evaluate(() => ({
       firstPaint: performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
-      firstText: (window as unknown as { __firstText: number }).__firstText,
+      firstText: (window as unknown as Marks).__firstText!,
+      modules: (window as unknown as Marks).__modules!,
     }));
+    return {
+      load: { firstPaint: marks.firstPaint, firstText: marks.firstText },
+      modules: marks.modules,
+    };
   } finally {
     await context.close();
   }
@@ -205,18 +217,21 @@ async function measureWeb(appDir: string, blankDir: string) {
   });
   const app: Load[] = [];
   const blank: Load[] = [];
+  let modules: { app: ModuleCount; blank: ModuleCount } | undefined;
   try {
-    // One untimed load each, so both start from the same warm disk and server.
-    await load(browser, urls[0]!);
-    await load(browser, urls[1]!);
+    // One untimed load each, counting modules, so both start from the same warm disk and server.
+    modules = {
+      app: (await load(browser, urls[0]!, true)).modules,
+      blank: (await load(browser, urls[1]!, true)).modules,
+    };
     for (let round = 0; round < rounds; round++) {
       // Alternate which app goes first, so neither always follows the other.
       if (round % 2 === 0) {
-        app.push(await load(browser, urls[0]!));
-        blank.push(await load(browser, urls[1]!));
+        app.push((await load(browser, urls[0]!)).load);
+        blank.push((await load(browser, urls[1]!)).load);
       } else {
-        blank.push(await load(browser, urls[1]!));
-        app.push(await load(browser, urls[0]!));
+        blank.push((await load(browser, urls[1]!)).load);
+        app.push((await load(browser, urls[0]!)).load);
       }
       process.stdout.write('.');
     }
@@ -229,7 +244,7 @@ async function measureWeb(appDir: string, blankDir: string) {
     firstPaint: median(loads.map((l) => l.firstPaint)),
     firstText: median(loads.map((l) => l.firstText)),
   });
-  return { app: medians(app), blank: medians(blank) };
+  return { app: medians(app), blank: medians(blank), modules: modules! };
 }
 
 function row(cells: readonly string[]): string {
@@ -245,57 +260,41 @@ function goalCell(value: number, goal: number | undefined): string {
   return `<= ${goal.toFixed(2)}x ${value <= goal ? 'met' : 'MISSED'}`;
 }
 
-async function main(): Promise<void> {
-  await rm(scratch, { recursive: true, force: true });
-  const blankRoot = join(scratch, 'blank');
-  await writeBlankApp(blankRoot);
-  const out = (name: string) => join(scratch, name);
-  const builds: [string, 'android' | 'web', string][] = [
-    [projectRoot, 'android', 'app-android'],
-    [blankRoot, 'android', 'blank-android'],
-    [projectRoot, 'web', 'app-web'],
-    [blankRoot, 'web', 'blank-web'],
-  ];
-  for (const [root, platform, name] of builds) {
-    console.log(`Building ${name} ...`);
-    await exportApp(root, platform, out(name), out(`${name}.log`));
-  }
-
-  const appAndroid = androidFigures(out('app-android'));
-  const blankAndroid = androidFigures(out('blank-android'));
-  const appJs = webMainScript(out('app-web'));
-  const blankJs = webMainScript(out('blank-web'));
-
-  console.log(`Loading both web builds, ${rounds} interleaved rounds ...`);
-  const web = await measureWeb(out('app-web'), out('blank-web'));
-
-  const drawn = iconSetsDrawn(join(projectRoot, 'src'));
-  const neverDrawn = iconFontsNeverDrawn(appAndroid.fontNames, drawn);
-
-  const lines = [
-    '',
-    'Start-up cost: this app against a blank one-route Expo Router app (same node_modules)',
-    '',
-    row(['figure', 'this app', 'blank', 'ratio', 'goal']),
+function androidLines(app: AndroidFigures, blank: AndroidFigures) {
+  const neverDrawn = iconFontsNeverDrawn(app.fontNames, iconSetsDrawn(join(projectRoot, 'src')));
+  const rows = [
     row([
       'Android Hermes bytecode',
-      formatBytes(appAndroid.bytecode),
-      formatBytes(blankAndroid.bytecode),
-      ratio(appAndroid.bytecode, blankAndroid.bytecode),
-      goalCell(appAndroid.bytecode / blankAndroid.bytecode, goals.bytecode),
+      formatBytes(app.bytecode),
+      formatBytes(blank.bytecode),
+      ratio(app.bytecode, blank.bytecode),
+      goalCell(app.bytecode / blank.bytecode, goals.bytecode),
     ]),
     row([
       'Android assets',
-      formatBytes(appAndroid.assetBytes),
-      formatBytes(blankAndroid.assetBytes),
-      ratio(appAndroid.assetBytes, blankAndroid.assetBytes),
+      formatBytes(app.assetBytes),
+      formatBytes(blank.assetBytes),
+      ratio(app.assetBytes, blank.assetBytes),
     ]),
     row([
       'Android asset files',
-      String(appAndroid.assetFiles),
-      String(blankAndroid.assetFiles),
-      ratio(appAndroid.assetFiles, blankAndroid.assetFiles),
+      String(app.assetFiles),
+      String(blank.assetFiles),
+      ratio(app.assetFiles, blank.assetFiles),
     ]),
+  ];
+  const note = `Android icon fonts the app never draws: ${
+    neverDrawn.length === 0 ? 'none (goal met)' : `${neverDrawn.join(', ')} (goal MISSED)`
+  }`;
+  return { rows, notes: [note] };
+}
+
+async function webLines(appDir: string, blankDir: string) {
+  const appJs = webMainScript(appDir);
+  const blankJs = webMainScript(blankDir);
+  console.log(`Loading both web builds, ${rounds} interleaved rounds ...`);
+  const web = await measureWeb(appDir, blankDir);
+  const rows = [
     row(['web main JS', formatBytes(appJs), formatBytes(blankJs), ratio(appJs, blankJs)]),
     row([
       'web first contentful paint',
@@ -311,12 +310,50 @@ async function main(): Promise<void> {
       ratio(web.app.firstText, web.blank.firstText),
       goalCell(web.app.firstText / web.blank.firstText, goals.firstText),
     ]),
+    row([
+      'web modules run at first text',
+      `${web.modules.app.run} of ${web.modules.app.defined}`,
+      `${web.modules.blank.run} of ${web.modules.blank.defined}`,
+      ratio(web.modules.app.run, web.modules.blank.run),
+    ]),
+  ];
+  const note = `Web times: medians of ${rounds} interleaved cold loads of each app in headless Chromium.`;
+  return { rows, notes: [note] };
+}
+
+async function main(): Promise<void> {
+  // `npm run bench -- --web` measures the web builds only.
+  const platforms: ('android' | 'web')[] = process.argv.includes('--web')
+    ? ['web']
+    : ['android', 'web'];
+  await rm(scratch, { recursive: true, force: true });
+  const blankRoot = join(scratch, 'blank');
+  await writeBlankApp(blankRoot);
+  const out = (name: string) => join(scratch, name);
+  for (const platform of platforms) {
+    for (const [root, name] of [
+      [projectRoot, `app-${platform}`],
+      [blankRoot, `blank-${platform}`],
+    ] as const) {
+      console.log(`Building ${name} ...`);
+      await exportApp(root, platform, out(name), out(`${name}.log`));
+    }
+  }
+
+  const parts = [
+    ...(platforms.includes('android')
+      ? [androidLines(androidFigures(out('app-android')), androidFigures(out('blank-android')))]
+      : []),
+    await webLines(out('app-web'), out('blank-web')),
+  ];
+  const lines = [
     '',
-    `Web times: medians of ${rounds} interleaved cold loads of each app in headless Chromium.`,
-    `Icon sets the app draws: ${drawn.join(', ')}`,
-    `Icon fonts in the Android assets the app never draws: ${
-      neverDrawn.length === 0 ? 'none (goal met)' : `${neverDrawn.join(', ')} (goal MISSED)`
-    }`,
+    'Start-up cost: this app against a blank one-route Expo Router app (same node_modules)',
+    '',
+    row(['figure', 'this app', 'blank', 'ratio', 'goal']),
+    ...parts.flatMap((part) => part.rows),
+    '',
+    ...parts.flatMap((part) => part.notes),
     '',
   ];
   console.log(lines.join('\n'));
