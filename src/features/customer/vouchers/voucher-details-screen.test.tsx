@@ -1,11 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  screen,
-  userEvent,
-  waitFor,
-  waitForElementToBeRemoved,
-  within,
-} from '@testing-library/react-native';
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
@@ -205,7 +199,8 @@ describe('VoucherDetailsScreen claiming', () => {
     ).toBeOnTheScreen();
 
     await user.press(screen.getByTestId('voucher.confirm.cancel'));
-    await waitForElementToBeRemoved(() => screen.queryByTestId('voucher.confirm'));
+    // The dialog may already be gone when the press settles; either way it must be gone.
+    await waitFor(() => expect(screen.queryByTestId('voucher.confirm')).toBeNull());
     expect(requestsTo('POST', CLAIM_PATH)).toHaveLength(0);
     expect(navigation.go).not.toHaveBeenCalled();
   });
