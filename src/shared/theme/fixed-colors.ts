@@ -7,6 +7,8 @@ export const FixedColors = {
   white: 0xffffffff,
   black: 0xff000000,
 
+  /** Material grey 50: the lightest page grey, behind the engagement pages. */
+  grey50: 0xfffafafa,
   /** Material grey 100: the light grey behind list pages and empty stamps. */
   pageGrey: 0xfff5f5f5,
   /** Material grey 200: picture placeholders, skeletons, open milestones. */

@@ -20,8 +20,11 @@ export type CollapsingHeaderPageProps = {
   backColor: number;
   /** 0xAARRGGBB of a disc behind the arrow, where it sits on a picture. */
   backDiscColor?: number;
-  /** Pull-to-refresh; the indicator does not wait for the new data. */
-  onRefresh: () => void;
+  /**
+   * Pull-to-refresh; the indicator does not wait for the new data. Without it the page does
+   * not refresh (it shows only what it was given).
+   */
+  onRefresh?: () => void;
   children: ReactNode;
   testID?: string;
 };
@@ -67,11 +70,13 @@ export function CollapsingHeaderPage({
         })}
         contentContainerStyle={[styles.content, { paddingTop: expandedHeight }]}
         refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={onRefresh}
-            progressViewOffset={expandedHeight}
-          />
+          onRefresh && (
+            <RefreshControl
+              refreshing={false}
+              onRefresh={onRefresh}
+              progressViewOffset={expandedHeight}
+            />
+          )
         }
         testID={testID}
       >
