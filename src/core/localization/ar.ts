@@ -231,6 +231,7 @@ export const ar: Readonly<Record<MessageKey, string>> = {
   totalStampsEarned: 'إجمالي الطوابع المكتسبة',
   failedToLoadStampCards: 'فشل تحميل بطاقات الطوابع',
   stampCardNotFound: 'بطاقة الطوابع غير موجودة',
+  challengeNotFound: 'التحدي غير موجود',
   stampNumber: 'طابع',
   bonusPoints: 'نقاط إضافية',
 

@@ -231,6 +231,7 @@ export const ckb: Readonly<Record<MessageKey, string>> = {
   totalStampsEarned: 'کۆی مۆرە بەدەستهاتووەکان',
   failedToLoadStampCards: 'بارکردنی کارتەکانی مۆر سەرکەوتوو نەبوو',
   stampCardNotFound: 'کارتی مۆر نەدۆزرایەوە',
+  challengeNotFound: 'ئاڵنگارییەکە نەدۆزرایەوە',
   stampNumber: 'مۆر',
   bonusPoints: 'خاڵی زیادە',
 

@@ -236,6 +236,7 @@ export const en = {
   totalStampsEarned: 'Total Stamps Earned',
   failedToLoadStampCards: 'Failed to load stamp cards',
   stampCardNotFound: 'Stamp card not found',
+  challengeNotFound: 'Challenge not found',
   stampNumber: 'Stamp',
   bonusPoints: 'Bonus Points',
 

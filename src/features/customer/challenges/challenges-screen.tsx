@@ -1,5 +1,56 @@
-import { TitledPage } from '@/frame/titled-page';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { customerChallengesProvider } from '@/features/customer/providers/customer-providers';
+import { navigation } from '@/router/navigation';
+import { FixedColors } from '@/shared/theme/fixed-colors';
+import { ListPage } from '@/shared/widgets/list-page';
+import { QueryState } from '@/shared/widgets/query-state';
+import { RefreshableList } from '@/shared/widgets/refreshable-list';
+
+import { ChallengeCard } from './components/challenge-card';
+
+/** The customer's active challenges with their progress; a tap opens one in full. */
 export function ChallengesScreen() {
-  return <TitledPage title="Challenges" />;
+  const l10n = useAppLocalizations();
+  const queryClient = useQueryClient();
+  const challenges = useQuery(customerChallengesProvider);
+  const reload = () =>
+    void queryClient.invalidateQueries({ queryKey: customerChallengesProvider.queryKey });
+
+  return (
+    <ListPage
+      title={l10n.translate('challenges')}
+      onBack={navigation.pop}
+      backgroundColor={FixedColors.grey50}
+    >
+      <QueryState
+        query={challenges}
+        errorMessage={l10n.translate('failedToLoadChallenges')}
+        onRetry={reload}
+        isEmpty={(list) => list.data.length === 0}
+        empty={{
+          icon: 'emoji-events',
+          title: l10n.translate('noChallengesYet'),
+          message: l10n.translate('joinChallengesHint'),
+        }}
+        loadingTestID="challenges.loading"
+        frame={(content, phase) => (
+          <RefreshableList onRefresh={reload} isState={phase !== 'data'} testID="challenges.list">
+            {content}
+          </RefreshableList>
+        )}
+      >
+        {(list) =>
+          list.data.map((challenge, index) => (
+            <ChallengeCard
+              key={`${challenge.challengeName}-${index}`}
+              challenge={challenge}
+              onTap={() => void navigation.push('challengeDetail', challenge)}
+            />
+          ))
+        }
+      </QueryState>
+    </ListPage>
+  );
 }

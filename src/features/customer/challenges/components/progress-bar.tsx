@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { useDirection } from '@/shared/direction';
+import { rnColor } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
+
+// React Native Web has no native animation driver and warns when asked for one.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+export type ProgressBarProps = {
+  /** The share filled, 0 to 1. */
+  value: number;
+  /** 0xAARRGGBB of the fill. */
+  color: number;
+  /** How long the fill takes to grow from empty when the bar first shows. */
+  durationMs: number;
+  height?: number;
+  testID?: string;
+};
+
+/**
+ * A rounded bar on a grey track that fills from empty to its value, from the side the line
+ * starts on, as it first shows. The fill is the whole track scaled along the line, which the
+ * native driver can animate; a width could only be animated on the JS side.
+ */
+export function ProgressBar({ value, color, durationMs, height = 8, testID }: ProgressBarProps) {
+  const direction = useDirection();
+  const [fill] = useState(() => new Animated.Value(0));
+  const target = Math.min(Math.max(value, 0), 1);
+
+  useEffect(() => {
+    const animation = Animated.timing(fill, {
+      toValue: target,
+      duration: durationMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [fill, target, durationMs]);
+
+  return (
+    <View
+      style={[
+        styles.track,
+        { height, borderRadius: height / 2, backgroundColor: rnColor(FixedColors.placeholderGrey) },
+      ]}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(target * 100) }}
+      testID={testID}
+    >
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          {
+            backgroundColor: rnColor(color),
+            transformOrigin: direction.isRtl ? 'right' : 'left',
+            transform: [{ scaleX: fill }],
+          },
+        ]}
+        testID={testID && `${testID}.fill`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { width: '100%', overflow: 'hidden' },
+});
