@@ -1,6 +1,5 @@
 import { format } from 'date-fns/format';
 
-import { FixedColors } from '@/shared/theme/fixed-colors';
 import { parseIsoDate } from '@/shared/utils/json';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -49,20 +48,4 @@ export const LANGUAGES = [
 /** A language code's own name; any code without a catalogue shows in English. */
 export function languageName(code: string): string {
   return LANGUAGES.find((language) => language.code === code)?.name ?? 'English';
-}
-
-/** The colour of a badge's rarity, by its name in any case; grey for any other. */
-export function rarityColor(rarity: string): number {
-  switch (rarity.toLowerCase()) {
-    case 'uncommon':
-      return FixedColors.green;
-    case 'rare':
-      return FixedColors.blue;
-    case 'epic':
-      return FixedColors.purple;
-    case 'legendary':
-      return FixedColors.amber;
-    default:
-      return FixedColors.grey;
-  }
 }

@@ -10,12 +10,11 @@ import { Routes } from '@/router/routes';
 import { type CustomerBadge } from '@/shared/models/engagement';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
+import { rarityColor } from '@/shared/theme/badge-rarity';
 import { rnColor, withOpacity } from '@/shared/theme/color';
 import { AppCard } from '@/shared/widgets/app-card';
 import { NetworkImage } from '@/shared/widgets/network-image';
 import { Text } from '@/shared/widgets/text';
-
-import { rarityColor } from '../profile-display';
 
 const PREVIEW_COUNT = 5;
 const BADGE_SIZE = 56;

@@ -1,4 +1,4 @@
-import { rarityColor } from './badge-display';
+import { rarityColor } from './badge-rarity';
 
 describe('rarityColor', () => {
   it.each([
