@@ -8,4 +8,9 @@ export const config = {
   analyticsProjectId: process.env.EXPO_PUBLIC_ANALYTICS_PROJECT_ID ?? '',
   /** OAuth web client id that Google sign-in issues ID tokens for. */
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
+  /**
+   * Browser builds for the journeys and the demo: lets the page feed the scanners a text, as
+   * no camera can be pointed at a code there. Never set for a device build.
+   */
+  scannerTestHook: process.env.EXPO_PUBLIC_SCANNER_TEST_HOOK === '1',
 } as const;

@@ -3,6 +3,8 @@ import { useCallback } from 'react';
 
 import type { CameraAccessState } from './types';
 
+export { useScanFeed } from './scan-feed';
+export { feedScannedCodes, feedScannedText } from './scan-feed';
 export { ScannerView } from './scanner-view';
 export type { CameraAccess, CameraAccessState, ScannedCode, ScannerViewProps } from './types';
 

@@ -1,8 +1,12 @@
 import { Camera } from 'expo-camera';
 import { useCallback, useEffect, useState } from 'react';
 
-import type { CameraAccess, CameraAccessState } from './types';
+import { config } from '@/core/config';
 
+import { feedScannedText, useScanFeed as useSharedScanFeed } from './scan-feed';
+import type { CameraAccess, CameraAccessState, ScannedCode } from './types';
+
+export { feedScannedCodes, feedScannedText } from './scan-feed';
 export { ScannerView } from './scanner-view';
 export type { CameraAccess, CameraAccessState, ScannedCode, ScannerViewProps } from './types';
 
@@ -60,4 +64,25 @@ export function useCameraAccess(): CameraAccessState {
   const request = useCallback(async () => setAnswer(await ask()), []);
 
   return { ...answer, request };
+}
+
+declare global {
+  /** The browser journeys' camera, present only in builds made with the test hook on. */
+  var __tavroScanner: { feed: (text: string) => boolean } | undefined;
+}
+
+/**
+ * As on the device; a build with the test hook turned on also lets the page's own scripts
+ * feed a scanned text (`__tavroScanner.feed("…")`), since a browser without a barcode reader
+ * cannot scan. Set up when a scanning screen is first shown, never at import time.
+ */
+export function useScanFeed(onDetect: (codes: readonly ScannedCode[]) => void, active = true) {
+  useEffect(installTestHook, []);
+  useSharedScanFeed(onDetect, active);
+}
+
+function installTestHook() {
+  if (config.scannerTestHook && globalThis.__tavroScanner === undefined) {
+    globalThis.__tavroScanner = { feed: feedScannedText };
+  }
 }

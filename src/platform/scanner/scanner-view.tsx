@@ -6,7 +6,7 @@ import type { ScannerViewProps } from './types';
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
 /** The back camera reading QR codes, filling its box (the preview is scaled to cover it). */
-export function ScannerView({ onDetect, style }: ScannerViewProps) {
+export function ScannerView({ onDetect, active = true, style }: ScannerViewProps) {
   const report = useCallback(
     (result: BarcodeScanningResult) => onDetect([{ rawValue: result.data }]),
     [onDetect],
@@ -16,7 +16,7 @@ export function ScannerView({ onDetect, style }: ScannerViewProps) {
       style={style}
       facing="back"
       barcodeScannerSettings={QR_ONLY}
-      onBarcodeScanned={report}
+      onBarcodeScanned={active ? report : undefined}
       testID="scanner.camera"
     />
   );

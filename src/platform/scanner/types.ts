@@ -23,5 +23,10 @@ export interface CameraAccessState {
 export interface ScannerViewProps {
   /** Called for every detection with the codes it holds; the camera reports many a second. */
   readonly onDetect: (codes: readonly ScannedCode[]) => void;
+  /**
+   * False pauses the scanning while a code is handled; the camera stays on, so resuming is
+   * immediate and a resume while it runs does nothing.
+   */
+  readonly active?: boolean;
   readonly style?: StyleProp<ViewStyle>;
 }

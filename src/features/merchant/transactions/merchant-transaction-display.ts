@@ -1,0 +1,69 @@
+import { format } from 'date-fns/format';
+
+import { type MessageKey } from '@/core/localization/app-localizations';
+import { type MaterialIconName } from '@/shared/constants/material-icons';
+import { type Transaction, type TransactionType } from '@/shared/models/transaction';
+
+/*
+ * How the merchant's history shows its transactions. Dates keep the fields they were read
+ * with: a timestamp the server sent in UTC is shown, and compared, in its UTC fields.
+ */
+
+/** Whether two date-times fall on one calendar day, each in its own fields. */
+export function isSameDay(a: Date, b: Date): boolean {
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}
+
+/** What a day header says: a catalogue key (today, yesterday) or the date as 5/3/2025. */
+export type DateHeader = Readonly<{ key: MessageKey } | { date: string }>;
+
+/**
+ * Today, yesterday, or the date, by calendar day. Counting whole 24-hour periods instead
+ * would call a morning two days back "yesterday" and give one list two "yesterday" headers,
+ * and would call a timestamp on the next day (a server clock ahead of the device's)
+ * yesterday too; such a timestamp shows its date.
+ */
+export function dateHeader(timestamp: Date, now: Date = new Date()): DateHeader {
+  if (isSameDay(timestamp, now)) return { key: 'today' };
+  const dayBefore = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  if (isSameDay(timestamp, dayBefore)) return { key: 'yesterday' };
+  return { date: format(timestamp, 'd/M/y') };
+}
+
+/** The time of day, 00:00 to 23:59. */
+export const transactionTime = (timestamp: Date): string => format(timestamp, 'HH:mm');
+
+/** Earnings and adjustments of at least one point are shown as credits. */
+export function isCredit(transaction: Transaction): boolean {
+  return (
+    transaction.type === 'earn' || (transaction.type === 'adjustment' && transaction.points >= 1)
+  );
+}
+
+export const TRANSACTION_TITLE: Readonly<Record<TransactionType, MessageKey>> = {
+  earn: 'pointsIssued',
+  redeem: 'pointsRedeemed',
+  voucherClaim: 'voucherRedeemed',
+  adjustment: 'adjustment',
+  expired: 'expired',
+};
+
+export const TRANSACTION_ICON: Readonly<Record<TransactionType, MaterialIconName>> = {
+  earn: 'add-circle-outline',
+  redeem: 'remove-circle-outline',
+  voucherClaim: 'card-giftcard',
+  adjustment: 'tune',
+  expired: 'schedule',
+};
+
+/** Where a day header goes: before the first row and before each row on a new day. */
+export function startsNewDay(transactions: readonly Transaction[], index: number): boolean {
+  const current = transactions[index];
+  const previous = transactions[index - 1];
+  if (!current) return false;
+  return !previous || !isSameDay(current.timestamp, previous.timestamp);
+}
