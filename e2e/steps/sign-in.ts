@@ -43,3 +43,14 @@ export async function signInFromRoleSelection(page: Page, phone: string) {
   // One digit after another, as a person types: each moves the focus to the next box.
   await page.keyboard.type(fakeApiSettings.otp, { delay: 60 });
 }
+
+/** Signs a seeded merchant in with the fake's password, landing on the dashboard. */
+export async function signInAsMerchant(page: Page, businessCode: string, username: string) {
+  await connectToBusiness(page, businessCode);
+  await page.getByTestId('role.merchant').click();
+  await expect(page).toHaveURL(/\/auth\/merchant\/login$/);
+  await page.getByTestId('merchantLogin.username').fill(username);
+  await page.getByTestId('merchantLogin.password').fill(fakeApiSettings.merchantPassword);
+  await page.getByTestId('merchantLogin.signIn').click();
+  await expect(page).toHaveURL(/\/merchant\/dashboard$/);
+}

@@ -1,7 +1,7 @@
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider } from '@/core/network/api-client';
 import { TransactionList } from '@/shared/models/transaction';
-import { signInMerchant } from '@/test-utils/merchant-session';
+import { signInMerchant } from '@/test-utils/session';
 
 import { SeedIds, SeedPhones } from '../seed';
 import { state } from '../state';

@@ -3,13 +3,13 @@ import { http, HttpResponse } from 'msw';
 
 import type { CameraAccessState, ScannedCode, ScannerViewProps } from '@/platform/scanner';
 import { navigation } from '@/router/navigation';
+import { scannerOverlayGeometry } from '@/shared/widgets/scanner-overlay';
 import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
 import { apiUrl } from '@fake-api/request';
 import { setupFakeApi } from '@fake-api/testing';
 
 import { ScanTenantScreen } from './scan-tenant-screen';
-import { scannerOverlayGeometry } from '../components/scanner-overlay';
 import { tenantLookupProvider } from '../providers/tenant-lookup-provider';
 
 const mockScanner: {

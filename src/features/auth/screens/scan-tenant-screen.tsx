@@ -16,9 +16,9 @@ import { Routes } from '@/router/routes';
 import { useWritingDirection } from '@/shared/direction';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { TitledBackBar } from '@/shared/widgets/back-bar';
+import { ScannerOverlay } from '@/shared/widgets/scanner-overlay';
 import { Text } from '@/shared/widgets/text';
 
-import { ScannerOverlay } from '../components/scanner-overlay';
 import { useShownRef } from '../hooks/use-shown-ref';
 import { tenantLookupProvider } from '../providers/tenant-lookup-provider';
 

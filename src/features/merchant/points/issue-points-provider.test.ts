@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider } from '@/core/network/api-client';
 import { queryClient } from '@/core/providers/query-client';
-import { signInMerchant } from '@/test-utils/merchant-session';
+import { signInMerchant } from '@/test-utils/session';
 import { apiUrl } from '@fake-api/request';
 import { SeedPhones } from '@fake-api/seed';
 import { setupFakeApi } from '@fake-api/testing';

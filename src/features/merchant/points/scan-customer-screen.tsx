@@ -1,5 +1,105 @@
-import { TitledPage } from '@/frame/titled-page';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { showNotice } from '@/frame/notice-host';
+import { type ScannedCode } from '@/platform/scanner';
+import { navigation } from '@/router/navigation';
+import { Routes } from '@/router/routes';
+import { type CustomerLookup } from '@/shared/models/merchant';
+import { useAppColors } from '@/shared/theme/app-colors';
+import { FixedColors } from '@/shared/theme/fixed-colors';
+import { ScannerPage } from '@/shared/widgets/scanner-page';
+
+import { SCANNER_MAX_AMOUNT } from './award-amount';
+import { IssuePointsSheet } from './issue-points-sheet';
+import { customerLookupProvider } from '../providers/merchant-providers';
+
+/**
+ * Reads a customer's personal QR code, looks the customer up and opens the award sheet for
+ * them. A code that names nobody says so and scanning goes on.
+ */
 export function ScanCustomerScreen() {
-  return <TitledPage title="Scan customer" />;
+  const l10n = useAppLocalizations();
+  const colors = useAppColors();
+  const queryClient = useQueryClient();
+  const [processing, setProcessing] = useState(false);
+  const [customer, setCustomer] = useState<CustomerLookup>();
+  // The camera reports many detections a second: the ref stops them before a render could.
+  const processingRef = useRef(false);
+  const awarded = useRef(false);
+  const shown = useRef(true);
+  const notFound = l10n.translate('customerNotFound');
+
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const resume = useCallback(() => {
+    processingRef.current = false;
+    setProcessing(false);
+  }, []);
+
+  const lookUp = useCallback(
+    async (codes: readonly ScannedCode[]) => {
+      if (processingRef.current) return;
+      const raw = codes[0]?.rawValue;
+      if (!raw) return;
+      processingRef.current = true;
+      setProcessing(true);
+      let found: CustomerLookup | null;
+      try {
+        found = await queryClient.fetchQuery(customerLookupProvider(raw));
+      } catch {
+        // A reply that is no customer record names nobody either.
+        found = null;
+      }
+      if (!shown.current) return;
+      if (!found) {
+        showNotice({ message: notFound, backgroundColor: FixedColors.red });
+        resume();
+        return;
+      }
+      setCustomer(found);
+    },
+    [notFound, queryClient, resume],
+  );
+  const onDetect = useCallback((codes: readonly ScannedCode[]) => void lookUp(codes), [lookUp]);
+
+  return (
+    <ScannerPage
+      title={l10n.translate('scanCustomerQr')}
+      action={{
+        icon: 'search',
+        label: l10n.translate('searchByPhone'),
+        onPress: () => void navigation.push(Routes.customerLookup),
+        testID: 'scanCustomer.search',
+      }}
+      hint={l10n.translate('pointCameraAtCustomerQr')}
+      bracketColor={colors.primary}
+      onDetect={onDetect}
+      scanning={!processing}
+      busy={processing}
+      testID="scanCustomer.page"
+    >
+      <IssuePointsSheet
+        customer={customer}
+        maxAmount={SCANNER_MAX_AMOUNT}
+        onSuccess={() => {
+          awarded.current = true;
+          setCustomer(undefined);
+          navigation.pop();
+        }}
+        onCancel={() => setCustomer(undefined)}
+        // A drag down or a tap beside the sheet counts as cancel: scanning goes on.
+        onDismiss={() => {
+          setCustomer(undefined);
+          if (!awarded.current) resume();
+        }}
+      />
+    </ScannerPage>
+  );
 }

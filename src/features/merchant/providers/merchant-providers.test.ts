@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider } from '@/core/network/api-client';
 import { queryClient } from '@/core/providers/query-client';
-import { signInMerchant } from '@/test-utils/merchant-session';
+import { signInMerchant } from '@/test-utils/session';
 import { ok } from '@fake-api/envelope';
 import { SEEDED_REDEMPTION_CODES } from '@fake-api/handlers/customer-loyalty-data';
 import { apiUrl } from '@fake-api/request';

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider } from '@/core/network/api-client';
-import { signInMerchant } from '@/test-utils/merchant-session';
+import { signInMerchant } from '@/test-utils/session';
 import { apiUrl } from '@fake-api/request';
 import { setupFakeApi } from '@fake-api/testing';
 

@@ -1,5 +1,229 @@
-import { TitledPage } from '@/frame/titled-page';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
+import { type AppLocalizations } from '@/core/localization/app-localizations';
+import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { useNotifier } from '@/core/providers/notifier';
+import { navigation } from '@/router/navigation';
+import { useDirection, writtenDirectionStyle } from '@/shared/direction';
+import { Transaction } from '@/shared/models/transaction';
+import { useAppColors } from '@/shared/theme/app-colors';
+import { useAppTheme } from '@/shared/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
+import { EmptyView } from '@/shared/widgets/empty-view';
+import { ErrorView } from '@/shared/widgets/error-view';
+import { ListPage } from '@/shared/widgets/list-page';
+import { Text } from '@/shared/widgets/text';
+
+import {
+  dateHeader,
+  isCredit,
+  startsNewDay,
+  TRANSACTION_ICON,
+  TRANSACTION_TITLE,
+  transactionTime,
+} from './merchant-transaction-display';
+import { paginatedMerchantTransactionsProvider } from './merchant-transactions-notifier';
+
+/** How close to the end of the list a scroll asks for the next page. */
+const NEAR_END_PX = 200;
+
+/** Material grey 50 behind the list. */
+const PAGE_GREY = 0xfffafafa;
+
+/** The business's point transactions, newest first, under day headers, 20 at a time. */
 export function MerchantTransactionsScreen() {
-  return <TitledPage title="Transactions" />;
+  const l10n = useAppLocalizations();
+  const paging = paginatedMerchantTransactionsProvider();
+  const transactions = useNotifier(paging, (state) => state.transactions);
+  const isLoading = useNotifier(paging, (state) => state.isLoading);
+  const hasMore = useNotifier(paging, (state) => state.hasMore);
+  const error = useNotifier(paging, (state) => state.error);
+
+  // Every visit starts again from the first page.
+  useEffect(() => {
+    void paging.loadInitial();
+  }, [paging]);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const maxScroll = contentSize.height - layoutMeasurement.height;
+    if (contentOffset.y >= maxScroll - NEAR_END_PX) void paging.loadMore();
+  };
+
+  let body;
+  if (transactions.length === 0 && error !== undefined && !isLoading) {
+    body = <ErrorView message={error} onRetry={() => void paging.loadInitial()} />;
+  } else if (transactions.length === 0 && isLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="transactions.loading" />
+      </View>
+    );
+  } else if (transactions.length === 0) {
+    body = (
+      <EmptyView
+        icon="receipt"
+        title={l10n.translate('noTransactions')}
+        message={l10n.translate('transactionHistoryWillAppear')}
+      />
+    );
+  } else {
+    body = (
+      <FlatList
+        data={transactions}
+        keyExtractor={(item, index) => `${item.transactionNumber}-${index}`}
+        renderItem={({ item, index }) => (
+          <>
+            {startsNewDay(transactions, index) && <DayHeader timestamp={item.timestamp} />}
+            <TransactionItem transaction={item} l10n={l10n} />
+          </>
+        )}
+        ListFooterComponent={
+          hasMore || isLoading ? (
+            <Footer isLoading={isLoading} onLoadMore={() => void paging.loadMore()} />
+          ) : null
+        }
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={() => void paging.refresh()} />
+        }
+        testID="transactions.list"
+      />
+    );
+  }
+
+  return (
+    <ListPage
+      title={l10n.translate('transactionHistory')}
+      onBack={navigation.pop}
+      backgroundColor={PAGE_GREY}
+      testID="transactions.page"
+    >
+      {body}
+    </ListPage>
+  );
 }
+
+function DayHeader({ timestamp }: { timestamp: Date }) {
+  const l10n = useAppLocalizations();
+  const direction = useDirection();
+  const theme = useAppTheme();
+  const header = dateHeader(timestamp);
+  const text = 'key' in header ? l10n.translate(header.key) : direction.ltr(header.date);
+  return (
+    <Text
+      variant="titleSmall"
+      style={[styles.dayHeader, theme.weights[600], { color: rnColor(FixedColors.midGrey) }]}
+      testID="transactions.dayHeader"
+    >
+      {text}
+    </Text>
+  );
+}
+
+function TransactionItem({
+  transaction,
+  l10n,
+}: {
+  transaction: Transaction;
+  l10n: AppLocalizations;
+}) {
+  const colors = useAppColors();
+  const direction = useDirection();
+  const theme = useAppTheme();
+  const accent = isCredit(transaction) ? colors.success : colors.warning;
+  const description = transaction.description;
+  return (
+    <View style={styles.card} testID="transactions.row">
+      <View style={[styles.iconBox, { backgroundColor: rnColor(withOpacity(accent, 0.1)) }]}>
+        <MaterialIcons
+          name={TRANSACTION_ICON[transaction.type]}
+          size={24}
+          color={rnColor(accent)}
+        />
+      </View>
+      <View style={styles.middle}>
+        <Text variant="titleSmall" style={theme.weights[600]}>
+          {l10n.translate(TRANSACTION_TITLE[transaction.type])}
+        </Text>
+        {description ? (
+          <Text
+            variant="bodySmall"
+            numberOfLines={1}
+            style={[{ color: rnColor(colors.textSecondary) }, writtenDirectionStyle(description)]}
+          >
+            {description}
+          </Text>
+        ) : null}
+        <Text variant="bodySmall" style={{ color: rnColor(colors.textHint) }}>
+          {direction.ltr(transactionTime(transaction.timestamp))}
+        </Text>
+      </View>
+      <View style={styles.points}>
+        <Text
+          variant="titleMedium"
+          style={[theme.weights[700], { color: rnColor(accent) }]}
+          testID="transactions.points"
+        >
+          {direction.ltr(Transaction.displayPoints(transaction))}
+        </Text>
+        <Text variant="bodySmall" style={{ color: rnColor(colors.textSecondary) }}>
+          {l10n.translate('pts')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function Footer({ isLoading, onLoadMore }: { isLoading: boolean; onLoadMore: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <View style={styles.footer}>
+      {isLoading ? (
+        <ActivityIndicator testID="transactions.loadingMore" />
+      ) : (
+        <Button mode="text" onPress={onLoadMore} testID="transactions.loadMore">
+          {l10n.translate('loadMore')}
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, paddingBottom: 32 },
+  dayHeader: { marginTop: 12, marginBottom: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    marginBottom: 8,
+    borderRadius: 12,
+    backgroundColor: 'white',
+  },
+  iconBox: {
+    width: 44,
+    height: 44,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: { flex: 1, gap: 2 },
+  points: { alignItems: 'flex-end' },
+  footer: { paddingVertical: 12, alignItems: 'center' },
+});

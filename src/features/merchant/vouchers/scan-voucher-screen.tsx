@@ -1,5 +1,203 @@
-import { TitledPage } from '@/frame/titled-page';
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
+import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { useNotifier } from '@/core/providers/notifier';
+import { showNotice } from '@/frame/notice-host';
+import { type ScannedCode } from '@/platform/scanner';
+import { navigation } from '@/router/navigation';
+import { useDirection } from '@/shared/direction';
+import { useAppColors } from '@/shared/theme/app-colors';
+import { useAppTheme } from '@/shared/theme/app-theme';
+import { FixedColors } from '@/shared/theme/fixed-colors';
+import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
+import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { ScannerPage } from '@/shared/widgets/scanner-page';
+import { SecondaryButton } from '@/shared/widgets/secondary-button';
+import { Text } from '@/shared/widgets/text';
+
+import { RedemptionDialog, type RedemptionOutcome } from './scan-voucher-dialogs';
+import { redeemVoucherProvider } from '../providers/merchant-providers';
+
+const FAILED = 'Failed to redeem voucher';
+
+/**
+ * Redeems a voucher a customer shows: its QR code read by the camera, or its code typed in.
+ * One code is handled at a time; the outcome shows in a dialog.
+ */
 export function ScanVoucherScreen() {
-  return <TitledPage title="Scan voucher" />;
+  const l10n = useAppLocalizations();
+  const colors = useAppColors();
+  const redeeming = redeemVoucherProvider();
+  const isLoading = useNotifier(redeeming, (state) => state.isLoading);
+  const [processing, setProcessing] = useState(false);
+  const [entryOpen, setEntryOpen] = useState(false);
+  // Outlives the sheet: a code typed before a failed redemption is still there next time.
+  const [manualCode, setManualCode] = useState('');
+  const [outcome, setOutcome] = useState<RedemptionOutcome>();
+  // The camera reports many detections a second: the ref stops them before a render could.
+  const processingRef = useRef(false);
+  const shown = useRef(true);
+
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const redeem = useCallback(
+    async (code: string) => {
+      if (processingRef.current) return;
+      processingRef.current = true;
+      setProcessing(true);
+      const redeemed = await redeeming.redeemVoucher(code);
+      if (!shown.current) return;
+      setOutcome(
+        redeemed
+          ? { kind: 'success' }
+          : { kind: 'failure', message: redeeming.state.error ?? FAILED },
+      );
+    },
+    [redeeming],
+  );
+
+  // A scanned code goes out exactly as read.
+  const onDetect = useCallback(
+    (codes: readonly ScannedCode[]) => {
+      const raw = codes[0]?.rawValue;
+      if (raw) void redeem(raw);
+    },
+    [redeem],
+  );
+
+  const tryAgain = () => {
+    setOutcome(undefined);
+    redeeming.reset();
+    processingRef.current = false;
+    setProcessing(false);
+  };
+
+  const leave = () => {
+    setOutcome(undefined);
+    navigation.pop();
+  };
+
+  const redeemTyped = () => {
+    const code = manualCode.trim();
+    if (code === '') {
+      showNotice({
+        message: l10n.translate('pleaseEnterRedemptionCode'),
+        backgroundColor: FixedColors.red,
+      });
+      return;
+    }
+    setEntryOpen(false);
+    void redeem(code);
+  };
+
+  return (
+    <ScannerPage
+      title={l10n.translate('scanVoucher')}
+      action={{
+        icon: 'keyboard',
+        label: l10n.translate('enterCodeManually'),
+        onPress: () => setEntryOpen(true),
+        testID: 'scanVoucher.manual',
+      }}
+      hint={l10n.translate('scanCustomerVoucherQr')}
+      bracketColor={colors.secondary}
+      onDetect={onDetect}
+      scanning={!processing && !entryOpen && outcome === undefined}
+      busy={processing || isLoading}
+      busyLabel={l10n.translate('redeemingVoucher')}
+      testID="scanVoucher.page"
+    >
+      <AppBottomSheet
+        visible={entryOpen}
+        onDismiss={() => setEntryOpen(false)}
+        testID="scanVoucher.sheet"
+      >
+        <ManualEntry
+          code={manualCode}
+          onChangeCode={setManualCode}
+          busy={isLoading}
+          onCancel={() => {
+            setManualCode('');
+            setEntryOpen(false);
+          }}
+          onRedeem={redeemTyped}
+        />
+      </AppBottomSheet>
+      <RedemptionDialog outcome={outcome} onLeave={leave} onTryAgain={tryAgain} />
+    </ScannerPage>
+  );
 }
+
+type ManualEntryProps = {
+  code: string;
+  onChangeCode: (code: string) => void;
+  busy: boolean;
+  onCancel: () => void;
+  onRedeem: () => void;
+};
+
+function ManualEntry({ code, onChangeCode, busy, onCancel, onRedeem }: ManualEntryProps) {
+  const l10n = useAppLocalizations();
+  const direction = useDirection();
+  const theme = useAppTheme();
+  return (
+    <View style={styles.entry}>
+      <Text variant="titleLarge" style={[styles.centred, theme.weights[700], direction.written]}>
+        {l10n.translate('enterRedemptionCode')}
+      </Text>
+      <Text
+        variant="bodyMedium"
+        style={[styles.centred, direction.written, { color: theme.textColors.bodySmall }]}
+      >
+        {l10n.translate('enterCodeManually')}
+      </Text>
+      <TextInput
+        mode="outlined"
+        value={code}
+        onChangeText={onChangeCode}
+        placeholder="e.g., ABC123XYZ"
+        autoFocus
+        autoCapitalize="characters"
+        autoCorrect={false}
+        onSubmitEditing={onRedeem}
+        // Codes are Latin letters and digits: written left to right in every language.
+        style={styles.code}
+        render={(props) => <BottomSheetTextInput {...props} />}
+        testID="scanVoucher.code"
+      />
+      <View style={styles.buttons}>
+        <View style={styles.grow}>
+          <SecondaryButton
+            text={l10n.translate('cancel')}
+            onPressed={onCancel}
+            testID="scanVoucher.entryCancel"
+          />
+        </View>
+        <View style={styles.grow}>
+          <PrimaryButton
+            text={l10n.translate('redeem')}
+            onPressed={onRedeem}
+            isLoading={busy}
+            testID="scanVoucher.redeem"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { gap: 12, paddingBottom: 8 },
+  centred: { textAlign: 'center' },
+  code: { writingDirection: 'ltr', textAlign: 'left' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  grow: { flex: 1 },
+});

@@ -45,8 +45,15 @@ export function scannerOverlayGeometry(w: number, h: number): OverlayGeometry {
   };
 }
 
-/** The dimmed frame around the viewfinder, with corner brackets in the primary colour. */
-export function ScannerOverlay({ width, height }: { width: number; height: number }) {
+export type ScannerOverlayProps = {
+  width: number;
+  height: number;
+  /** 0xAARRGGBB of the corner brackets; the palette's primary colour by default. */
+  color?: number;
+};
+
+/** The dimmed frame around the viewfinder, with corner brackets. */
+export function ScannerOverlay({ width, height, color }: ScannerOverlayProps) {
   const colors = useAppColors();
   if (width <= 0 || height <= 0) return null;
   const { shade, brackets } = scannerOverlayGeometry(width, height);
@@ -54,7 +61,7 @@ export function ScannerOverlay({ width, height }: { width: number; height: numbe
     <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
       <Path d={shade} fill="rgba(0, 0, 0, 0.5)" fillRule="evenodd" />
       {brackets.map((d) => (
-        <Path key={d} d={d} stroke={rnColor(colors.primary)} strokeWidth={4} fill="none" />
+        <Path key={d} d={d} stroke={rnColor(color ?? colors.primary)} strokeWidth={4} fill="none" />
       ))}
     </Svg>
   );
