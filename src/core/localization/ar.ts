@@ -662,4 +662,8 @@ export const ar: Readonly<Record<MessageKey, string>> = {
     'الوصول إلى الكاميرا متوقف لهذا التطبيق. فعّله من إعدادات جهازك، أو ارجع وأدخل رمز العمل التجاري.',
   cameraUnsupported: 'لا يستطيع هذا المتصفح قراءة رموز QR. ارجع وأدخل رمز العمل التجاري.',
   allowCamera: 'السماح بالكاميرا',
+  scannerCameraAccessNeeded: 'اسمح بالوصول إلى الكاميرا لمسح رموز QR.',
+  scannerCameraAccessBlocked:
+    'الوصول إلى الكاميرا متوقف لهذا التطبيق. فعّله من إعدادات جهازك لمسح رموز QR.',
+  scannerCameraUnsupported: 'لا يستطيع هذا المتصفح قراءة رموز QR.',
 };

@@ -663,4 +663,8 @@ export const ckb: Readonly<Record<MessageKey, string>> = {
     'کامێرا بۆ ئەم ئەپە داخراوە. لە ڕێکخستنەکانی ئامێرەکەتەوە چالاکی بکە، یان بگەڕێوە و کۆدی بازرگانی بنووسە.',
   cameraUnsupported: 'ئەم وێبگەڕە ناتوانێت کۆدی QR بخوێنێتەوە. بگەڕێوە و کۆدی بازرگانی بنووسە.',
   allowCamera: 'ڕێگەدان بە کامێرا',
+  scannerCameraAccessNeeded: 'ڕێگە بە کامێرا بدە بۆ سکانکردنی کۆدی QR.',
+  scannerCameraAccessBlocked:
+    'کامێرا بۆ ئەم ئەپە داخراوە. لە ڕێکخستنەکانی ئامێرەکەتەوە چالاکی بکە بۆ سکانکردنی کۆدی QR.',
+  scannerCameraUnsupported: 'ئەم وێبگەڕە ناتوانێت کۆدی QR بخوێنێتەوە.',
 };

@@ -668,6 +668,11 @@ export const en = {
     'Camera access is turned off for this app. Turn it on in your device settings, or go back and enter the business code.',
   cameraUnsupported: 'This browser cannot read QR codes. Go back and enter the business code.',
   allowCamera: 'Allow camera',
+  // Camera access on the merchant's scanners
+  scannerCameraAccessNeeded: 'Allow camera access to scan QR codes.',
+  scannerCameraAccessBlocked:
+    'Camera access is turned off for this app. Turn it on in your device settings to scan QR codes.',
+  scannerCameraUnsupported: 'This browser cannot read QR codes.',
 } as const;
 
 export type MessageKey = keyof typeof en;

@@ -133,10 +133,10 @@ function CameraUnavailable({ access, canAskAgain, request }: CameraAccessState) 
   const askable = access === 'denied' && canAskAgain;
   const message = l10n.translate(
     access === 'unsupported'
-      ? 'cameraUnsupported'
+      ? 'scannerCameraUnsupported'
       : askable
-        ? 'cameraAccessNeeded'
-        : 'cameraAccessBlocked',
+        ? 'scannerCameraAccessNeeded'
+        : 'scannerCameraAccessBlocked',
   );
   return (
     <View style={styles.denied} testID="scanner.denied">

@@ -16,6 +16,7 @@ import { MerchantDashboardScreen } from './merchant-dashboard-screen';
 import { issuePointsProvider } from '../points/issue-points-provider';
 
 jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').navigationMock());
+jest.mock('@/platform/push', () => jest.requireActual('@/test-utils/mocks').pushMock());
 
 const { server, requestsTo } = setupFakeApi();
 

@@ -239,7 +239,12 @@ function PointPoolCard({ allocated, remaining, issued, l10n }: PointPoolCardProp
       <ProgressBar
         progress={usage.bar}
         color={white}
-        style={[styles.bar, { backgroundColor: rnColor(withOpacity(FixedColors.white, 0.2)) }]}
+        // Fills from the start of the line: from the right in right-to-left languages.
+        style={[
+          styles.bar,
+          { backgroundColor: rnColor(withOpacity(FixedColors.white, 0.2)) },
+          direction.mirrored,
+        ]}
         testID="dashboard.poolBar"
       />
       <View style={styles.poolBottom}>

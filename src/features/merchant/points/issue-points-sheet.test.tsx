@@ -17,17 +17,7 @@ import { SCANNER_MAX_AMOUNT } from './award-amount';
 import { issuePointsProvider } from './issue-points-provider';
 import { IssuePointsSheet } from './issue-points-sheet';
 
-// The library's mock draws a sheet's content at once; this one also tells of a dismissal, as
-// the sheet does once it has slid away.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const mock = jest.requireActual('@gorhom/bottom-sheet/mock');
-  class BottomSheetModal extends mock.BottomSheetModal {
-    dismiss() {
-      this.props.onDismiss?.();
-    }
-  }
-  return { ...mock, BottomSheetModal };
-});
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test-utils/mocks').bottomSheetMock());
 
 const { server, requestsTo } = setupFakeApi();
 

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
@@ -9,11 +8,13 @@ import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { useNotifier } from '@/core/providers/notifier';
 import { merchantCouponValidationProvider } from '@/features/customer/providers/coupon-validation';
 import { showNotice } from '@/frame/notice-host';
+import { useDirection } from '@/shared/direction';
 import { Coupon } from '@/shared/models/coupon';
 import { type CustomerLookup } from '@/shared/models/merchant';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
 import { CompactCouponEntry } from '@/shared/widgets/compact-coupon-entry';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
@@ -79,6 +80,7 @@ type IssuePointsFormProps = Omit<IssuePointsSheetProps, 'customer' | 'onDismiss'
 
 function IssuePointsForm({ customer, maxAmount, onSuccess, onCancel }: IssuePointsFormProps) {
   const l10n = useAppLocalizations();
+  const direction = useDirection();
   const colors = useAppColors();
   const theme = useAppTheme();
   const notifier = issuePointsProvider();
@@ -99,20 +101,26 @@ function IssuePointsForm({ customer, maxAmount, onSuccess, onCancel }: IssuePoin
     };
   }, [notifier]);
 
+  const star = (
+    <TextInput.Icon
+      icon={({ size }) => <MaterialIcons name="star" size={size} color={rnColor(colors.primary)} />}
+    />
+  );
+
   const award = async () => {
     // Read from the store, not the render: a second tap in the same frame sends nothing.
     if (notifier.state.isLoading) return;
     const invalid = validateAmount(amount, maxAmount);
     if (invalid) {
-      showNotice({ message: l10n.translate(invalid), backgroundColor: colors.error });
+      showNotice({ message: l10n.translate(invalid), backgroundColor: FixedColors.red });
       return;
     }
     const value = readAmount(amount);
     const sent = await notifier.issuePoints(customer.phone, awardDescription(description), value);
     if (!sent || !open.current) return;
     showNotice({
-      message: `${l10n.translate('successfullyAwardedPoints')} ${announcedAmount(value)} ${l10n.translate('pts')}!`,
-      backgroundColor: colors.success,
+      message: `${l10n.translate('successfullyAwardedPoints')} ${direction.ltr(announcedAmount(value))} ${l10n.translate('pts')}!`,
+      backgroundColor: FixedColors.green,
     });
     onSuccess();
   };
@@ -131,15 +139,9 @@ function IssuePointsForm({ customer, maxAmount, onSuccess, onCancel }: IssuePoin
         placeholder="0"
         keyboardType="decimal-pad"
         autoFocus
-        left={
-          <TextInput.Icon
-            icon={({ size }) => (
-              <MaterialIcons name="star" size={size} color={rnColor(colors.primary)} />
-            )}
-          />
-        }
-        style={[styles.amount, theme.weights[700]]}
-        render={(props) => <BottomSheetTextInput {...props} />}
+        // The field does not follow the app's direction by itself: its star goes at the start.
+        {...{ [direction.isRtl ? 'right' : 'left']: star }}
+        style={[styles.amount, theme.weights[700], direction.textStart]}
         testID="issuePoints.amount"
       />
 
@@ -151,7 +153,7 @@ function IssuePointsForm({ customer, maxAmount, onSuccess, onCancel }: IssuePoin
         value={description}
         onChangeText={setDescription}
         placeholder={l10n.translate('purchaseAtStore')}
-        render={(props) => <BottomSheetTextInput {...props} />}
+        style={direction.textStart}
         testID="issuePoints.description"
       />
 
@@ -195,6 +197,7 @@ function IssuePointsForm({ customer, maxAmount, onSuccess, onCancel }: IssuePoin
 
 function CustomerRow({ customer, l10n }: { customer: CustomerLookup; l10n: AppLocalizations }) {
   const colors = useAppColors();
+  const direction = useDirection();
   const theme = useAppTheme();
   const name = customer.name ? customer.name : undefined;
   const initial = name ? name.charAt(0).toUpperCase() : 'C';
@@ -211,8 +214,8 @@ function CustomerRow({ customer, l10n }: { customer: CustomerLookup; l10n: AppLo
         <Text variant="titleMedium" style={theme.weights[600]} numberOfLines={1}>
           {name ?? l10n.translate('customer')}
         </Text>
-        <Text variant="bodyMedium" style={[styles.ltr, { color: rnColor(colors.textSecondary) }]}>
-          {customer.phone}
+        <Text variant="bodyMedium" style={{ color: rnColor(colors.textSecondary) }}>
+          {direction.ltr(customer.phone)}
         </Text>
       </View>
       <View style={[styles.balance, { backgroundColor: tint }]}>
@@ -221,7 +224,7 @@ function CustomerRow({ customer, l10n }: { customer: CustomerLookup; l10n: AppLo
           style={[theme.weights[600], { color: primary }]}
           testID="issuePoints.balance"
         >
-          {`${customer.walletBalance} ${l10n.translate('pts')}`}
+          {`${direction.ltr(String(customer.walletBalance))} ${l10n.translate('pts')}`}
         </Text>
       </View>
     </View>
@@ -310,7 +313,6 @@ const styles = StyleSheet.create({
   },
   initial: { textAlign: 'center' },
   balance: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
-  ltr: { writingDirection: 'ltr' },
   grow: { flex: 1 },
   caption: { marginTop: 8 },
   amount: { fontSize: 24 },

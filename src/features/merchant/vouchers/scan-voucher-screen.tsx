@@ -1,4 +1,3 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
@@ -170,7 +169,6 @@ function ManualEntry({ code, onChangeCode, busy, onCancel, onRedeem }: ManualEnt
         onSubmitEditing={onRedeem}
         // Codes are Latin letters and digits: written left to right in every language.
         style={styles.code}
-        render={(props) => <BottomSheetTextInput {...props} />}
         testID="scanVoucher.code"
       />
       <View style={styles.buttons}>
