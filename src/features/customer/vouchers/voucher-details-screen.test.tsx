@@ -200,7 +200,7 @@ describe('VoucherDetailsScreen claiming', () => {
 
     await user.press(screen.getByTestId('voucher.confirm.cancel'));
     // The dialog may already be gone when the press settles; either way it must be gone.
-    await waitFor(() => expect(screen.queryByTestId('voucher.confirm')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('voucher.confirm')).not.toBeOnTheScreen());
     expect(requestsTo('POST', CLAIM_PATH)).toHaveLength(0);
     expect(navigation.go).not.toHaveBeenCalled();
   });
