@@ -3,11 +3,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 /**
- * Modules the app bundles through a library but never runs, resolved to nothing: our QR codes
- * carry no logo, and react-native-qrcode-svg's logo support brings react-native-svg's CSS
- * parser and its data.
+ * Modules the app bundles through a library but never runs, resolved to nothing:
+ * - our QR codes carry no logo, and react-native-qrcode-svg's logo support brings
+ *   react-native-svg's CSS parser and its data;
+ * - the Material Symbols font (1 MB) that expo-router's native tabs draw their icons with: the
+ *   app has no native tabs, and draws its icons with @expo/vector-icons.
  */
 function neverRun(originModulePath, moduleName) {
+  if (moduleName.startsWith('@expo-google-fonts/material-symbols/')) return true;
   return (
     moduleName === './LogoSVG' &&
     originModulePath.includes('/node_modules/react-native-qrcode-svg/')
