@@ -1,4 +1,5 @@
 import { authHandlers } from './handlers/auth';
+import { customerHistoryHandlers } from './handlers/customer-history';
 import { customerLoyaltyHandlers } from './handlers/customer-loyalty';
 import { customerRecordHandlers } from './handlers/customer-records';
 import { deviceHandlers } from './handlers/devices';
@@ -28,4 +29,5 @@ export const handlers = [
   ...merchantAnalyticsHandlers,
   ...surveyHandlers,
   ...customerRecordHandlers,
+  ...customerHistoryHandlers,
 ];

@@ -8,7 +8,7 @@ import { fail, ok } from '../envelope';
 import { nationalPhone } from '../phone';
 import { apiUrl, asMerchant, requireJsonBody, textField } from '../request';
 import { type FakeCustomer } from '../seed';
-import { customerByPhone, state } from '../state';
+import { customerByPhone, state, type FakeSession } from '../state';
 import { loyaltyOf } from './customer-loyalty-data';
 import {
   customerRecordJson,
@@ -28,24 +28,29 @@ const NOT_A_RECORD = new Set(['lookup']);
 type PathParams = Readonly<Record<string, string | readonly string[] | undefined>>;
 
 /** The business's customer named by the path, or undefined for a route that is no record. */
-function withRecord(
-  handle: (context: { request: Request; customer: FakeCustomer }) => Response | Promise<Response>,
+export function withRecord(
+  handle: (context: {
+    request: Request;
+    customer: FakeCustomer;
+    params: PathParams;
+    session: FakeSession;
+  }) => Response | Promise<Response>,
 ) {
   return ({ request, params }: { request: Request; params: PathParams }) => {
     const id = typeof params.id === 'string' ? params.id : '';
     if (NOT_A_RECORD.has(id)) return undefined;
-    return asMerchant(({ tenant }) => {
+    return asMerchant(({ tenant, session }) => {
       const customer = state.customers.find(
         (candidate) => candidate.tenantId === tenant.id && candidate.id === id,
       );
       if (!customer) return fail(404, 'CUSTOMER_NOT_FOUND', 'Customer not found.');
-      return handle({ request, customer });
+      return handle({ request, customer, params, session });
     })({ request, params });
   };
 }
 
 /** A non-negative integer query value, else the default. */
-function intQuery(url: URL, key: string, fallback: number): number {
+export function intQuery(url: URL, key: string, fallback: number): number {
   const value = Number(url.searchParams.get(key) ?? Number.NaN);
   return Number.isInteger(value) && value >= 0 ? value : fallback;
 }

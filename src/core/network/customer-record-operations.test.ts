@@ -8,7 +8,7 @@ import { fileUpload } from '@/platform/file-upload';
 import { JsonReadError } from '@/shared/utils/json';
 import { apiUrl } from '@fake-api/request';
 import { SeedIds } from '@fake-api/seed';
-import { expiresAtText, issueSession } from '@fake-api/state';
+import { expireAccessTokens, expiresAtText, issueSession } from '@fake-api/state';
 import { setupFakeApi } from '@fake-api/testing';
 
 import { ApiClient } from './api-client';
@@ -279,6 +279,19 @@ describe('the upload', () => {
     const parts = body.match(/Content-Disposition: form-data;[^\r\n]*/g);
     expect(parts).toEqual(['Content-Disposition: form-data; name="file"; filename="photo.jpg"']);
     expect(body).toContain('jpeg bytes');
+  });
+
+  it('sends the same form again after a refresh when the first try is answered 401', async () => {
+    filePart.mockResolvedValue(new File(['jpeg bytes'], 'photo.jpg', { type: 'image/jpeg' }));
+    const client = await merchantClient();
+    expireAccessTokens();
+    const reply = await client.uploadCustomerAttachment(SeedIds.velmoCustomer, '/c/photo.jpg');
+    expect(reply).toMatchObject({ isSuccess: true, data: { fileName: 'photo.jpg', fileSize: 10 } });
+    const uploads = requests.filter(
+      (sent) => sent.method === 'POST' && sent.path.endsWith('/attachments'),
+    );
+    expect(uploads).toHaveLength(2);
+    for (const sent of uploads) expect(await sent.request.text()).toContain('jpeg bytes');
   });
 
   it('fails with "File not found" and sends nothing when no file is there', async () => {

@@ -1,0 +1,116 @@
+import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
+import { type CreateCustomerNoteRequest } from '@/core/network/customer-record-operations';
+import { provider } from '@/core/providers/notifier';
+import { registerSessionReset } from '@/core/providers/session-reset';
+import { type CustomerNote, type LegacyNoteType } from '@/shared/models/customer-records';
+
+import {
+  ActionNotifier,
+  notifierFamily,
+  PagedListNotifier,
+  recordOf,
+  type PagedListState,
+} from './customer-record-state';
+
+const PAGE_SIZE = 50;
+
+/** The key of one customer's note list. Equal ids, type and visit reach the same list. */
+export type NoteListFilters = Readonly<{
+  customerId: string;
+  /** None: every type. */
+  type?: LegacyNoteType;
+  /** None: not narrowed by visit; an empty id asks for the notes tied to no visit. */
+  visitId?: string;
+  limit: typeof PAGE_SIZE;
+}>;
+
+export const NoteListFilters = {
+  create(customerId: string, type?: LegacyNoteType, visitId?: string): NoteListFilters {
+    return {
+      customerId,
+      ...(type !== undefined && { type }),
+      ...(visitId !== undefined && { visitId }),
+      limit: PAGE_SIZE,
+    };
+  },
+
+  equals(a: NoteListFilters, b: NoteListFilters): boolean {
+    return a.customerId === b.customerId && a.type === b.type && a.visitId === b.visitId;
+  },
+
+  key(filters: NoteListFilters): string {
+    return JSON.stringify([filters.customerId, filters.type ?? null, filters.visitId ?? null]);
+  },
+};
+
+/** Latest first; notes of the same moment keep no particular order. */
+const byNewest = (a: CustomerNote, b: CustomerNote) =>
+  b.createdOn.getTime() - a.createdOn.getTime();
+
+/** Pinned notes first, each group newest first. */
+export function sortNotes(notes: readonly CustomerNote[]): readonly CustomerNote[] {
+  const pinned = notes.filter((note) => note.isPinned).sort(byNewest);
+  const others = notes.filter((note) => !note.isPinned).sort(byNewest);
+  return [...pinned, ...others];
+}
+
+/** One loaded list of notes; `sortedNotes` is worked out at its first read and then kept. */
+export type NoteListState = PagedListState &
+  Readonly<{ notes: readonly CustomerNote[]; readonly sortedNotes: readonly CustomerNote[] }>;
+
+export function noteListState(
+  notes: readonly CustomerNote[],
+  hasMore: boolean,
+  offset: number,
+): NoteListState {
+  let sorted: readonly CustomerNote[] | undefined;
+  return {
+    notes,
+    hasMore,
+    offset,
+    get sortedNotes() {
+      return (sorted ??= sortNotes(notes));
+    },
+  };
+}
+
+export class NoteListNotifier extends PagedListNotifier<CustomerNote, NoteListState> {
+  constructor(
+    api: ApiClient,
+    readonly filters: NoteListFilters,
+  ) {
+    super({
+      pageSize: PAGE_SIZE,
+      fallbackMessage: 'Failed to load notes',
+      fetchPage: (offset) =>
+        api.getCustomerNotes(filters.customerId, offset, filters.type, filters.visitId),
+      snapshot: noteListState,
+      recordsOf: (state) => state.notes,
+    });
+  }
+}
+
+/** One list per distinct filters, kept with its pages until invalidated or the session ends. */
+export const customerNotesProvider = notifierFamily(
+  NoteListFilters.key,
+  (filters) => new NoteListNotifier(apiClientProvider(), filters),
+);
+
+/** Writes a note; the state holds the note as stored. It changes no list by itself. */
+export class CreateNoteNotifier extends ActionNotifier<CustomerNote> {
+  constructor(private readonly api: ApiClient) {
+    super();
+  }
+
+  createNote(request: CreateCustomerNoteRequest): Promise<CustomerNote | undefined> {
+    return this.perform(
+      () => this.api.createCustomerNote(request),
+      recordOf,
+      'Failed to create note',
+    );
+  }
+}
+
+export const createNoteProvider = provider(() => new CreateNoteNotifier(apiClientProvider()));
+
+registerSessionReset(createNoteProvider.reset);
