@@ -134,7 +134,7 @@ const visitSurvey = (now: number): FakeSurvey => ({
   description: 'A few questions about your last visit to one of our branches.',
   descriptionAr: 'بعض الأسئلة عن زيارتك الأخيرة لأحد فروعنا.',
   pointsReward: 100,
-  expiresAt: now + 20 * HOUR_MS,
+  expiresAt: now + 20 * HOUR_MS + 30 * 60 * 1000,
   merchantName: 'Velmo Mall',
   questions: [
     {
