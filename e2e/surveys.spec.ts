@@ -16,7 +16,8 @@ async function openSurveys(page: Page) {
 test('a survey shortened by its skip rule is saved as a draft, reopened, submitted and paid', async ({
   page,
 }) => {
-  await signInAsCustomer(page, 'velmo', SeedPhones.first);
+  // Velmo's second customer: 300 points, small enough for the wallet to show them in full.
+  await signInAsCustomer(page, 'velmo', SeedPhones.second);
   await expect(page).toHaveURL(/\/customer\/home$/);
   await openSurveys(page);
 
@@ -52,11 +53,12 @@ test('a survey shortened by its skip rule is saved as a draft, reopened, submitt
   await expect(page.getByTestId('survey.complete.points')).toContainText('+50');
   await expect(page.getByTestId('survey.complete.voucher')).toContainText('Free cookie');
 
-  // 1,250 and the survey's 50.
+  // 300 and the survey's 50.
   await page.getByTestId('survey.complete.home').click();
   await expect(page).toHaveURL(/\/customer\/home$/);
+  await expect(page.getByTestId('home.scroll').getByTestId('points-card')).toContainText('350');
   await page.getByTestId('shell.tab.wallet').click();
-  await expect(page.getByTestId('wallet.list').getByTestId('points-card')).toContainText('1,300');
+  await expect(page.getByTestId('wallet.list').getByTestId('points-card')).toContainText('350');
 
   await openSurveys(page);
   await expect(page.getByTestId('survey.card.survey-roast')).toBeHidden();

@@ -29,6 +29,8 @@ describe('directionalIcon', () => {
   it.each([
     ['back', false, 'arrow-back'],
     ['back', true, 'arrow-forward'],
+    ['forward', false, 'arrow-forward'],
+    ['forward', true, 'arrow-back'],
     ['forwardChevron', false, 'chevron-right'],
     ['forwardChevron', true, 'chevron-left'],
     ['forwardArrow', false, 'arrow-forward-ios'],

@@ -83,13 +83,15 @@ export function writtenDirectionStyle(text: string): TextStyle {
  * the exit arrow has none, so it is drawn mirrored (`mirroredIconStyle`).
  *
  * - `back`: the toolbar's back arrow, pointing to the start side.
+ * - `forward`: the same arrow pointing to the end side (a "next" button).
  * - `forwardChevron`: a list row's "opens a page" chevron, pointing to the end side.
  * - `forwardArrow`: the thinner iOS-style arrow of a choice card, pointing to the end side.
  */
-export type DirectionalIcon = 'back' | 'forwardChevron' | 'forwardArrow';
+export type DirectionalIcon = 'back' | 'forward' | 'forwardChevron' | 'forwardArrow';
 
 const ICONS: Record<DirectionalIcon, Readonly<Record<WritingDirection, MaterialIconName>>> = {
   back: { ltr: 'arrow-back', rtl: 'arrow-forward' },
+  forward: { ltr: 'arrow-forward', rtl: 'arrow-back' },
   forwardChevron: { ltr: 'chevron-right', rtl: 'chevron-left' },
   forwardArrow: { ltr: 'arrow-forward-ios', rtl: 'arrow-back-ios' },
 };

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
-import { useDirection } from '@/shared/direction';
+import { useDirection, writtenDirectionStyle } from '@/shared/direction';
 import { rnColor } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { Text } from '@/shared/widgets/text';
@@ -18,6 +18,8 @@ export type ConfirmDialogProps = {
   onConfirm: () => void;
   /** The cancel button and a tap outside the dialog. */
   onCancel: () => void;
+  /** The cancel button's label; the catalogue's "Cancel" by default. */
+  cancelLabel?: string;
   /**
    * The confirmed write is in flight: the confirm button spins and neither button nor a tap
    * outside closes the dialog. Leave it false for a dialog that closes as soon as it confirms.
@@ -39,6 +41,7 @@ export function ConfirmDialog({
   confirmColor,
   onConfirm,
   onCancel,
+  cancelLabel,
   busy = false,
   testID,
 }: ConfirmDialogProps) {
@@ -70,9 +73,15 @@ export function ConfirmDialog({
         testID={testID}
       >
         {/* The title is Paper's own text, which aligns left whatever the language. */}
-        <Dialog.Title style={direction.textStart}>{title}</Dialog.Title>
+        {/* Each text is written in its own direction: a page that speaks English whatever the
+            language (the surveys) keeps its question mark at the end in a right-to-left app. */}
+        <Dialog.Title style={[direction.textStart, writtenDirectionStyle(title)]}>
+          {title}
+        </Dialog.Title>
         <Dialog.Content>
-          <Text variant="bodyMedium">{message}</Text>
+          <Text variant="bodyMedium" style={writtenDirectionStyle(message)}>
+            {message}
+          </Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button
@@ -81,7 +90,7 @@ export function ConfirmDialog({
             disabled={busy}
             testID={testID && `${testID}.cancel`}
           >
-            {l10n.cancel}
+            {cancelLabel ?? l10n.cancel}
           </Button>
           <Button
             mode="contained"

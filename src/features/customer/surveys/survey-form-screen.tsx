@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -82,6 +82,29 @@ export function SurveyFormScreen({ surveyId }: SurveyFormScreenProps) {
   );
 }
 
+type Turn = 'forward' | 'backward';
+
+/**
+ * A question's page; one a button turned to slides in from the side it comes from. Each page
+ * owns its animation, so a page leaving never holds on to the next one's.
+ */
+function PageSlide({ turn, children }: { turn: Turn | undefined; children: ReactNode }) {
+  const direction = useDirection();
+  const [offset] = useState(() => {
+    const side = turn === undefined ? 0 : turn === 'forward' ? 1 : -1;
+    return new Animated.Value(side * (direction.isRtl ? -1 : 1) * 48);
+  });
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: PAGE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [offset]);
+  return <Animated.View style={{ transform: [{ translateX: offset }] }}>{children}</Animated.View>;
+}
+
 type SurveyFormProps = {
   surveyId: string;
   survey: SurveyForCompletion;
@@ -92,7 +115,6 @@ type SurveyFormProps = {
 function SurveyForm({ surveyId, survey, isArabic, texts }: SurveyFormProps) {
   const queryClient = useQueryClient();
   const colors = useAppColors();
-  const direction = useDirection();
   const [form] = useState(() =>
     surveyFormProvider.open(surveyId, survey.draftAnswers, queryClient),
   );
@@ -105,7 +127,7 @@ function SurveyForm({ surveyId, survey, isArabic, texts }: SurveyFormProps) {
   const [exitAsked, setExitAsked] = useState(false);
   const [leaving, setLeaving] = useState(false);
   const mounted = useRef(true);
-  const [slide] = useState(() => new Animated.Value(0));
+  const [lastTurn, setLastTurn] = useState<Turn>();
 
   const visible = getVisibleQuestions(survey.questions, answers);
   const total = visible.length;
@@ -141,23 +163,6 @@ function SurveyForm({ surveyId, survey, isArabic, texts }: SurveyFormProps) {
     });
     return () => subscription.remove();
   }, [askToExit]);
-
-  // The page a button turns to slides in from the side it comes from. It starts once the new
-  // page is mounted, so that the animation drives the view it moves.
-  const turning = useRef<'forward' | 'backward' | undefined>(undefined);
-  const questionId = question?.id;
-  useEffect(() => {
-    const turn = turning.current;
-    turning.current = undefined;
-    if (turn === undefined || questionId === undefined) return;
-    slide.setValue((turn === 'forward' ? 1 : -1) * (direction.isRtl ? -1 : 1) * 48);
-    Animated.timing(slide, {
-      toValue: 0,
-      duration: PAGE_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [questionId, slide, direction.isRtl]);
 
   const save = async () => {
     const saved = await form.saveDraft();
@@ -204,14 +209,14 @@ function SurveyForm({ surveyId, survey, isArabic, texts }: SurveyFormProps) {
       )}
       <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
         {question ? (
-          <Animated.View key={question.id} style={{ transform: [{ translateX: slide }] }}>
+          <PageSlide key={question.id} turn={lastTurn}>
             {buildQuestionWidget(
               isArabic,
               (value) => form.setAnswer(question.id, value),
               question,
               answers[question.id],
             )}
-          </Animated.View>
+          </PageSlide>
         ) : (
           <NoticeBox icon="info-outline" tone="info" text={texts.noQuestions} />
         )}
@@ -234,11 +239,11 @@ function SurveyForm({ surveyId, survey, isArabic, texts }: SurveyFormProps) {
           isSubmitting={isSubmitting}
           texts={texts}
           onPrevious={() => {
-            turning.current = 'backward';
+            setLastTurn('backward');
             form.previousQuestion();
           }}
           onNext={() => {
-            turning.current = 'forward';
+            setLastTurn('forward');
             form.nextQuestion(total);
           }}
           onSubmit={() => void form.submit()}

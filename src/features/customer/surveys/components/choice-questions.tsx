@@ -34,7 +34,7 @@ function OptionBox({ option, isArabic, chosen, marks, role, onPress }: OptionBox
       onPress={onPress}
       borderless
       accessibilityRole={role}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       testID={`survey.option.${option.id}`}
       style={[
         styles.box,

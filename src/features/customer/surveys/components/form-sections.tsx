@@ -5,7 +5,7 @@ import { ActivityIndicator, ProgressBar, TouchableRipple } from 'react-native-pa
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type MaterialIconName } from '@/shared/constants/material-icons';
-import { directionalIcon, useDirection } from '@/shared/direction';
+import { useDirection } from '@/shared/direction';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
@@ -204,8 +204,7 @@ export function NavigationSection({
       ) : (
         <NavButton
           label={texts.next}
-          // The forward arrow is the back arrow of the other direction.
-          icon={directionalIcon('back', !direction.isRtl)}
+          icon={direction.icon('forward')}
           enabled={enabled}
           filled
           color={colors.primary}

@@ -50,7 +50,7 @@ export function MatrixQuestionWidget({
                     onPress={() => onChange(chooseCell(answer, r, c))}
                     accessibilityRole="radio"
                     accessibilityLabel={`${row}: ${column}`}
-                    accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     testID={`survey.matrix.${r}.${c}`}
                     style={styles.cell}
                   >

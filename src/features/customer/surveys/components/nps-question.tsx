@@ -37,7 +37,7 @@ export function NpsQuestionWidget({ question, answer, isArabic, onChange }: Ques
               onPress={() => onChange(score)}
               accessibilityRole="button"
               accessibilityLabel={String(score)}
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               testID={`survey.nps.${score}`}
               style={[
                 styles.score,

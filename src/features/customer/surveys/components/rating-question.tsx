@@ -33,7 +33,7 @@ export function RatingQuestionWidget({
               onPress={() => onChange(value)}
               accessibilityRole="button"
               accessibilityLabel={String(value)}
-              accessibilityState={{ selected: filled }}
+              aria-selected={filled}
               testID={`survey.rating.${value}`}
               hitSlop={4}
             >
