@@ -1,11 +1,4 @@
-import {
-  act,
-  screen,
-  userEvent,
-  waitFor,
-  waitForElementToBeRemoved,
-  within,
-} from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { BackHandler } from 'react-native';
 
@@ -289,7 +282,11 @@ describe('SurveyFormScreen', () => {
       async (how) => {
         const user = await openExitDialog(how);
         await user.press(screen.getByText('Stay'));
-        await waitForElementToBeRemoved(() => screen.queryByTestId('survey.exitDialog'));
+        // The dialog fades out; it may be gone already when the press settles, or close later on a
+        // loaded machine.
+        await waitFor(() => expect(screen.queryByTestId('survey.exitDialog')).toBeNull(), {
+          timeout: 5_000,
+        });
         expect(navigation.pop).not.toHaveBeenCalled();
         expect(screen.getByTestId('survey.option.no')).toBeChecked();
         expect(requestsTo('POST', DRAFT_PATH)).toHaveLength(0);
