@@ -15,6 +15,7 @@ import { ok } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';
 import { setupFakeApi } from '@fake-api/testing';
 
+import { VoucherDetailsScreen } from '../vouchers/voucher-details-screen';
 import { initialOf } from './components/greeting-row';
 import { CustomerHomeScreen } from './customer-home-screen';
 
@@ -235,5 +236,29 @@ describe('initialOf', () => {
     ['a name starting with an emoji', '😀 Dana', '😀'],
   ])('%s', (_label, name, initial) => {
     expect(initialOf(name)).toBe(initial);
+  });
+
+  it("shows a claim's new balance and its transaction without a refresh", async () => {
+    // Home stays mounted under the voucher page, as the tab shell keeps it.
+    const user = userEvent.setup();
+    renderWithProviders(
+      <>
+        <CustomerHomeScreen />
+        <VoucherDetailsScreen voucherId="velmo-free-coffee" />
+      </>,
+    );
+    const home = () => within(screen.getByTestId('home.scroll'));
+    await waitFor(() => expect(screen.getAllByTestId('home.recent.row')).toHaveLength(5));
+    expect(home().getByText('1.3K')).toBeOnTheScreen();
+
+    await waitFor(() => expect(screen.getByTestId('voucher.claim')).toBeEnabled());
+    await user.press(screen.getByTestId('voucher.claim'));
+    await user.press(await screen.findByTestId('voucher.confirm.confirm'));
+
+    await waitFor(() => expect(home().getByText('1.1K')).toBeOnTheScreen());
+    await waitFor(() =>
+      expect(rowTexts()[0]).toEqual(['Voucher Claimed', 'Velmo', '-200', 'Today']),
+    );
+    expect(requestsTo('POST', ApiEndpoints.claimVoucher('velmo-free-coffee'))).toHaveLength(1);
   });
 });

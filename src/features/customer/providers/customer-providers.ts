@@ -15,6 +15,8 @@ import { UserVoucherList } from '@/shared/models/user-voucher';
 import { VoucherList } from '@/shared/models/voucher';
 import { WalletBalance } from '@/shared/models/wallet';
 
+import { transactionsProvider, TransactionsState } from './transactions-notifier';
+
 /**
  * The signed-in customer's reads. Each yields its record, or null when the call failed or
  * carried no data (the screens decide what that means); only an exception that escapes the
@@ -91,13 +93,16 @@ export const customerLeaderboardRankProvider = queryOptions({
 
 /**
  * A write keyed by its argument, run with `useMutation`: every call sends its own request and
- * yields true exactly when the reply says `isSuccess`, after marking the reads it made stale.
- * It never raises: a reply that cannot be read also yields false and leaves the cache alone.
+ * yields true exactly when the reply says `isSuccess`, after marking the reads it made stale
+ * (and running `alsoRefresh` for what it changed outside the query cache). The operation is
+ * the one place that knows what it changed: screens never invalidate on its behalf. It never
+ * raises: a reply that cannot be read also yields false and leaves the cache alone.
  */
 function operation<A>(
   name: string,
   send: (client: ApiClient, argument: A) => Promise<ApiResponse<unknown>>,
   invalidates: readonly QueryKey[],
+  alsoRefresh: readonly (() => void)[] = [],
 ) {
   return mutationOptions<boolean, Error, A>({
     mutationKey: ['customer', name],
@@ -111,15 +116,35 @@ function operation<A>(
       if (!reply.isSuccess) return false;
       // Marked stale now; watched reads refetch in the background, the caller does not wait.
       invalidates.forEach((queryKey) => void client.invalidateQueries({ queryKey }));
+      alsoRefresh.forEach((refresh) => refresh());
       return true;
     },
   });
 }
 
+/**
+ * The history's first page again once it has been loaded, so that a write's transaction
+ * shows at the top; a history never loaded is loaded by the page that shows it.
+ */
+function reloadLoadedHistory(): void {
+  const history = transactionsProvider();
+  if (history.state !== TransactionsState.initial) void history.loadTransactions({ refresh: true });
+}
+
+/**
+ * A claim spends points: the balance shows in the wallet and on the home page's points card
+ * (read from the profile), and the spending is a new transaction in the history.
+ */
 export const claimVoucherProvider = operation<string>(
   'claimVoucher',
   (client, voucherId) => client.post(ApiEndpoints.claimVoucher(voucherId), {}),
-  [availableVouchersProvider.queryKey, myVouchersProvider.queryKey, walletBalanceProvider.queryKey],
+  [
+    availableVouchersProvider.queryKey,
+    myVouchersProvider.queryKey,
+    walletBalanceProvider.queryKey,
+    customerProfileProvider.queryKey,
+  ],
+  [reloadLoadedHistory],
 );
 
 export const updateWhatsAppPreferenceProvider = operation<boolean>(

@@ -223,8 +223,8 @@ describe('VoucherDetailsScreen claiming', () => {
     ['a successful claim marks it stale', true, 'Voucher claimed successfully!'],
     ['a refused one leaves it', false, 'Failed to claim voucher. Please try again.'],
   ])("keeps the profile's balance honest: %s", async (_label, accepted, notice) => {
-    // The home page shows the balance the profile carries, which the claim's own
-    // invalidations leave alone: the points just spent would still show there.
+    // The home page shows the balance the profile carries: were the profile left alone, the
+    // points just spent would still show there.
     const seeded = 'velmo-free-coffee';
     if (!accepted) {
       server.use(

@@ -11,7 +11,6 @@ import { useShownRef } from '@/features/auth/hooks/use-shown-ref';
 import {
   availableVouchersProvider,
   claimVoucherProvider,
-  customerProfileProvider,
   walletBalanceProvider,
 } from '@/features/customer/providers/customer-providers';
 import { showNotice } from '@/frame/notice-host';
@@ -130,11 +129,6 @@ export function VoucherDetailsScreen({ voucherId }: VoucherDetailsScreenProps) {
     setClaiming(true);
     // Every confirmed claim sends its own request; an earlier outcome is never reused.
     const claimed = await claim.mutateAsync(voucherId);
-    // The profile carries the balance too (the home page's points card): without this it
-    // would go on showing the points the claim just spent.
-    if (claimed) {
-      void queryClient.invalidateQueries({ queryKey: customerProfileProvider.queryKey });
-    }
     // The request is not cancelled when the customer leaves; its outcome then shows nowhere.
     if (!shown.current) return;
     setClaiming(false);
