@@ -43,6 +43,8 @@ export type AppCardProps = {
   borderRadius?: number;
   /** A 0xAARRGGBB colour for a 1.5 px outline; none by default. */
   outlineColor?: number;
+  /** Stretches the card to fill its parent (a grid cell), not just its content. */
+  fill?: boolean;
   testID?: string;
 };
 
@@ -57,16 +59,18 @@ export function AppCard({
   onTap,
   borderRadius = 16,
   outlineColor,
+  fill = false,
   testID,
 }: AppCardProps) {
   const style = [
     styles.card,
+    fill && styles.fill,
     { borderRadius },
     outlineColor !== undefined && { borderWidth: 1.5, borderColor: rnColor(outlineColor) },
     insetsStyle('padding', padding),
   ];
   return (
-    <View style={insetsStyle('margin', margin)}>
+    <View style={[insetsStyle('margin', margin), fill && styles.fill]}>
       {onTap ? (
         <Pressable onPress={onTap} accessibilityRole="button" testID={testID} style={style}>
           {children}
@@ -81,6 +85,7 @@ export function AppCard({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   card: {
     backgroundColor: rnColor(FixedColors.white),
     boxShadow: `0px 2px 8px ${rnColor(FixedColors.shadow)}`,

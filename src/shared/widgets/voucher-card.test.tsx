@@ -1,6 +1,7 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { type Voucher } from '@/shared/models/voucher';
+import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { VoucherCard } from './voucher-card';
@@ -31,7 +32,25 @@ describe('VoucherCard', () => {
     ['a balance of exactly the cost: affordable', 100, PRIMARY],
   ])('prices the voucher for %s', (_label, balance, colour) => {
     renderCard({}, balance);
-    expect(screen.getByText('100 pts')).toHaveStyle({ color: colour });
+    expect(screen.getByTestId('voucher-card.price.text')).toHaveStyle({ color: colour });
+  });
+
+  it.each([
+    // Led by a digit, the price had no direction of its own and read "pts 350".
+    ['in Arabic, the number before its Latin unit', 'ar', '\u200E100 pts'],
+    ['in English, unchanged', 'en', '100 pts'],
+  ])('writes the price %s', (_label, code, text) => {
+    setLanguage(code);
+    renderCard();
+    expect(screen.getByTestId('voucher-card.price.text')).toHaveTextContent(text, {
+      normalizeWhitespace: false,
+    });
+  });
+
+  it('fills its grid cell rather than its content', () => {
+    // The cells of the catalogue are taller than a card's content: rows looked 46 px apart.
+    renderCard();
+    expect(screen.getByTestId('voucher-card')).toHaveStyle({ flex: 1 });
   });
 
   it.each([

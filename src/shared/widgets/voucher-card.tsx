@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { useDirection } from '@/shared/direction';
 import { type Voucher } from '@/shared/models/voucher';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
@@ -29,14 +30,18 @@ export type VoucherCardProps = {
   userBalance?: number;
 };
 
-/** One tile of the voucher catalogue. Its texts " pts", "Only " and " left" are English. */
+/**
+ * One tile of the voucher catalogue; it fills its grid cell, so rows and columns are spaced
+ * alike. Its texts " pts", "Only " and " left" are English.
+ */
 export function VoucherCard({ voucher, onTap, userBalance }: VoucherCardProps) {
+  const direction = useDirection();
   const colors = useAppColors();
   const theme = useAppTheme();
   const price = canAfford(voucher, userBalance) ? colors.primary : FixedColors.grey;
   const scarce = voucher.remainingQuantity >= 1 && voucher.remainingQuantity <= 10;
   return (
-    <AppCard padding={0} onTap={onTap} testID="voucher-card">
+    <AppCard padding={0} onTap={onTap} fill testID="voucher-card">
       <View style={styles.pictureFrame}>
         <NetworkImage
           uri={voucher.imageUrl}
@@ -78,8 +83,12 @@ export function VoucherCard({ voucher, onTap, userBalance }: VoucherCardProps) {
             style={[styles.pill, { backgroundColor: rnColor(withOpacity(price, 0.1)) }]}
           >
             <MaterialIcons name="star" size={14} color={rnColor(price)} />
-            <Text variant="labelMedium" style={[theme.weights[700], { color: rnColor(price) }]}>
-              {`${voucher.pointsCost} pts`}
+            <Text
+              variant="labelMedium"
+              style={[theme.weights[700], { color: rnColor(price) }]}
+              testID="voucher-card.price.text"
+            >
+              {direction.ltr(`${voucher.pointsCost} pts`)}
             </Text>
           </View>
           {scarce && (
