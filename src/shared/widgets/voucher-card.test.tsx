@@ -42,9 +42,7 @@ describe('VoucherCard', () => {
   ])('writes the price %s', (_label, code, text) => {
     setLanguage(code);
     renderCard();
-    expect(screen.getByTestId('voucher-card.price.text')).toHaveTextContent(text, {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('voucher-card.price.text').props.children).toBe(text);
   });
 
   it('fills its grid cell rather than its content', () => {

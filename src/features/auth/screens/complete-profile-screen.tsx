@@ -12,12 +12,12 @@ import { useTextStart } from '@/shared/direction';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
+import { DatePicker } from '@/shared/widgets/date-picker';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { SignInPage } from '@/shared/widgets/sign-in-page';
 import { Text } from '@/shared/widgets/text';
 
 import { AuthTextField } from '../components/auth-text-field';
-import { BirthDatePicker } from '../components/birth-date-picker';
 import { GenderChip } from '../components/gender-chip';
 import { useShownRef } from '../hooks/use-shown-ref';
 import {
@@ -73,9 +73,10 @@ export function CompleteProfileScreen() {
       contentStyle={styles.column}
       overlay={
         picker && (
-          <BirthDatePicker
-            range={picker}
+          <DatePicker
             date={birthDate ?? picker.initial}
+            earliest={picker.first}
+            latest={picker.last}
             languageCode={l10n.languageCode}
             onPicked={(date) => {
               setBirthDate(date);

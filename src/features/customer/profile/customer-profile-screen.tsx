@@ -25,11 +25,11 @@ import { FixedColors } from '@/shared/theme/fixed-colors';
 import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
 import { AppCard } from '@/shared/widgets/app-card';
 import { ConfirmDialog } from '@/shared/widgets/confirm-dialog';
+import { DatePicker } from '@/shared/widgets/date-picker';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { Text } from '@/shared/widgets/text';
 
 import { BadgesSection } from './components/badges-section';
-import { BirthdayPicker } from './components/birthday-picker';
 import { LanguageSheet } from './components/language-sheet';
 import { MenuItem, SwitchMenuItem } from './components/menu-item';
 import {
@@ -220,9 +220,10 @@ export function CustomerProfileScreen() {
       </Appbar.Header>
       {body}
       {picking && (
-        <BirthdayPicker
-          limits={picking.limits}
-          start={picking.start}
+        <DatePicker
+          date={picking.start}
+          earliest={picking.limits.earliest}
+          latest={picking.limits.latest}
           label={l10n.translate('selectBirthday')}
           languageCode={l10n.languageCode}
           onPicked={(day) => void saveBirthday(day)}
