@@ -181,7 +181,7 @@ async function fetchVoucherReads() {
 }
 
 describe('claimVoucherProvider', () => {
-  it('sends every claim, and each success invalidates the voucher lists and the balance', async () => {
+  it('sends every claim, and each success invalidates the voucher lists, the balance and the profile', async () => {
     await fetchVoucherReads();
     await client.fetchQuery(customerProfileProvider);
     const balances: (number | undefined)[] = [];
@@ -197,7 +197,8 @@ describe('claimVoucherProvider', () => {
     expect(claims[0]!.headers.get('Content-Type')).toBe('application/json');
     expect(balances).toEqual([1050, 850]);
     expect(client.getQueryData(myVouchersProvider.queryKey)?.vouchers).toHaveLength(2);
-    expect(invalidated([customerProfileProvider.queryKey])).toEqual([false]);
+    // The profile carries the balance too (the home page's points card).
+    expect(invalidated([customerProfileProvider.queryKey])).toEqual([true]);
   });
 
   it.each([
