@@ -20,6 +20,7 @@ import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
+import { isNearEnd } from '@/shared/utils/scroll';
 import { EmptyView } from '@/shared/widgets/empty-view';
 import { PointsCard } from '@/shared/widgets/points-card';
 import { Text } from '@/shared/widgets/text';
@@ -27,17 +28,11 @@ import { TransactionCard } from '@/shared/widgets/transaction-card';
 
 import { TransactionDisplay } from './transaction-display';
 
-/** How close to the end of the list a scroll asks for the next page, in logical pixels. */
-const NEAR_END = 200;
 /** A whole page renders at once, so the row after it is the one that shows more are coming. */
 const FIRST_RENDER = 20;
 const CARD_HEIGHT = 180;
 
-/** Whether the list has been scrolled to within `NEAR_END` of its end. */
-export function isNearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) {
-  const maxScroll = contentSize.height - layoutMeasurement.height;
-  return contentOffset.y >= maxScroll - NEAR_END;
-}
+export { isNearEnd } from '@/shared/utils/scroll';
 
 /** The balance with its lifetime totals over the whole history, paged in as it is scrolled. */
 export function WalletScreen() {

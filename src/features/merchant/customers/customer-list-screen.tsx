@@ -1,5 +1,297 @@
-import { TitledPage } from '@/frame/titled-page';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { ActivityIndicator, Appbar, Button, Chip } from 'react-native-paper';
 
+import { type AppLocalizations } from '@/core/localization/app-localizations';
+import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { AsyncValue } from '@/core/providers/async-value';
+import { useNotifier } from '@/core/providers/notifier';
+import {
+  CustomerListFilters,
+  customerListProvider,
+  type CustomerListNotifier,
+} from '@/features/merchant/providers/customer-providers';
+import { useFamilyMember } from '@/features/merchant/providers/customer-record-state';
+import { navigation } from '@/router/navigation';
+import { type Customer } from '@/shared/models/customer-records';
+import { useAppColors } from '@/shared/theme/app-colors';
+import { useAppTheme } from '@/shared/theme/app-theme';
+import { rnColor } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
+import { isNearEnd } from '@/shared/utils/scroll';
+import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
+import { Text } from '@/shared/widgets/text';
+
+import { CustomerCard } from './components/customer-card';
+import { FormField } from './components/form-field';
+import { useSearchDebounce } from './use-search-debounce';
+
+const STATUS_CHOICES = [
+  { key: 'all', status: undefined },
+  { key: 'active', status: 'Active' },
+  { key: 'suspended', status: 'Suspended' },
+] as const;
+
+/**
+ * The merchant's customer directory: a search applied once typing pauses, a status filter, and
+ * pages loaded as the list nears its end. The filters live with the screen: a new visit of the
+ * tab starts from none again, and shows the list already held for them.
+ */
 export function CustomerListScreen() {
-  return <TitledPage title="Customers" canGoBack={false} />;
+  const l10n = useAppLocalizations();
+  const [filters, setFilters] = useState(CustomerListFilters.initial);
+  const [searchText, setSearchText] = useState('');
+  const [filterSheetOpen, setFilterSheetOpen] = useState(false);
+  const notifier = useFamilyMember(customerListProvider, filters);
+
+  const applySearch = useCallback(
+    (text: string) =>
+      setFilters((current) =>
+        CustomerListFilters.copyWith(current, { search: text === '' ? null : text }),
+      ),
+    [],
+  );
+  const debounce = useSearchDebounce(applySearch);
+
+  const onSearchChanged = (text: string) => {
+    setSearchText(text);
+    debounce.schedule(text);
+  };
+
+  const chooseStatus = (status: string | undefined) => {
+    setFilters((current) => CustomerListFilters.copyWith(current, { status: status ?? null }));
+    setFilterSheetOpen(false);
+  };
+
+  const clearFilters = () => {
+    debounce.cancel();
+    setSearchText('');
+    setFilters(CustomerListFilters.initial);
+    setFilterSheetOpen(false);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: rnColor(FixedColors.pageGrey) }]}>
+      <Appbar.Header mode="center-aligned" style={styles.bar}>
+        <Appbar.Content title={l10n.customers} />
+        <Appbar.Action
+          icon={({ size, color }) => <MaterialIcons name="person-add" size={size} color={color} />}
+          accessibilityLabel={l10n.addCustomer}
+          onPress={() => void navigation.push('/merchant/customers/create')}
+          testID="customers.add"
+        />
+        <Appbar.Action
+          icon={({ size, color }) => <MaterialIcons name="filter-list" size={size} color={color} />}
+          accessibilityLabel={l10n.filterCustomers}
+          onPress={() => setFilterSheetOpen(true)}
+          testID="customers.filter"
+        />
+      </Appbar.Header>
+      <View style={styles.search}>
+        <FormField
+          value={searchText}
+          onChangeText={onSearchChanged}
+          placeholder={l10n.searchCustomers}
+          icon="search"
+          returnKeyType="search"
+          testID="customers.search"
+        />
+      </View>
+      <CustomerListBody notifier={notifier} l10n={l10n} />
+      <AppBottomSheet
+        visible={filterSheetOpen}
+        onDismiss={() => setFilterSheetOpen(false)}
+        testID="customers.filterSheet"
+      >
+        <FilterSheetContent
+          status={filters.status}
+          l10n={l10n}
+          onChoose={chooseStatus}
+          onClear={clearFilters}
+        />
+      </AppBottomSheet>
+    </View>
+  );
 }
+
+function CustomerListBody({
+  notifier,
+  l10n,
+}: {
+  notifier: CustomerListNotifier;
+  l10n: AppLocalizations;
+}) {
+  const colors = useAppColors();
+  const state = useNotifier(notifier, (snapshot) => snapshot);
+  const [refreshing, setRefreshing] = useState(false);
+
+  if (state.status === 'loading') {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="customers.loading" />
+      </View>
+    );
+  }
+  if (state.status === 'error') {
+    return (
+      <ListErrorState
+        message={AsyncValue.errorText(state.error)}
+        l10n={l10n}
+        onRetry={() => void notifier.refresh()}
+      />
+    );
+  }
+  const { customers, hasMore } = state.value;
+  if (customers.length === 0) return <ListEmptyState l10n={l10n} />;
+
+  // The notifier ignores a call while a page loads or when none remain, so the many scroll
+  // events near the end ask for at most one page at a time.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (isNearEnd(event.nativeEvent)) void notifier.loadMore();
+  };
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await notifier.refresh();
+    setRefreshing(false);
+  };
+
+  return (
+    <FlatList
+      data={customers}
+      keyExtractor={(customer: Customer) => customer.id}
+      renderItem={({ item }) => (
+        <CustomerCard
+          customer={item}
+          onPress={() => void navigation.push(`/merchant/customers/${encodeURIComponent(item.id)}`)}
+        />
+      )}
+      ListFooterComponent={
+        hasMore ? (
+          <View style={styles.more}>
+            <ActivityIndicator testID="customers.more" />
+          </View>
+        ) : null
+      }
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void onRefresh()}
+          colors={[rnColor(colors.primary)]}
+        />
+      }
+      contentContainerStyle={styles.list}
+      testID="customers.list"
+    />
+  );
+}
+
+function ListEmptyState({ l10n }: { l10n: AppLocalizations }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.centre} testID="customers.empty">
+      <MaterialIcons name="people-outline" size={64} color={rnColor(FixedColors.grey)} />
+      <Text variant="titleMedium" style={styles.centred}>
+        {l10n.translate('noCustomersFound')}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.centred, { color: theme.textColors.bodySmall }]}>
+        {l10n.translate('addFirstCustomer')}
+      </Text>
+    </View>
+  );
+}
+
+function ListErrorState({
+  message,
+  l10n,
+  onRetry,
+}: {
+  message: string;
+  l10n: AppLocalizations;
+  onRetry: () => void;
+}) {
+  const colors = useAppColors();
+  const theme = useAppTheme();
+  return (
+    <View style={styles.centre} testID="customers.error">
+      <MaterialIcons name="error-outline" size={64} color={rnColor(colors.error)} />
+      <Text variant="titleMedium" style={styles.centred}>
+        {l10n.translate('errorLoadingCustomers')}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.centred, { color: theme.textColors.bodySmall }]}>
+        {message}
+      </Text>
+      <Button
+        mode="contained"
+        icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
+        onPress={onRetry}
+        style={styles.retry}
+      >
+        {l10n.retry}
+      </Button>
+    </View>
+  );
+}
+
+function FilterSheetContent({
+  status,
+  l10n,
+  onChoose,
+  onClear,
+}: {
+  status: string | undefined;
+  l10n: AppLocalizations;
+  onChoose: (status: string | undefined) => void;
+  onClear: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.sheet}>
+      <Text variant="titleLarge" style={theme.weights[700]}>
+        {l10n.filterCustomers}
+      </Text>
+      <Text variant="titleSmall" style={theme.weights[600]}>
+        {l10n.status}
+      </Text>
+      <View style={styles.chips}>
+        {STATUS_CHOICES.map((choice) => (
+          <Chip
+            key={choice.key}
+            selected={status === choice.status}
+            showSelectedCheck
+            onPress={() => onChoose(choice.status)}
+            testID={`customers.status.${choice.key}`}
+          >
+            {l10n.translate(choice.key)}
+          </Chip>
+        ))}
+      </View>
+      <Button mode="outlined" onPress={onClear} testID="customers.clearFilters">
+        {l10n.clearFilters}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { backgroundColor: 'transparent', elevation: 0 },
+  search: { marginHorizontal: 16, marginBottom: 12 },
+  list: { paddingBottom: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  centred: { textAlign: 'center' },
+  retry: { marginTop: 8 },
+  more: { paddingVertical: 16, alignItems: 'center' },
+  sheet: { paddingHorizontal: 20, paddingTop: 8, gap: 16 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});

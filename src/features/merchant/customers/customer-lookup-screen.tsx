@@ -1,5 +1,288 @@
-import { TitledPage } from '@/frame/titled-page';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Divider, IconButton } from 'react-native-paper';
 
-export function CustomerLookupScreen() {
-  return <TitledPage title="Find customer" />;
+import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { useNotifier } from '@/core/providers/notifier';
+import { announcedAmount } from '@/features/merchant/points/award-amount';
+import { issuePointsProvider } from '@/features/merchant/points/issue-points-provider';
+import { customerLookupProvider } from '@/features/merchant/providers/merchant-providers';
+import { navigation } from '@/router/navigation';
+import { useDirection } from '@/shared/direction';
+import { type CustomerLookup } from '@/shared/models/merchant';
+import { useAppColors } from '@/shared/theme/app-colors';
+import { useAppTheme } from '@/shared/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
+import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { Text } from '@/shared/widgets/text';
+import { showNotice } from '@/widgets/notice-host';
+
+import { BackAction } from './components/back-action';
+import { FormField } from './components/form-field';
+
+const PHONE_MAX_DIGITS = 11;
+
+/** What the phone field keeps of a typed or pasted text: its first eleven digits. */
+export const phoneDigits = (text: string) => text.replace(/\D/g, '').slice(0, PHONE_MAX_DIGITS);
+
+/**
+ * The purchase amount, or undefined unless it is a number above zero. No upper bound here,
+ * unlike the award sheet.
+ */
+export function purchaseAmount(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(trimmed)) return undefined;
+  const amount = Number(trimmed);
+  return Number.isFinite(amount) && amount > 0 ? amount : undefined;
 }
+
+/**
+ * The counter's way to award points without a scan: find the customer by phone, then award
+ * for a purchase amount. The award's state is the one the award sheets share.
+ */
+export function CustomerLookupScreen() {
+  const l10n = useAppLocalizations();
+  const colors = useAppColors();
+  const theme = useAppTheme();
+  const direction = useDirection();
+  const queryClient = useQueryClient();
+  const notifier = issuePointsProvider();
+  const awarding = useNotifier(notifier, (state) => state.isLoading);
+  const awardError = useNotifier(notifier, (state) => state.error);
+  const [phone, setPhone] = useState('');
+  const [amount, setAmount] = useState('');
+  const [description, setDescription] = useState('');
+  const [searching, setSearching] = useState(false);
+  const [found, setFound] = useState<CustomerLookup | undefined>(undefined);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const shown = useRef(true);
+  const lookup = useRef(0);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const search = async () => {
+    const digits = phone.trim();
+    if (digits === '') {
+      setMessage(l10n.translate('pleaseEnterValidPhone'));
+      return;
+    }
+    // A lookup started later decides: an earlier answer arriving after it is dropped.
+    const mine = ++lookup.current;
+    setSearching(true);
+    setMessage(undefined);
+    setFound(undefined);
+    let customer: CustomerLookup | null = null;
+    try {
+      customer = await queryClient.fetchQuery(customerLookupProvider(`964${digits}`));
+    } catch {
+      customer = null;
+    }
+    if (!shown.current || mine !== lookup.current) return;
+    setSearching(false);
+    if (customer) setFound(customer);
+    else setMessage(l10n.customerNotFound);
+  };
+
+  const award = async () => {
+    if (!found || notifier.state.isLoading) return;
+    const value = purchaseAmount(amount);
+    if (value === undefined) {
+      showNotice({
+        message: l10n.translate('pleaseEnterValidPurchaseAmount'),
+        backgroundColor: FixedColors.red,
+      });
+      return;
+    }
+    const sent = await notifier.issuePoints(found.phone, description || undefined, value);
+    if (!sent || !shown.current) return;
+    showNotice({
+      message: `${l10n.translate('successfullyAwardedPoints')} ${announcedAmount(value)} ${l10n.translate('pts')}!`,
+      backgroundColor: FixedColors.green,
+    });
+    navigation.pop();
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: rnColor(FixedColors.pageGrey) }]}>
+      <Appbar.Header mode="center-aligned" style={styles.bar}>
+        <BackAction />
+        <Appbar.Content title={l10n.findCustomer} />
+      </Appbar.Header>
+      <KeyboardAvoidingView style={styles.page} behavior="padding">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text
+            variant="titleMedium"
+            style={[theme.weights[600], { color: rnColor(colors.textPrimary) }]}
+          >
+            {l10n.translate('enterCustomerPhone')}
+          </Text>
+          <View style={styles.searchRow}>
+            <View style={styles.phone}>
+              <FormField
+                value={phone}
+                onChangeText={(text) => setPhone(phoneDigits(text))}
+                prefix="+964"
+                prefixRule
+                placeholder="9XXXXXXX"
+                keyboardType="phone-pad"
+                returnKeyType="search"
+                onSubmitEditing={() => void search()}
+                leftToRight
+                testID="lookup.phone"
+              />
+            </View>
+            <View style={[styles.searchButton, { backgroundColor: rnColor(colors.primary) }]}>
+              {searching ? (
+                <ActivityIndicator size={24} color="#ffffff" testID="lookup.searching" />
+              ) : (
+                <IconButton
+                  icon={({ size }) => <MaterialIcons name="search" size={size} color="#ffffff" />}
+                  onPress={() => void search()}
+                  accessibilityLabel={l10n.findCustomer}
+                  testID="lookup.search"
+                />
+              )}
+            </View>
+          </View>
+          {message !== undefined && (
+            <Text
+              variant="bodyMedium"
+              style={{ color: rnColor(FixedColors.red) }}
+              testID="lookup.message"
+            >
+              {message}
+            </Text>
+          )}
+          {found && (
+            <View
+              style={[styles.card, { backgroundColor: rnColor(colors.card) }]}
+              testID="lookup.card"
+            >
+              <View style={styles.header}>
+                <View
+                  style={[
+                    styles.avatar,
+                    { backgroundColor: rnColor(withOpacity(colors.primary, 0.1)) },
+                  ]}
+                >
+                  <Text
+                    variant="titleMedium"
+                    style={[theme.weights[700], { color: rnColor(colors.primary) }]}
+                  >
+                    {(found.name?.charAt(0) || 'C').toUpperCase()}
+                  </Text>
+                </View>
+                <View style={styles.grow}>
+                  <Text variant="titleMedium" style={theme.weights[700]} testID="lookup.name">
+                    {found.name ?? l10n.translate('customer')}
+                  </Text>
+                  <Text variant="bodySmall" style={{ color: rnColor(colors.textSecondary) }}>
+                    {direction.ltr(found.phone)}
+                  </Text>
+                </View>
+                <View style={styles.balance}>
+                  <Text variant="labelSmall" style={{ color: rnColor(colors.textSecondary) }}>
+                    {l10n.balance}
+                  </Text>
+                  <Text
+                    variant="titleMedium"
+                    style={[theme.weights[700], { color: rnColor(colors.primary) }]}
+                    testID="lookup.balance"
+                  >
+                    {String(found.walletBalance)}
+                  </Text>
+                </View>
+              </View>
+              <Divider />
+              <Text variant="labelLarge">{l10n.points}</Text>
+              <FormField
+                value={amount}
+                onChangeText={setAmount}
+                placeholder="0"
+                keyboardType="decimal-pad"
+                icon="star"
+                leftToRight
+                inputStyle={{ ...styles.amount, ...theme.weights[700] }}
+                testID="lookup.amount"
+              />
+              <Text variant="labelLarge">{l10n.descriptionOptional}</Text>
+              <FormField
+                value={description}
+                onChangeText={setDescription}
+                placeholder={l10n.translate('purchaseAtStore')}
+                testID="lookup.description"
+              />
+              {awardError !== undefined && (
+                <View
+                  style={[
+                    styles.errorBox,
+                    { backgroundColor: rnColor(withOpacity(FixedColors.red, 0.1)) },
+                  ]}
+                  testID="lookup.error"
+                >
+                  <MaterialIcons name="error-outline" size={20} color={rnColor(FixedColors.red)} />
+                  <Text
+                    variant="bodyMedium"
+                    style={[styles.grow, { color: rnColor(FixedColors.red) }]}
+                  >
+                    {awardError}
+                  </Text>
+                </View>
+              )}
+              <PrimaryButton
+                text={l10n.awardPoints}
+                onPressed={() => void award()}
+                isLoading={awarding}
+                testID="lookup.award"
+              />
+            </View>
+          )}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { backgroundColor: 'transparent', elevation: 0 },
+  content: { padding: 16, gap: 12 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  phone: { flex: 1 },
+  searchButton: {
+    width: 56,
+    height: 56,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    borderRadius: 16,
+    padding: 16,
+    gap: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grow: { flex: 1 },
+  balance: { alignItems: 'flex-end' },
+  amount: { fontSize: 22 },
+  errorBox: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12 },
+});

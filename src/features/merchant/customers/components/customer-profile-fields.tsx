@@ -1,0 +1,121 @@
+import { type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { type AppLocalizations, type MessageKey } from '@/core/localization/app-localizations';
+import { IraqGovernorates } from '@/shared/constants/iraq-governorates';
+import { type MaterialIconName } from '@/shared/constants/material-icons';
+import { useAppTheme } from '@/shared/theme/app-theme';
+import { Text } from '@/shared/widgets/text';
+
+import {
+  HANDLE_FIELDS,
+  NAME_MAX_LENGTH,
+  type CustomerFormValues,
+  type HandleField,
+} from '../customer-form';
+import { DateOfBirthField } from './date-of-birth-field';
+import { DropdownField } from './dropdown-field';
+import { FormField } from './form-field';
+
+const HANDLES: Readonly<Record<HandleField, { icon: MaterialIconName; hint: string }>> = {
+  instagram: { icon: 'camera-alt', hint: '@username' },
+  tikTok: { icon: 'music-note', hint: '@username' },
+  snapchat: { icon: 'chat-bubble', hint: '@username' },
+  facebook: { icon: 'thumb-up', hint: 'facebook.com/username' },
+  twitterX: { icon: 'tag', hint: '@username' },
+};
+
+export type CustomerProfileFieldsProps = {
+  values: CustomerFormValues;
+  onChange: (changes: Partial<CustomerFormValues>) => void;
+  /** Shown under the e-mail after a press of the form's button. */
+  emailError: MessageKey | undefined;
+  /** Rows between the e-mail and the date of birth (the creation form's gender). */
+  afterEmail?: ReactNode;
+  /** The editing form opens the calendar at the stored date. */
+  calendarOpensAtValue: boolean;
+  l10n: AppLocalizations;
+};
+
+/** The profile rows both customer forms share: name, e-mail, birth date, governorate, handles. */
+export function CustomerProfileFields({
+  values,
+  onChange,
+  emailError,
+  afterEmail,
+  calendarOpensAtValue,
+  l10n,
+}: CustomerProfileFieldsProps) {
+  const theme = useAppTheme();
+  const optional = l10n.translate('optional');
+  const governorates = [
+    { value: undefined, label: l10n.translate('selectGovernorate') },
+    ...IraqGovernorates.all.map((governorate) => ({
+      value: governorate.id,
+      label: IraqGovernorates.getLocalizedName(governorate.id, l10n.languageCode) ?? governorate.id,
+    })),
+  ];
+  return (
+    <>
+      <FormField
+        label={l10n.customerName}
+        placeholder={optional}
+        value={values.name}
+        onChangeText={(name) => onChange({ name })}
+        autoCapitalize="words"
+        maxLength={NAME_MAX_LENGTH}
+        counter={`${values.name.length}/${NAME_MAX_LENGTH}`}
+        testID="customerForm.name"
+      />
+      <FormField
+        label={l10n.email}
+        placeholder={optional}
+        value={values.email}
+        onChangeText={(email) => onChange({ email })}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        leftToRight
+        errorText={emailError && l10n.translate(emailError)}
+        testID="customerForm.email"
+      />
+      {afterEmail}
+      <DateOfBirthField
+        label={l10n.translate('dateOfBirth')}
+        hint={optional}
+        value={values.dateOfBirth}
+        opensAtValue={calendarOpensAtValue}
+        languageCode={l10n.languageCode}
+        onChange={(dateOfBirth) => onChange({ dateOfBirth })}
+        testID="customerForm.dateOfBirth"
+      />
+      <DropdownField
+        label={l10n.translate('governorate')}
+        hint={optional}
+        entries={governorates}
+        value={values.governorate}
+        onChange={(governorate) => onChange({ governorate })}
+        testID="customerForm.governorate"
+      />
+      <Text variant="titleMedium" style={[styles.heading, theme.weights[600]]}>
+        {l10n.translate('socialMedia')}
+      </Text>
+      {HANDLE_FIELDS.map((field) => (
+        <FormField
+          key={field}
+          label={l10n.translate(field)}
+          placeholder={HANDLES[field].hint}
+          value={values[field]}
+          onChangeText={(text) => onChange({ [field]: text })}
+          autoCapitalize="none"
+          leftToRight
+          icon={HANDLES[field].icon}
+          testID={`customerForm.${field}`}
+        />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 16, marginTop: 8 },
+});

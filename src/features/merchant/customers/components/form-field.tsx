@@ -1,0 +1,193 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { type MaterialIconName } from '@/shared/constants/material-icons';
+import { useDirection } from '@/shared/direction';
+import { useAppColors } from '@/shared/theme/app-colors';
+import { useAppTheme } from '@/shared/theme/app-theme';
+import { rnColor } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
+import { Text } from '@/shared/widgets/text';
+
+// Browsers ring a focused input with an outline of their own; the frame shows focus instead.
+const NO_FOCUS_RING: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+
+export type FormFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'onPress'> & {
+  label?: string;
+  /** The icon in front of the text. */
+  icon?: MaterialIconName;
+  /** A fixed text in front of the input ("+964"), always left to right. */
+  prefix?: string;
+  /** A thin rule between the prefix and the input. */
+  prefixRule?: boolean;
+  /** Larger or bolder text than the form's own. */
+  inputStyle?: TextStyle;
+  /** The icon after the text (a calendar, a drop-down arrow). */
+  trailingIcon?: MaterialIconName;
+  /** Shown under the field, which is then bordered in the error colour. */
+  errorText?: string;
+  /** Shown at the end of the line under the field (a character count). */
+  counter?: string;
+  /** Numbers, addresses, handles: written left to right in every language. */
+  leftToRight?: boolean;
+  /** Read-only and greyed. */
+  disabled?: boolean;
+  /** Makes the field a button that opens a choice (a calendar, a menu); nothing is typed. */
+  onPress?: () => void;
+};
+
+/**
+ * The outlined field of the customer forms: label above, an optional icon or prefix, the
+ * input, an optional trailing icon, and the error or count below. Plain inputs, as Paper's
+ * floating label and adornments follow only the system's direction, which the app leaves
+ * unflipped; this row follows the language's.
+ */
+export function FormField({
+  label,
+  icon,
+  prefix,
+  prefixRule = false,
+  inputStyle,
+  trailingIcon,
+  errorText,
+  counter,
+  leftToRight = false,
+  disabled = false,
+  onPress,
+  testID,
+  onFocus,
+  onBlur,
+  ...props
+}: FormFieldProps) {
+  const colors = useAppColors();
+  const theme = useAppTheme();
+  const direction = useDirection();
+  const input = theme.components.input;
+  const [focused, setFocused] = useState(false);
+  const hasError = errorText !== undefined;
+  const borderColor = hasError
+    ? input.errorColor
+    : focused
+      ? input.activeOutlineColor
+      : input.outlineColor;
+  const iconColor = rnColor(focused ? colors.primary : colors.textSecondary);
+  // A number behind its prefix reads as one left-to-right line ("+964 770..."), whatever the
+  // language; an address or a handle only keeps its own direction.
+  const wholeLineLtr = leftToRight && prefix !== undefined;
+  const written: TextStyle = wholeLineLtr
+    ? { writingDirection: 'ltr', textAlign: 'left' }
+    : leftToRight
+      ? { writingDirection: 'ltr', textAlign: direction.isRtl ? 'right' : 'left' }
+      : direction.textStart;
+
+  const frame = (
+    <View
+      style={[
+        styles.frame,
+        wholeLineLtr && styles.ltrLine,
+        {
+          backgroundColor: disabled ? rnColor(FixedColors.placeholderGrey) : input.backgroundColor,
+          borderRadius: input.borderRadius,
+          borderColor,
+          borderWidth: hasError || focused ? 2 : 1,
+        },
+      ]}
+    >
+      {icon && <MaterialIcons name={icon} size={22} color={iconColor} />}
+      {prefix !== undefined && (
+        <Text variant="bodyLarge" style={[styles.prefix, { color: rnColor(colors.textSecondary) }]}>
+          {prefix}
+        </Text>
+      )}
+      {prefixRule && <View style={[styles.rule, { backgroundColor: input.outlineColor }]} />}
+      <TextInput
+        testID={onPress ? undefined : testID}
+        editable={!disabled && !onPress}
+        pointerEvents={onPress ? 'none' : 'auto'}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        placeholderTextColor={input.hintStyle.color as string}
+        style={[
+          styles.input,
+          NO_FOCUS_RING,
+          theme.weights[400],
+          { color: rnColor(disabled ? colors.textSecondary : colors.textPrimary) },
+          written,
+          inputStyle,
+        ]}
+        {...props}
+      />
+      {trailingIcon && <MaterialIcons name={trailingIcon} size={22} color={iconColor} />}
+    </View>
+  );
+
+  return (
+    <View style={styles.field}>
+      {label !== undefined && (
+        <Text style={[styles.label, input.labelStyle, direction.textStart]}>{label}</Text>
+      )}
+      {onPress ? (
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          testID={testID}
+        >
+          {frame}
+        </Pressable>
+      ) : (
+        frame
+      )}
+      {(hasError || counter !== undefined) && (
+        <View style={styles.below}>
+          <Text
+            variant="bodySmall"
+            style={[styles.error, input.errorStyle, direction.textStart]}
+            testID={hasError && testID ? `${testID}.error` : undefined}
+          >
+            {errorText ?? ''}
+          </Text>
+          {counter !== undefined && (
+            <Text variant="bodySmall" style={{ color: rnColor(colors.textSecondary) }}>
+              {direction.ltr(counter)}
+            </Text>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch', gap: 6 },
+  label: { paddingHorizontal: 4 },
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    gap: 12,
+  },
+  ltrLine: { direction: 'ltr' },
+  prefix: { writingDirection: 'ltr', textAlign: 'left' },
+  rule: { width: 1, alignSelf: 'stretch', marginVertical: 12 },
+  input: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 14 },
+  below: { flexDirection: 'row', gap: 8, paddingHorizontal: 4 },
+  error: { flex: 1 },
+});
