@@ -7,14 +7,14 @@ import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { AsyncValue } from '@/core/providers/async-value';
 import { useNotifier } from '@/core/providers/notifier';
 import { createCustomerProvider } from '@/features/merchant/providers/customer-providers';
+import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { rnColor } from '@/shared/theme/color';
+import { BackButton } from '@/shared/widgets/back-bar';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { Text } from '@/shared/widgets/text';
-import { showNotice } from '@/widgets/notice-host';
 
-import { BackAction } from './components/back-action';
 import { CustomerProfileFields } from './components/customer-profile-fields';
 import { DropdownField } from './components/dropdown-field';
 import { FormField } from './components/form-field';
@@ -101,7 +101,7 @@ export function CreateCustomerScreen() {
   return (
     <View style={[styles.page, { backgroundColor: rnColor(colors.background) }]}>
       <Appbar.Header mode="center-aligned">
-        <BackAction />
+        <BackButton color={colors.textPrimary} />
         <Appbar.Content title={l10n.addCustomer} />
       </Appbar.Header>
       <KeyboardAvoidingView style={styles.page} behavior="padding">

@@ -17,6 +17,7 @@ import {
   customerDetailsProvider,
   sendWelcomeMessageProvider,
 } from '@/features/merchant/providers/customer-providers';
+import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { IraqGovernorates } from '@/shared/constants/iraq-governorates';
 import { type MaterialIconName } from '@/shared/constants/material-icons';
@@ -28,10 +29,9 @@ import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { parseIsoDate } from '@/shared/utils/json';
+import { BackButton } from '@/shared/widgets/back-bar';
 import { Text } from '@/shared/widgets/text';
-import { showNotice } from '@/widgets/notice-host';
 
-import { BackAction } from './components/back-action';
 import { avatarLetter } from './components/customer-card';
 import { CustomerUtils } from './customer-utils';
 
@@ -158,7 +158,7 @@ export function CustomerDetailScreen({ customerId }: CustomerDetailScreenProps) 
   return (
     <View style={[styles.page, { backgroundColor: rnColor(FixedColors.pageGrey) }]}>
       <Appbar.Header mode="center-aligned" style={styles.bar}>
-        <BackAction />
+        <BackButton color={colors.textPrimary} />
         <Appbar.Content title={l10n.customerDetails} />
         <Appbar.Action
           icon={({ size, color }) => <MaterialIcons name="edit" size={size} color={color} />}

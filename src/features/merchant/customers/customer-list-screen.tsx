@@ -34,6 +34,8 @@ import { CustomerCard } from './components/customer-card';
 import { FormField } from './components/form-field';
 import { useSearchDebounce } from './use-search-debounce';
 
+const PAGE_ROWS = 20;
+
 const STATUS_CHOICES = [
   { key: 'all', status: undefined },
   { key: 'active', status: 'Active' },
@@ -181,6 +183,8 @@ function CustomerListBody({
           </View>
         ) : null
       }
+      // A whole page renders at once, so the row after it is the one that shows more are coming.
+      initialNumToRender={PAGE_ROWS}
       onScroll={onScroll}
       scrollEventThrottle={100}
       refreshControl={

@@ -9,6 +9,7 @@ import { useNotifier } from '@/core/providers/notifier';
 import { announcedAmount } from '@/features/merchant/points/award-amount';
 import { issuePointsProvider } from '@/features/merchant/points/issue-points-provider';
 import { customerLookupProvider } from '@/features/merchant/providers/merchant-providers';
+import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { useDirection } from '@/shared/direction';
 import { type CustomerLookup } from '@/shared/models/merchant';
@@ -16,11 +17,10 @@ import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
+import { BackButton } from '@/shared/widgets/back-bar';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { Text } from '@/shared/widgets/text';
-import { showNotice } from '@/widgets/notice-host';
 
-import { BackAction } from './components/back-action';
 import { FormField } from './components/form-field';
 
 const PHONE_MAX_DIGITS = 11;
@@ -112,7 +112,7 @@ export function CustomerLookupScreen() {
   return (
     <View style={[styles.page, { backgroundColor: rnColor(FixedColors.pageGrey) }]}>
       <Appbar.Header mode="center-aligned" style={styles.bar}>
-        <BackAction />
+        <BackButton color={colors.textPrimary} />
         <Appbar.Content title={l10n.findCustomer} />
       </Appbar.Header>
       <KeyboardAvoidingView style={styles.page} behavior="padding">

@@ -11,17 +11,17 @@ import {
   customerDetailsProvider,
   updateCustomerProvider,
 } from '@/features/merchant/providers/customer-providers';
+import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { IraqGovernorates } from '@/shared/constants/iraq-governorates';
 import { type Customer } from '@/shared/models/customer-records';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { rnColor } from '@/shared/theme/color';
 import { parseIsoDate } from '@/shared/utils/json';
+import { BackButton } from '@/shared/widgets/back-bar';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { Text } from '@/shared/widgets/text';
-import { showNotice } from '@/widgets/notice-host';
 
-import { BackAction } from './components/back-action';
 import { CustomerProfileFields } from './components/customer-profile-fields';
 import { FormField } from './components/form-field';
 import {
@@ -136,7 +136,7 @@ export function EditCustomerScreen({ customerId }: EditCustomerScreenProps) {
   return (
     <View style={[styles.page, { backgroundColor: rnColor(colors.background) }]}>
       <Appbar.Header mode="center-aligned">
-        <BackAction />
+        <BackButton color={colors.textPrimary} />
         <Appbar.Content title={l10n.translate('editCustomer')} />
       </Appbar.Header>
       {loading ? (

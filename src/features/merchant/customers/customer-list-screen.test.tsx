@@ -1,0 +1,116 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { ApiEndpoints } from '@/core/constants/api-endpoints';
+import { AsyncValue } from '@/core/providers/async-value';
+import { resetSessionState } from '@/core/providers/session-reset';
+import {
+  CustomerListFilters,
+  customerListProvider,
+} from '@/features/merchant/providers/customer-providers';
+import { navigation } from '@/router/navigation';
+import { setLanguage } from '@/test-utils/language';
+import { renderWithProviders } from '@/test-utils/render';
+import { signInMerchant } from '@/test-utils/session';
+import { apiUrl } from '@fake-api/request';
+import { setupFakeApi } from '@fake-api/testing';
+
+import { CustomerListScreen } from './customer-list-screen';
+
+jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').navigationMock());
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test-utils/mocks').bottomSheetMock());
+
+const { server, requestsTo } = setupFakeApi();
+
+beforeEach(async () => {
+  setLanguage('en');
+  await signInMerchant();
+});
+afterEach(() => resetSessionState());
+
+const queries = () =>
+  requestsTo('GET', ApiEndpoints.merchantCustomers).map((sent) => new URL(sent.request.url).search);
+
+const directory = () => customerListProvider(CustomerListFilters.initial);
+
+/** A scroll to the end of the list, as the list reports it. */
+const scrollToEnd = () =>
+  fireEvent.scroll(screen.getByTestId('customers.list'), {
+    nativeEvent: {
+      contentOffset: { y: 1900 },
+      contentSize: { height: 2000, width: 400 },
+      layoutMeasurement: { height: 700, width: 400 },
+    },
+  });
+
+describe('CustomerListScreen', () => {
+  it('shows the first page with a spinner row, and the next page near the end', async () => {
+    renderWithProviders(<CustomerListScreen />);
+    expect(await screen.findAllByTestId('customers.card')).toHaveLength(20);
+    expect(screen.getByTestId('customers.more')).toBeOnTheScreen();
+
+    scrollToEnd();
+    scrollToEnd();
+    await waitFor(() => expect(queries()).toEqual(['?limit=20&offset=0', '?limit=20&offset=20']));
+    await waitFor(() => expect(AsyncValue.valueOf(directory().state)?.customers).toHaveLength(40));
+  });
+
+  it('searches once typing has paused, and opens the record of a tapped card', async () => {
+    renderWithProviders(<CustomerListScreen />);
+    await screen.findAllByTestId('customers.card');
+    await userEvent.setup().type(screen.getByTestId('customers.search'), 'Dana');
+    // The debounce fires outside React's test scope; its update is let through here.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+
+    await waitFor(() => expect(screen.getAllByTestId('customers.card')).toHaveLength(1));
+    expect(queries()).toEqual(['?limit=20&offset=0', '?limit=20&offset=0&search=Dana']);
+    expect(screen.getByTestId('customers.card.name')).toHaveTextContent('Dana Demo');
+    expect(screen.getByTestId('customers.card.tier')).toHaveTextContent('Gold');
+    expect(screen.queryByTestId('customers.more')).toBeNull();
+
+    await userEvent.setup().press(screen.getByTestId('customers.card'));
+    expect(navigation.push).toHaveBeenCalledWith('/merchant/customers/cust-velmo-001');
+  });
+
+  it('filters by status, and clears back to the list it held, without a new request', async () => {
+    renderWithProviders(<CustomerListScreen />);
+    await screen.findAllByTestId('customers.card');
+    const user = userEvent.setup();
+
+    await user.press(screen.getByTestId('customers.filter'));
+    await user.press(await screen.findByTestId('customers.status.suspended'));
+    await waitFor(() => expect(queries()).toHaveLength(2));
+    expect(queries()[1]).toBe('?limit=20&offset=0&status=Suspended');
+    await waitFor(() => expect(screen.queryByTestId('customers.loading')).toBeNull());
+
+    await user.press(screen.getByTestId('customers.filter'));
+    await user.press(await screen.findByTestId('customers.clearFilters'));
+    expect(await screen.findAllByTestId('customers.card')).toHaveLength(20);
+    expect(queries()).toHaveLength(2);
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['a refusal', () => HttpResponse.json({ isSuccess: false }), 'Failed to load customers'],
+    ['an unreadable page', () => HttpResponse.json({ data: [] }), 'isSuccess'],
+  ])('shows the error after %s, and retries', async (_label, reply, text) => {
+    server.use(http.get(apiUrl(ApiEndpoints.merchantCustomers), reply, { once: true }));
+    renderWithProviders(<CustomerListScreen />);
+    expect(await screen.findByText('Error loading customers')).toBeOnTheScreen();
+    expect(screen.getByText(new RegExp(text))).toBeOnTheScreen();
+
+    await userEvent.setup().press(screen.getByText('Retry'));
+    expect(await screen.findAllByTestId('customers.card')).toHaveLength(20);
+  });
+
+  it('shows the empty state when no customer matches', async () => {
+    server.use(
+      http.get(apiUrl(ApiEndpoints.merchantCustomers), () =>
+        HttpResponse.json({ isSuccess: true, data: [], total: 0 }),
+      ),
+    );
+    renderWithProviders(<CustomerListScreen />);
+    expect(await screen.findByText('No customers found')).toBeOnTheScreen();
+    expect(screen.getByText('Add your first customer to get started')).toBeOnTheScreen();
+    act(() => undefined);
+  });
+});
