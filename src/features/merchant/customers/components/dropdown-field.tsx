@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTextStart } from '@/shared/direction';
 import { useAppColors } from '@/shared/theme/app-colors';
+import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
+import { Text } from '@/shared/widgets/text';
 
 import { FormField } from './form-field';
 
@@ -24,7 +24,11 @@ export type DropdownFieldProps = {
   testID: string;
 };
 
-/** A read-only field that opens a menu of its entries under itself. */
+/**
+ * A read-only field whose entries open right under it. Drawn in the page rather than in a
+ * floating menu: Paper's menu, portalled to the root, lands outside the screen in the web
+ * build once the form has scrolled.
+ */
 export function DropdownField({
   label,
   hint,
@@ -34,45 +38,66 @@ export function DropdownField({
   testID,
 }: DropdownFieldProps) {
   const colors = useAppColors();
-  const textStart = useTextStart();
+  const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   const chosen = entries.find((entry) => entry.value !== undefined && entry.value === value);
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <FormField
-          label={label}
-          placeholder={hint}
-          value={chosen?.label ?? ''}
-          trailingIcon="arrow-drop-down"
-          onPress={() => setOpen(true)}
-          testID={testID}
-        />
-      }
-      contentStyle={styles.menu}
-    >
-      {entries.map((entry) => (
-        <Menu.Item
-          key={entry.value ?? ''}
-          title={entry.label}
-          titleStyle={[
-            textStart,
-            entry.value === undefined && { color: rnColor(colors.textSecondary) },
+    <View>
+      <FormField
+        label={label}
+        placeholder={hint}
+        value={chosen?.label ?? ''}
+        trailingIcon={open ? 'arrow-drop-up' : 'arrow-drop-down'}
+        onPress={() => setOpen((shown) => !shown)}
+        testID={testID}
+      />
+      {open && (
+        <View
+          style={[
+            styles.list,
+            {
+              borderColor: theme.components.input.outlineColor,
+              backgroundColor: rnColor(colors.surface),
+            },
           ]}
-          onPress={() => {
-            onChange(entry.value);
-            setOpen(false);
-          }}
-          testID={`${testID}.${entry.value ?? 'none'}`}
-        />
-      ))}
-    </Menu>
+        >
+          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+            {entries.map((entry) => (
+              <Pressable
+                key={entry.value ?? ''}
+                accessibilityRole="menuitem"
+                onPress={() => {
+                  onChange(entry.value);
+                  setOpen(false);
+                }}
+                style={({ pressed }) => [
+                  styles.entry,
+                  pressed && { backgroundColor: rnColor(colors.primarySurface) },
+                ]}
+                testID={`${testID}.${entry.value ?? 'none'}`}
+              >
+                <Text
+                  variant="bodyLarge"
+                  style={
+                    entry.value === undefined
+                      ? { color: rnColor(colors.textSecondary) }
+                      : entry === chosen
+                        ? [theme.weights[600], { color: rnColor(colors.primary) }]
+                        : undefined
+                  }
+                >
+                  {entry.label}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  menu: { maxHeight: 360 },
+  list: { marginTop: 4, maxHeight: 280, borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
+  entry: { paddingHorizontal: 16, paddingVertical: 12 },
 });

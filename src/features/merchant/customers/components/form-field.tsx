@@ -113,7 +113,6 @@ export function FormField({
       <TextInput
         testID={onPress ? undefined : testID}
         editable={!disabled && !onPress}
-        pointerEvents={onPress ? 'none' : 'auto'}
         onFocus={(event) => {
           setFocused(true);
           onFocus?.(event);
@@ -149,7 +148,8 @@ export function FormField({
           accessibilityLabel={label}
           testID={testID}
         >
-          {frame}
+          {/* The press belongs to the field as a whole: nothing inside may take it. */}
+          <View pointerEvents="none">{frame}</View>
         </Pressable>
       ) : (
         frame
