@@ -35,7 +35,11 @@ function HistoryCard({ item, isArabic }: { item: SurveyHistoryItem; isArabic: bo
           </SurveyText>
           <View style={styles.meta}>
             <MaterialIcons name="calendar-today" size={14} color={grey} />
-            <Text style={[styles.small, { color: grey }]} testID="surveyHistory.date">
+            <Text
+              style={[styles.small, styles.date, { color: grey }]}
+              numberOfLines={1}
+              testID="surveyHistory.date"
+            >
               {direction.ltr(historyDate(item.completedAt, isArabic))}
             </Text>
             {item.merchantName !== undefined && (
@@ -117,6 +121,8 @@ const styles = StyleSheet.create({
   details: { flex: 1, gap: 4 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   small: { fontSize: 12 },
+  // The date stays whole; a long business name gives way.
+  date: { flexShrink: 0 },
   shop: { marginStart: 8 },
   merchant: { flexShrink: 1 },
   points: {

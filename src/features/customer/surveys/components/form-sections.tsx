@@ -82,9 +82,9 @@ export function RewardBanner({
       <MaterialIcons name="card-giftcard" size={28} color={amber} />
       <View style={styles.bannerText}>
         <Text style={[styles.small, { color: dark }]}>{texts.completionReward}</Text>
-        <Text style={[theme.weights[700], { color: dark }]} testID="survey.rewardBanner.line">
+        <SurveyText style={[theme.weights[700], { color: dark }]} testID="survey.rewardBanner.line">
           {rewardLine(texts, points, voucherTitle)}
-        </Text>
+        </SurveyText>
       </View>
     </LinearGradient>
   );
