@@ -32,7 +32,8 @@ export function TintedChip({ color, icon, text, fill, style, testID }: TintedChi
       testID={testID}
     >
       {icon && <MaterialIcons name={icon} size={14} color={tint} />}
-      <Text variant="labelSmall" numberOfLines={1} style={[theme.weights[600], { color: tint }]}>
+      {/* Not cut to one line: a clipped line box takes the dots below Arabic letters with it. */}
+      <Text variant="labelSmall" style={[theme.weights[600], { color: tint }]}>
         {text}
       </Text>
     </View>
