@@ -1,16 +1,255 @@
-import { TitledPage } from '@/frame/titled-page';
-import { Text } from '@/shared/widgets/text';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { ActivityIndicator, FAB } from 'react-native-paper';
 
-export interface CustomerVisitsScreenProps {
+import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { AsyncValue } from '@/core/providers/async-value';
+import { useNotifier } from '@/core/providers/notifier';
+import { useShownRef } from '@/features/auth/hooks/use-shown-ref';
+import { useFamilyMember } from '@/features/merchant/providers/customer-record-state';
+import {
+  cancelVisitProvider,
+  checkInProvider,
+  completeVisitProvider,
+  customerVisitsProvider,
+  VisitListFilters,
+} from '@/features/merchant/providers/customer-visits-providers';
+import { showNotice } from '@/frame/notice-host';
+import { navigation } from '@/router/navigation';
+import { type CustomerVisit, type VisitStatus } from '@/shared/models/customer-records';
+import { useAppColors } from '@/shared/theme/app-colors';
+import { rnColor } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
+import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
+import { EmptyView } from '@/shared/widgets/empty-view';
+import { ErrorView } from '@/shared/widgets/error-view';
+import { ListPage } from '@/shared/widgets/list-page';
+
+import { FilterChipRow } from './notes/filter-chip-row';
+import { CheckInSheet, type CheckInInput } from './visits/check-in-sheet';
+import { checkInRequest, VISIT_FILTERS, VISIT_STATUS_STYLE } from './visits/visit-display';
+import { VisitCard, VisitDetails } from './visits/visit-views';
+
+/** How close to the end of the list a scroll asks for the next page. */
+const NEAR_END_PX = 200;
+
+export type CustomerVisitsScreenProps = {
   readonly customerId: string;
   readonly customerName: string;
-}
+};
 
+/** What a sheet keeps from its opening: the list to refresh after a success. */
+type Opening = Readonly<{ id: number; filters: VisitListFilters }>;
+
+/** A customer's visits, by status, with the check-in and the completion or cancellation. */
 export function CustomerVisitsScreen({ customerId, customerName }: CustomerVisitsScreenProps) {
+  const l10n = useAppLocalizations();
+  const colors = useAppColors();
+  const shown = useShownRef();
+  const [selectedStatus, setSelectedStatus] = useState<VisitStatus>();
+  const filters = VisitListFilters.create(customerId, selectedStatus);
+  const list = useFamilyMember(customerVisitsProvider, filters);
+  const state = useNotifier(list, (value) => value);
+  const checkingIn = useNotifier(checkInProvider(), AsyncValue.isLoading);
+  const completing = useNotifier(completeVisitProvider(), AsyncValue.isLoading);
+  const cancelling = useNotifier(cancelVisitProvider(), AsyncValue.isLoading);
+
+  // Each opening of a sheet has its own id: a reply for a sheet closed since is only state.
+  const openings = useRef(0);
+  const [details, setDetails] = useState<Opening & { visit: CustomerVisit }>();
+  const [checkIn, setCheckIn] = useState<Opening & { openedAt: Date }>();
+  const openDetails = useRef<number>(undefined);
+  const openCheckIn = useRef<number>(undefined);
+
+  const refresh = (target: VisitListFilters) => customerVisitsProvider.invalidate(target);
+
+  const showDetails = (visit: CustomerVisit) => {
+    const id = ++openings.current;
+    openDetails.current = id;
+    setDetails({ id, filters, visit });
+  };
+  const closeDetails = () => {
+    openDetails.current = undefined;
+    setDetails(undefined);
+  };
+  const showCheckIn = () => {
+    const id = ++openings.current;
+    openCheckIn.current = id;
+    setCheckIn({ id, filters, openedAt: new Date() });
+  };
+  const closeCheckIn = () => {
+    openCheckIn.current = undefined;
+    setCheckIn(undefined);
+  };
+
+  const endVisit = async (kind: 'complete' | 'cancel') => {
+    if (!details) return;
+    const opening = details;
+    const notifier = kind === 'complete' ? completeVisitProvider() : cancelVisitProvider();
+    if (AsyncValue.isLoading(notifier.state)) return;
+    const done =
+      kind === 'complete'
+        ? await completeVisitProvider().complete(customerId, opening.visit.id)
+        : await cancelVisitProvider().cancel(customerId, opening.visit.id);
+    if (!shown.current || openDetails.current !== opening.id) return;
+    if (done) {
+      closeDetails();
+      refresh(opening.filters);
+      showNotice({
+        message: l10n.translate(kind === 'complete' ? 'visitCompleted' : 'visitCancelled'),
+        backgroundColor: colors.success,
+      });
+      return;
+    }
+    const failure = notifier.state;
+    showNotice({
+      message:
+        failure.status === 'error'
+          ? AsyncValue.errorText(failure.error)
+          : l10n.translate(kind === 'complete' ? 'completeVisitFailed' : 'cancelVisitFailed'),
+      backgroundColor: colors.error,
+    });
+  };
+
+  const submitCheckIn = async (input: CheckInInput) => {
+    if (!checkIn || AsyncValue.isLoading(checkInProvider().state)) return;
+    const opening = checkIn;
+    const done = await checkInProvider().checkIn(
+      checkInRequest(customerId, input.visitDate, input.purpose, input.notes),
+    );
+    if (!shown.current || openCheckIn.current !== opening.id) return;
+    if (done) {
+      closeCheckIn();
+      refresh(opening.filters);
+      showNotice({ message: l10n.translate('checkInSuccess'), backgroundColor: colors.success });
+      return;
+    }
+    const failure = checkInProvider().state;
+    showNotice({
+      message:
+        failure.status === 'error'
+          ? AsyncValue.errorText(failure.error)
+          : l10n.translate('checkInFailed'),
+      backgroundColor: colors.error,
+    });
+  };
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const maxScroll = contentSize.height - layoutMeasurement.height;
+    if (contentOffset.y >= maxScroll - NEAR_END_PX) void list.loadMore();
+  };
+
+  let body;
+  if (state.status === 'loading') {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="visits.loading" />
+      </View>
+    );
+  } else if (state.status === 'error') {
+    body = (
+      <ErrorView message={l10n.translate('errorLoadingVisits')} onRetry={() => refresh(filters)} />
+    );
+  } else {
+    const { visits, hasMore } = state.value;
+    const refreshControl = <RefreshControl refreshing={false} onRefresh={() => refresh(filters)} />;
+    body = (
+      <>
+        <FilterChipRow
+          chips={VISIT_FILTERS.map((status) => ({
+            value: status,
+            label: l10n.translate(status ? VISIT_STATUS_STYLE[status].key : 'all'),
+            testID: `visits.filter.${status ?? 'all'}`,
+          }))}
+          selected={selectedStatus}
+          onSelect={setSelectedStatus}
+        />
+        {visits.length === 0 ? (
+          <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
+            <EmptyView
+              icon="event-busy"
+              title={l10n.translate('noVisitsYet')}
+              message={l10n.translate('checkInToStartTracking')}
+            />
+          </ScrollView>
+        ) : (
+          <FlatList
+            data={visits}
+            keyExtractor={(visit) => visit.id}
+            renderItem={({ item }) => <VisitCard visit={item} onPress={() => showDetails(item)} />}
+            ListFooterComponent={
+              hasMore ? <ActivityIndicator style={styles.more} testID="visits.loadingMore" /> : null
+            }
+            onScroll={onScroll}
+            scrollEventThrottle={100}
+            contentContainerStyle={styles.list}
+            refreshControl={refreshControl}
+            testID="visits.list"
+          />
+        )}
+      </>
+    );
+  }
+
   return (
-    <TitledPage title="Visits">
-      <Text>{`customerId: ${customerId ?? ''}`}</Text>
-      <Text>{`customerName: ${customerName ?? ''}`}</Text>
-    </TitledPage>
+    <ListPage title={l10n.translate('visits')} onBack={navigation.pop} testID="visits.page">
+      {body}
+      <FAB
+        label={l10n.translate('checkIn')}
+        icon={({ size }) =>
+          checkingIn ? (
+            <ActivityIndicator size={20} color={rnColor(FixedColors.white)} />
+          ) : (
+            <MaterialIcons name="add" size={size} color={rnColor(FixedColors.white)} />
+          )
+        }
+        color={rnColor(FixedColors.white)}
+        style={[styles.fab, { backgroundColor: rnColor(colors.primary) }]}
+        disabled={checkingIn}
+        onPress={showCheckIn}
+        testID="visits.checkInButton"
+      />
+      <AppBottomSheet visible={details !== undefined} onDismiss={closeDetails}>
+        {details && (
+          <VisitDetails
+            visit={details.visit}
+            completing={completing}
+            cancelling={cancelling}
+            onComplete={() => void endVisit('complete')}
+            onCancel={() => void endVisit('cancel')}
+            onClose={closeDetails}
+          />
+        )}
+      </AppBottomSheet>
+      <AppBottomSheet visible={checkIn !== undefined} onDismiss={closeCheckIn}>
+        {checkIn && (
+          <CheckInSheet
+            customerName={customerName}
+            openedAt={checkIn.openedAt}
+            busy={checkingIn}
+            onCheckIn={(input) => void submitCheckIn(input)}
+            onCancel={closeCheckIn}
+          />
+        )}
+      </AppBottomSheet>
+    </ListPage>
   );
 }
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grow: { flexGrow: 1 },
+  list: { padding: 16, paddingBottom: 96 },
+  more: { marginVertical: 16 },
+  fab: { position: 'absolute', bottom: 24, end: 16 },
+});

@@ -1,0 +1,196 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { type AppLocalizations } from '@/core/localization/app-localizations';
+import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { useDirection, writtenDirectionStyle } from '@/shared/direction';
+import { type CustomerVisit, type VisitStatus } from '@/shared/models/customer-records';
+import { useAppColors, type AppColorValues } from '@/shared/theme/app-colors';
+import { useAppTheme } from '@/shared/theme/app-theme';
+import { rnColor } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
+import { AppCard } from '@/shared/widgets/app-card';
+import { Text } from '@/shared/widgets/text';
+import { TintedChip } from '@/shared/widgets/tinted-chip';
+
+import { VISIT_STATUS_STYLE, visitDetailButtons, visitTime } from './visit-display';
+
+export function visitStatusColor(status: VisitStatus, colors: AppColorValues): number {
+  const color = VISIT_STATUS_STYLE[status].color;
+  return color === 'success' ? colors.success : color === 'error' ? colors.error : color;
+}
+
+const durationText = (minutes: number, l10n: AppLocalizations) =>
+  `${minutes} ${l10n.translate('minutes')}`;
+
+/** One visit in the list: its day and time, status, purpose, staff member and duration. */
+export function VisitCard({ visit, onPress }: { visit: CustomerVisit; onPress: () => void }) {
+  const l10n = useAppLocalizations();
+  const colors = useAppColors();
+  const theme = useAppTheme();
+  const direction = useDirection();
+  const secondary = rnColor(colors.textSecondary);
+  const status = visit.status;
+  return (
+    <AppCard onTap={onPress} padding={16} margin={{ bottom: 12 }} testID="visits.card">
+      <View style={styles.header}>
+        <View style={styles.when}>
+          <MaterialIcons name="calendar-today" size={18} color={secondary} />
+          <Text variant="titleSmall" style={theme.weights[700]}>
+            {direction.ltr(visitTime(visit.visitDate, 'MMM dd, yyyy'))}
+          </Text>
+          <Text variant="bodySmall" style={{ color: secondary }} testID="visits.card.time">
+            {direction.ltr(visitTime(visit.visitDate, 'HH:mm'))}
+          </Text>
+        </View>
+        <TintedChip
+          color={visitStatusColor(status, colors)}
+          text={l10n.translate(VISIT_STATUS_STYLE[status].key)}
+          testID="visits.card.status"
+        />
+      </View>
+      {visit.purpose ? (
+        <Text
+          variant="bodyMedium"
+          style={[styles.line, { color: secondary }, writtenDirectionStyle(visit.purpose)]}
+        >
+          {visit.purpose}
+        </Text>
+      ) : null}
+      {visit.staffName !== undefined && (
+        <IconLine icon="person" color={secondary}>
+          {visit.staffName}
+        </IconLine>
+      )}
+      {visit.durationMinutes !== undefined && (
+        <IconLine icon="timer" color={secondary}>
+          {direction.ltr(durationText(visit.durationMinutes, l10n))}
+        </IconLine>
+      )}
+    </AppCard>
+  );
+}
+
+function IconLine({
+  icon,
+  color,
+  children,
+}: {
+  icon: 'person' | 'timer';
+  color: string;
+  children: string;
+}) {
+  return (
+    <View style={[styles.iconLine, styles.line]}>
+      <MaterialIcons name={icon} size={16} color={color} />
+      <Text variant="bodySmall" style={[{ color }, writtenDirectionStyle(children)]}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+export type VisitDetailsProps = {
+  visit: CustomerVisit;
+  completing: boolean;
+  cancelling: boolean;
+  onComplete: () => void;
+  onCancel: () => void;
+  onClose: () => void;
+};
+
+/** A visit in full; an open visit can be completed or cancelled, an ended one only closed. */
+export function VisitDetails({
+  visit,
+  completing,
+  cancelling,
+  onComplete,
+  onCancel,
+  onClose,
+}: VisitDetailsProps) {
+  const l10n = useAppLocalizations();
+  const colors = useAppColors();
+  const theme = useAppTheme();
+  const direction = useDirection();
+  const error = rnColor(colors.error);
+  const rows: [string, ReactNode][] = [
+    ['date', direction.ltr(visitTime(visit.visitDate, 'MMM dd, yyyy HH:mm'))],
+    ['status', l10n.translate(VISIT_STATUS_STYLE[visit.status].key)],
+  ];
+  if (visit.purpose !== undefined) rows.push(['purpose', visit.purpose]);
+  if (visit.staffName !== undefined) rows.push(['staffMember', visit.staffName]);
+  if (visit.durationMinutes !== undefined) {
+    rows.push(['duration', direction.ltr(durationText(visit.durationMinutes, l10n))]);
+  }
+  if (visit.notes !== undefined) rows.push(['notes', visit.notes]);
+
+  return (
+    <View style={styles.sheet} testID="visits.details">
+      <Text variant="titleLarge" style={theme.weights[700]}>
+        {l10n.translate('visitDetails')}
+      </Text>
+      {rows.map(([key, value]) => (
+        <View key={key} style={styles.detailRow} testID={`visits.details.${key}`}>
+          <Text
+            variant="bodyMedium"
+            style={[styles.label, { color: rnColor(colors.textSecondary) }]}
+          >
+            {l10n.translate(key)}
+          </Text>
+          <Text
+            variant="bodyMedium"
+            style={[styles.value, typeof value === 'string' && writtenDirectionStyle(value)]}
+          >
+            {value}
+          </Text>
+        </View>
+      ))}
+      {visitDetailButtons(visit.status) === 'completeOrCancel' ? (
+        <View style={styles.buttons}>
+          <Button
+            mode="outlined"
+            textColor={error}
+            style={[styles.grow, { borderColor: error }]}
+            loading={cancelling}
+            disabled={cancelling}
+            onPress={onCancel}
+            testID="visits.details.cancelVisit"
+          >
+            {cancelling ? '' : l10n.translate('cancelVisit')}
+          </Button>
+          <Button
+            mode="contained"
+            buttonColor={rnColor(colors.success)}
+            textColor={rnColor(FixedColors.white)}
+            style={styles.grow}
+            loading={completing}
+            disabled={completing}
+            onPress={onComplete}
+            testID="visits.details.completeVisit"
+          >
+            {completing ? '' : l10n.translate('completeVisit')}
+          </Button>
+        </View>
+      ) : (
+        <Button mode="outlined" onPress={onClose} testID="visits.details.close">
+          {l10n.translate('close')}
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  when: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  line: { marginTop: 8 },
+  iconLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  sheet: { gap: 12, paddingBottom: 8 },
+  detailRow: { flexDirection: 'row', gap: 12 },
+  label: { width: 110 },
+  value: { flex: 1 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  grow: { flex: 1 },
+});
