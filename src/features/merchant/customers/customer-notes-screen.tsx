@@ -1,22 +1,199 @@
-import { TitledPage } from '@/frame/titled-page';
-import { Text } from '@/shared/widgets/text';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { ActivityIndicator, FAB } from 'react-native-paper';
 
-export interface CustomerNotesScreenProps {
+import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { AsyncValue } from '@/core/providers/async-value';
+import { useNotifier } from '@/core/providers/notifier';
+import { useShownRef } from '@/features/auth/hooks/use-shown-ref';
+import {
+  createNoteProvider,
+  customerNotesProvider,
+  NoteListFilters,
+} from '@/features/merchant/providers/customer-notes-providers';
+import { useFamilyMember } from '@/features/merchant/providers/customer-record-state';
+import { showNotice } from '@/frame/notice-host';
+import { navigation } from '@/router/navigation';
+import { LegacyNoteType, type CustomerNote } from '@/shared/models/customer-records';
+import { useAppColors } from '@/shared/theme/app-colors';
+import { rnColor } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
+import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
+import { EmptyView } from '@/shared/widgets/empty-view';
+import { ErrorView } from '@/shared/widgets/error-view';
+import { ListPage } from '@/shared/widgets/list-page';
+
+import { FilterChipRow } from './notes/filter-chip-row';
+import { noteTypeLabel } from './notes/note-display';
+import { AddNoteSheet, NoteCard, NoteDetails, type NewNote } from './notes/note-views';
+
+/** How close to the end of the list a scroll asks for the next page. */
+const NEAR_END_PX = 200;
+
+export type CustomerNotesScreenProps = {
   readonly customerId: string;
   readonly customerName: string;
-  readonly visitId: string | undefined;
-}
+  /** Given, the page lists that visit's notes and ties new ones to it. */
+  readonly visitId?: string;
+};
 
+/** A customer's notes, pinned first and newest first, by type, with the add-note form. */
 export function CustomerNotesScreen({
   customerId,
   customerName,
   visitId,
 }: CustomerNotesScreenProps) {
+  const l10n = useAppLocalizations();
+  const colors = useAppColors();
+  const shown = useShownRef();
+  const [selectedType, setSelectedType] = useState<LegacyNoteType>();
+  const filters = NoteListFilters.create(customerId, selectedType, visitId);
+  const list = useFamilyMember(customerNotesProvider, filters);
+  const state = useNotifier(list, (value) => value);
+  const saving = useNotifier(createNoteProvider(), AsyncValue.isLoading);
+  const [details, setDetails] = useState<CustomerNote>();
+  const [adding, setAdding] = useState<number>();
+  // Each opening of the form has its own id: a reply for a form closed since is only state.
+  const openings = useRef(0);
+  const openForm = useRef<number>(undefined);
+
+  const refresh = (target: NoteListFilters) => customerNotesProvider.invalidate(target);
+
+  const showAdd = () => {
+    const id = ++openings.current;
+    openForm.current = id;
+    setAdding(id);
+  };
+  const closeAdd = () => {
+    openForm.current = undefined;
+    setAdding(undefined);
+  };
+
+  const save = async (note: NewNote) => {
+    if (note.content === '') {
+      showNotice({ message: l10n.translate('pleaseEnterContent'), backgroundColor: colors.error });
+      return;
+    }
+    if (adding === undefined || AsyncValue.isLoading(createNoteProvider().state)) return;
+    const opening = adding;
+    const target = filters;
+    const created = await createNoteProvider().createNote({
+      content: note.content,
+      customerId,
+      isPrivate: note.isPrivate,
+      type: note.type,
+      ...(visitId !== undefined && { visitId }),
+    });
+    if (!shown.current || openForm.current !== opening) return;
+    if (created === undefined) {
+      showNotice({ message: l10n.translate('failedToCreateNote'), backgroundColor: colors.error });
+      return;
+    }
+    closeAdd();
+    refresh(target);
+    showNotice({ message: l10n.translate('noteCreatedSuccess'), backgroundColor: colors.success });
+  };
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const maxScroll = contentSize.height - layoutMeasurement.height;
+    if (contentOffset.y >= maxScroll - NEAR_END_PX) void list.loadMore();
+  };
+
+  let body;
+  if (state.status === 'loading') {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="notes.loading" />
+      </View>
+    );
+  } else if (state.status === 'error') {
+    body = (
+      <ErrorView message={l10n.translate('errorLoadingNotes')} onRetry={() => refresh(filters)} />
+    );
+  } else {
+    const snapshot = state.value;
+    body = (
+      <>
+        <FilterChipRow
+          chips={[undefined, ...LegacyNoteType.values].map((type) => ({
+            value: type,
+            label: type ? noteTypeLabel(type, l10n.isRtl) : l10n.translate('all'),
+            testID: `notes.filter.${type ?? 'all'}`,
+          }))}
+          selected={selectedType}
+          onSelect={setSelectedType}
+        />
+        {snapshot.notes.length === 0 ? (
+          <EmptyView
+            icon="note"
+            title={l10n.translate('noNotesYet')}
+            message={l10n.translate('addNoteToGetStarted')}
+          />
+        ) : (
+          <FlatList
+            data={snapshot.sortedNotes}
+            keyExtractor={(note) => note.id}
+            renderItem={({ item }) => <NoteCard note={item} onPress={() => setDetails(item)} />}
+            ListFooterComponent={
+              snapshot.hasMore ? (
+                <ActivityIndicator style={styles.more} testID="notes.loadingMore" />
+              ) : null
+            }
+            onScroll={onScroll}
+            scrollEventThrottle={100}
+            contentContainerStyle={styles.list}
+            refreshControl={
+              <RefreshControl refreshing={false} onRefresh={() => refresh(filters)} />
+            }
+            testID="notes.list"
+          />
+        )}
+      </>
+    );
+  }
+
   return (
-    <TitledPage title="Notes">
-      <Text>{`customerId: ${customerId ?? ''}`}</Text>
-      <Text>{`customerName: ${customerName ?? ''}`}</Text>
-      <Text>{`visitId: ${visitId ?? ''}`}</Text>
-    </TitledPage>
+    <ListPage title={l10n.translate('notes')} onBack={navigation.pop} testID="notes.page">
+      {body}
+      <FAB
+        label={l10n.translate('addNote')}
+        icon={({ size }) => (
+          <MaterialIcons name="add" size={size} color={rnColor(FixedColors.white)} />
+        )}
+        color={rnColor(FixedColors.white)}
+        style={[styles.fab, { backgroundColor: rnColor(colors.primary) }]}
+        onPress={showAdd}
+        testID="notes.addButton"
+      />
+      <AppBottomSheet visible={details !== undefined} onDismiss={() => setDetails(undefined)}>
+        {details && <NoteDetails note={details} onClose={() => setDetails(undefined)} />}
+      </AppBottomSheet>
+      <AppBottomSheet visible={adding !== undefined} onDismiss={closeAdd}>
+        {adding !== undefined && (
+          <AddNoteSheet
+            customerName={customerName}
+            busy={saving}
+            onSave={(note) => void save(note)}
+            onCancel={closeAdd}
+          />
+        )}
+      </AppBottomSheet>
+    </ListPage>
   );
 }
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, paddingBottom: 96 },
+  more: { marginVertical: 16 },
+  fab: { position: 'absolute', bottom: 24, end: 16 },
+});

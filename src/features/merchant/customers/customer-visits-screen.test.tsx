@@ -153,12 +153,12 @@ describe('CustomerVisitsScreen', () => {
       date: NOW,
       validRange: { startDate: new Date(2020, 0, 1), endDate: NOW },
     });
-    act(() => datePicker()!.onConfirm({ date: new Date(2025, 2, 1) }));
+    act(() => datePicker()!.onConfirm({ date: new Date(2025, 2, 1) } as never));
     act(() => timePicker()!.onDismiss());
     expect(screen.getByTestId('visits.checkIn.dateText')).toHaveTextContent('Mar 12, 2025 14:05');
 
     await user.press(screen.getByTestId('visits.checkIn.date'));
-    act(() => datePicker()!.onConfirm({ date: new Date(2025, 2, 1) }));
+    act(() => datePicker()!.onConfirm({ date: new Date(2025, 2, 1) } as never));
     expect(timePicker()).toMatchObject({ hours: 14, minutes: 5 });
     act(() => timePicker()!.onConfirm({ hours: 9, minutes: 41 }));
     expect(screen.getByTestId('visits.checkIn.dateText')).toHaveTextContent('Mar 01, 2025 09:41');

@@ -1,0 +1,145 @@
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+
+import { ApiEndpoints } from '@/core/constants/api-endpoints';
+import { resetSessionState } from '@/core/providers/session-reset';
+import { noticeStore } from '@/frame/notice-host';
+import { CustomerNote, LegacyNoteType } from '@/shared/models/customer-records';
+import { setLanguage } from '@/test-utils/language';
+import { renderWithProviders } from '@/test-utils/render';
+import { signInMerchant } from '@/test-utils/sign-in-merchant';
+import { SeedIds } from '@fake-api/seed';
+import { setupFakeApi } from '@fake-api/testing';
+
+import { CustomerNotesScreen } from './customer-notes-screen';
+import { iconByName, noteColor, noteTypeLabel, parseNoteColor } from './notes/note-display';
+
+jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').navigationMock());
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test-utils/mocks').bottomSheetMock());
+
+const { requestsTo } = setupFakeApi();
+
+const DANA = SeedIds.velmoCustomer;
+
+beforeEach(async () => {
+  setLanguage('en');
+  await signInMerchant();
+});
+afterEach(() => resetSessionState());
+
+const noticeTexts = () => {
+  const { current, waiting } = noticeStore.getState();
+  return [current, ...waiting].flatMap((entry) =>
+    entry && 'message' in entry.notice ? [entry.notice.message] : [],
+  );
+};
+const noticed = (text: string) => waitFor(() => expect(noticeTexts()).toContain(text));
+
+const renderScreen = () =>
+  renderWithProviders(<CustomerNotesScreen customerId={DANA} customerName="Dana Demo" />, {
+    withNotices: true,
+  });
+
+const note = (noteTypeColor: string | undefined) =>
+  CustomerNote.fromJson({
+    id: 'n1',
+    customerId: 'c1',
+    type: 4,
+    content: 'x',
+    createdByUserId: 'm1',
+    createdByName: 'Staff',
+    createdOn: '2025-03-01T10:00:00Z',
+    ...(noteTypeColor !== undefined && { noteTypeColor }),
+  });
+
+describe('the note colours, icons and labels', () => {
+  it.each<[string, string | undefined, number]>([
+    ['six digits with a "#", opaque', '#1E88E5', 0xff1e88e5],
+    ['eight digits, alpha first', '801E88E5', 0x801e88e5],
+    ['three digits, read as one number: transparent', 'abc', 0x00000abc],
+    ['a "#" inside the text', '1E#88E5', 0xff1e88e5],
+    ['more than eight digits: the low 32 bits', '12801E88E5', 0x801e88e5],
+    ['a word: the type colour', 'blue', 0xffff9800],
+    ['an empty text: the type colour', '', 0xffff9800],
+    ['none: the type colour', undefined, 0xffff9800],
+  ])('reads %s', (_label, text, argb) => {
+    expect(noteColor(note(text))).toBe(argb);
+  });
+
+  it('reads only hexadecimal digits', () => {
+    expect(parseNoteColor('12g456')).toBeUndefined();
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['right to left', true, ['عام', 'طبي', 'تفضيل', 'حساسية', 'متابعة', 'داخلي']],
+    [
+      'left to right',
+      false,
+      ['General', 'Medical', 'Preference', 'Allergy', 'Follow Up', 'Internal'],
+    ],
+  ])('labels the six types %s', (_label, isRtl, labels) => {
+    expect(LegacyNoteType.values.map((type) => noteTypeLabel(type, isRtl))).toEqual(labels);
+  });
+
+  it.each<[string, string]>([
+    ['medical_services', 'medical-services'],
+    ['check_circle', 'check-circle'],
+    ['Flag', 'description'],
+    ['emoji_events', 'description'],
+  ])('draws the icon name %s as %s', (name, glyph) => {
+    expect(iconByName(name)).toBe(glyph);
+  });
+});
+
+describe('CustomerNotesScreen', () => {
+  it('shows the pinned note first, then the others newest first', async () => {
+    renderScreen();
+    const cards = await screen.findAllByTestId('notes.card.content');
+    expect(cards.map((card) => card.props.children)).toEqual([
+      'Diabetic: offer the sugar-free menu.',
+      'Call about the birthday offer.',
+      'Oat milk latte, extra hot.',
+      'يفضّل الطاولة قرب النافذة',
+    ]);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['ckb', 'هەموو', ['عام', 'حساسية']],
+    ['ar', 'الكل', ['عام', 'حساسية']],
+    ['en', 'All', ['General', 'Allergy']],
+  ])(
+    'in %s labels the all chip from the catalogue and the types by direction',
+    async (code, all, types) => {
+      setLanguage(code);
+      renderScreen();
+      expect(
+        within(await screen.findByTestId('notes.filter.all')).getByText(all),
+      ).toBeOnTheScreen();
+      expect(
+        within(screen.getByTestId('notes.filter.general')).getByText(types[0]!),
+      ).toBeOnTheScreen();
+      expect(
+        within(screen.getByTestId('notes.filter.allergy')).getByText(types[1]!),
+      ).toBeOnTheScreen();
+    },
+  );
+
+  it('asks for content, then adds an allergy note that shows pinned first', async () => {
+    const user = userEvent.setup();
+    renderScreen();
+    await screen.findAllByTestId('notes.card');
+    await user.press(screen.getByTestId('notes.addButton'));
+    await user.press(screen.getByTestId('notes.add.save'));
+    await noticed('Please enter note content');
+    expect(requestsTo('POST', ApiEndpoints.customerNotes(DANA))).toHaveLength(0);
+
+    await user.press(screen.getByTestId('notes.add.type.allergy'));
+    await user.type(screen.getByTestId('notes.add.content'), 'Peanuts');
+    await user.press(screen.getByTestId('notes.add.save'));
+    await noticed('Note created successfully!');
+    await waitFor(() =>
+      expect(screen.getAllByTestId('notes.card.content')[0]).toHaveTextContent('Peanuts'),
+    );
+    const [sent] = requestsTo('POST', ApiEndpoints.customerNotes(DANA));
+    expect(await sent!.request.json()).toEqual({ type: 4, content: 'Peanuts', isPrivate: false });
+  });
+});
