@@ -59,7 +59,8 @@ describe('AppTheme.lightThemeWithLocale', () => {
 
   it.each([
     ['English', 'en', 'Poppins'],
-    ['Central Kurdish', 'ckb', 'Poppins'],
+    // Kurdish is written in Arabic script: a Latin family would lose its weights.
+    ['Central Kurdish', 'ckb', 'Tajawal'],
     ['Arabic', 'ar', 'Tajawal'],
   ])('sets %s in the family the kept branding names', (_label, locale, family) => {
     AppTheme.applyBranding(
@@ -103,7 +104,7 @@ describe('AppTheme.lightThemeWithLocale', () => {
 
   it.each([
     ['Latin, with the shared styles and their line heights', 'en', 21, 16.8],
-    ['Arabic, with size and weight only', 'ar', undefined, undefined],
+    ['Arabic, with the height its glyphs need', 'ar', 27, 23],
   ])('styles the input texts for %s', (_label, locale, labelLineHeight, errorLineHeight) => {
     const { input, chip } = AppTheme.lightThemeWithLocale(locale).components;
     expect(input.labelStyle).toMatchObject({ fontSize: 14, color: 'rgba(107, 114, 128, 1)' });

@@ -10,9 +10,10 @@ import { AppColors, type AppColorValues } from './app-colors';
 import { AppTextStyles } from './app-text-styles';
 import { rnColor } from './color';
 import {
+  arabicLineHeight,
   fontFace,
   FONT_WEIGHTS,
-  isArabicLocale,
+  isArabicScriptLocale,
   loadedFontFamilies,
   loadFontFamily,
   resolveFontFamily,
@@ -138,11 +139,19 @@ function buildLightTheme(
   const weights = Object.fromEntries(
     FONT_WEIGHTS.map((weight) => [weight, fontFace(family, weight, loaded.has(family))]),
   ) as Record<FontWeight, FontFace>;
+  // Arabic script reaches further above and below the line than Latin: its lines get the
+  // height the family's glyphs need, never less than the Latin line's.
+  const lineHeight = (fontSize: number, latin?: number) =>
+    arabic ? Math.max(latin ?? 0, arabicLineHeight(family, fontSize)) : latin;
   const typescale = MD3LightTheme.fonts;
   const fonts = Object.fromEntries(
     TYPESCALE_KEYS.map((key): [TypescaleKey, TypeStyle] => [
       key,
-      { ...typescale[key], ...weights[TYPE_SCALE[key][0]] } as TypeStyle,
+      {
+        ...typescale[key],
+        ...weights[TYPE_SCALE[key][0]],
+        lineHeight: lineHeight(typescale[key].fontSize, typescale[key].lineHeight),
+      } as TypeStyle,
     ]),
   ) as Record<TypescaleKey, TypeStyle>;
   const textColors = Object.fromEntries(
@@ -150,9 +159,9 @@ function buildLightTheme(
   ) as Record<TypescaleKey, string>;
 
   // Latin-script languages take the shared small text styles, with their line heights;
-  // Arabic sets only size and weight.
+  // Arabic script sets its size and the height its glyphs need.
   const smallText = (latin: TextStyle, size: number, weight: FontWeight, tint: PaletteColor) => ({
-    ...(arabic ? { fontSize: size } : latin),
+    ...(arabic ? { fontSize: size, lineHeight: lineHeight(size) } : latin),
     ...weights[weight],
     color: color(tint),
   });
@@ -184,7 +193,12 @@ function buildLightTheme(
         foregroundColor: color('textPrimary'),
         elevation: 0,
         centerTitle: true,
-        titleStyle: { fontSize: 18, ...weights[600], color: color('textPrimary') },
+        titleStyle: {
+          fontSize: 18,
+          lineHeight: lineHeight(18),
+          ...weights[600],
+          color: color('textPrimary'),
+        },
         statusBarStyle: 'dark',
       },
       card: {
@@ -211,7 +225,12 @@ function buildLightTheme(
         borderRadius: 12,
       },
       textButton: { foregroundColor: color('primary') },
-      buttonLabel: { fontSize: 16, ...weights[600], lineHeight: 19.2, letterSpacing: 0.3 },
+      buttonLabel: {
+        fontSize: 16,
+        ...weights[600],
+        lineHeight: lineHeight(16, 19.2),
+        letterSpacing: 0.3,
+      },
       input: {
         backgroundColor: color('surface'),
         contentPadding: 16,
@@ -265,7 +284,7 @@ export const AppTheme = {
     return buildLightTheme(
       AppColors.values,
       AppTheme.resolveFontFamily(locale),
-      isArabicLocale(locale),
+      isArabicScriptLocale(locale),
       loadedFontFamilies(),
     );
   },
@@ -285,7 +304,7 @@ export function useLightTheme(locale: string): AppThemeType {
     loadFontFamily(family).catch(() => undefined);
   }, [family]);
   return useMemo(
-    () => buildLightTheme(palette, family, isArabicLocale(locale), loaded),
+    () => buildLightTheme(palette, family, isArabicScriptLocale(locale), loaded),
     [palette, family, locale, loaded],
   );
 }

@@ -36,9 +36,51 @@ const FAMILIES_BY_NAME: Readonly<Record<string, FontFamily>> = {
   'ibm plex sans arabic': 'IBM Plex Sans Arabic',
 };
 
-/** Only Arabic takes the branding's Arabic family; Central Kurdish uses the Latin one. */
-export function isArabicLocale(locale: string): boolean {
-  return locale.split(/[-_]/)[0] === 'ar';
+const ARABIC_SCRIPT_LANGUAGES: ReadonlySet<string> = new Set(['ar', 'ckb']);
+
+/**
+ * Arabic and Central Kurdish, the languages written in Arabic script: both take the branding's
+ * Arabic family. A Latin family has no Arabic letters, and the fallback that draws them for
+ * Kurdish loses the weight, so Kurdish bold showed at regular weight beside bold digits.
+ */
+export function isArabicScriptLocale(locale: string): boolean {
+  return ARABIC_SCRIPT_LANGUAGES.has(locale.split(/[-_]/)[0]!);
+}
+
+/** The families that carry Arabic letters themselves. */
+const ARABIC_FAMILIES: ReadonlySet<FontFamily> = new Set([
+  'Cairo',
+  'Tajawal',
+  'Almarai',
+  'Noto Sans Arabic',
+  'IBM Plex Sans Arabic',
+]);
+
+/**
+ * The height each family's glyphs reach, as a share of the size: the larger of its line spacing
+ * and the span it declares its glyphs to fill, over its weights. Arabic's dots below the final
+ * letters (ي, not ى) and its stacked marks reach far beyond a Latin line: a line given less
+ * height cuts them off (Android clips to the line; the web clips where a line is cut short).
+ */
+export const GLYPH_HEIGHT: Readonly<Record<FontFamily, number>> = {
+  Inter: 1.431,
+  Cairo: 1.883,
+  Tajawal: 1.476,
+  Almarai: 1.561,
+  Poppins: 1.762,
+  Rubik: 1.532,
+  'Noto Sans': 1.519,
+  'Noto Sans Arabic': 2.169,
+  'IBM Plex Sans Arabic': 1.729,
+};
+
+/**
+ * The line height an Arabic-script line of a size needs in a family. A family without Arabic
+ * letters leaves them to the system's fallback, given the room of the default Arabic family.
+ */
+export function arabicLineHeight(family: FontFamily, fontSize: number): number {
+  const height = ARABIC_FAMILIES.has(family) ? GLYPH_HEIGHT[family] : GLYPH_HEIGHT.Cairo;
+  return Math.ceil(fontSize * height);
 }
 
 /**
@@ -46,7 +88,7 @@ export function isArabicLocale(locale: string): boolean {
  * name with a stray blank, like any unknown one, gives Inter (also for Arabic).
  */
 export function resolveFontFamily(locale: string, branding?: TenantBranding): FontFamily {
-  const name = isArabicLocale(locale)
+  const name = isArabicScriptLocale(locale)
     ? (branding?.arabicFontFamily ?? 'Cairo')
     : (branding?.fontFamily ?? 'Inter');
   return Object.hasOwn(FAMILIES_BY_NAME, name.toLowerCase())

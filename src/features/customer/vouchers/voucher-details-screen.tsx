@@ -302,6 +302,8 @@ function VoucherDetails({ voucher, balance }: { voucher: Voucher; balance: numbe
   );
 }
 
+const PARAGRAPH_LINE_HEIGHT = 22;
+
 function Section({ title, text }: { title: string; text: string }) {
   const theme = useAppTheme();
   return (
@@ -312,7 +314,8 @@ function Section({ title, text }: { title: string; text: string }) {
       <Text
         variant="bodyMedium"
         style={[
-          styles.paragraph,
+          // Never below the theme's own line, which gives Arabic script its room.
+          { lineHeight: Math.max(PARAGRAPH_LINE_HEIGHT, theme.fonts.bodyMedium.lineHeight) },
           { color: theme.textColors.bodySmall },
           writtenDirectionStyle(text),
         ]}
@@ -353,7 +356,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
   },
   section: { gap: 6, marginTop: 8 },
-  paragraph: { lineHeight: 22 },
   notice: { marginTop: 4 },
   claimBar: {
     position: 'absolute',
