@@ -12,14 +12,23 @@ import { rnColor } from '@/shared/theme/color';
 
 import { NO_FOCUS_RING } from './no-focus-ring';
 
-/** What one box keeps of a typed or pasted text: its first digit. */
-export function otpDigit(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 1);
+/**
+ * The digits a change of one box brings. A digit typed beside the box's own replaces it; a
+ * pasted or autofilled code brings all its digits, for the boxes from this one on.
+ */
+export function otpDigits(text: string, previous: string): string {
+  const digits = text.replace(/\D/g, '');
+  if (previous !== '' && digits.length === 2) {
+    if (digits.startsWith(previous)) return digits.slice(1);
+    if (digits.endsWith(previous)) return digits.slice(0, 1);
+  }
+  return digits;
 }
 
 export type OtpBoxProps = {
   value: string;
-  onChangeText: (digit: string) => void;
+  /** One digit typed, none when cleared, or the several digits of a pasted code. */
+  onChangeText: (digits: string) => void;
   /** A backspace pressed while the box is empty. */
   onBackspaceWhenEmpty: () => void;
   testID?: string;
@@ -44,14 +53,13 @@ export const OtpBox = forwardRef<TextInput, OtpBoxProps>(function OtpBox(
       ref={ref}
       testID={testID}
       value={value}
-      onChangeText={(text) => onChangeText(otpDigit(text))}
+      onChangeText={(text) => onChangeText(otpDigits(text, value))}
       onKeyPress={onKeyPress}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       autoComplete="one-time-code"
-      maxLength={1}
       selectTextOnFocus
       style={[
         styles.box,

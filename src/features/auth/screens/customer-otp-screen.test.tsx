@@ -123,15 +123,45 @@ describe('CustomerOtpScreen', () => {
     expect(focus).not.toHaveBeenCalled();
   });
 
-  it('a box keeps one digit: a second one, a letter and the rest of a pasted code are refused', async () => {
+  it('a box keeps one digit: a second one typed takes its place, a letter is refused', async () => {
     const user = await openFor(SeedPhones.first);
 
     await user.type(box(0), '4');
     await user.type(box(0), '5');
     await user.type(box(1), 'x');
-    fireEvent.changeText(box(2), '987654');
 
-    expect(boxValues()).toEqual(['4', '', '9', '', '', '']);
+    expect(boxValues()).toEqual(['5', '', '', '', '', '']);
+  });
+
+  // Pasting the code kept only its first digit, and the code was never sent.
+  it.each([
+    ['pasted into the first box', 0, fakeApiSettings.otp],
+    ['autofilled into a later box', 3, fakeApiSettings.otp],
+    [
+      'pasted with blanks and a dash',
+      0,
+      `${fakeApiSettings.otp.slice(0, 3)} - ${fakeApiSettings.otp.slice(3)}`,
+    ],
+  ])('a whole code %s fills all six boxes and verifies', async (_label, index, pasted) => {
+    await openFor(SeedPhones.first);
+
+    fireEvent.changeText(box(index), pasted);
+
+    expect(boxValues()).toEqual([...fakeApiSettings.otp]);
+    await waitFor(() => expect(navigation.go).toHaveBeenCalledWith('/customer/home'));
+    expect(await verifyBodies()).toEqual([
+      { phoneNumber: SeedPhones.first, otpCode: fakeApiSettings.otp },
+    ]);
+  });
+
+  it('a piece of a code fills the boxes from the one pasted into and focuses the next', async () => {
+    await openFor(SeedPhones.first);
+
+    fireEvent.changeText(box(1), '987');
+
+    expect(boxValues()).toEqual(['', '9', '8', '7', '', '']);
+    expect(lastFocused()).toBe('otp.box.4');
+    expect(api.requestsTo('POST', '/auth/customer/verify-otp')).toEqual([]);
   });
 
   it('the verify button waits for six digits', async () => {

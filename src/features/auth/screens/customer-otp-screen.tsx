@@ -95,11 +95,20 @@ export function CustomerOtpScreen({ phoneNumber }: CustomerOtpScreenProps) {
     boxes.current[0]?.focus();
   };
 
-  const onDigitChanged = (index: number, digit: string) => {
+  const onDigitChanged = (index: number, typed: string) => {
     if (auth.state.error !== undefined) auth.clearError();
-    const next = digits.map((value, i) => (i === index ? digit : value));
+    // A whole pasted or autofilled code fills every box; a shorter piece the boxes from here.
+    const from = typed.length >= CODE_LENGTH ? 0 : index;
+    const pasted = typed.slice(0, CODE_LENGTH - from);
+    const next =
+      typed === ''
+        ? digits.map((value, i) => (i === index ? '' : value))
+        : digits.map((value, i) =>
+            i >= from && i < from + pasted.length ? pasted[i - from]! : value,
+          );
     setDigits(next);
-    if (digit !== '' && index < CODE_LENGTH - 1) boxes.current[index + 1]?.focus();
+    const last = from + pasted.length - 1;
+    if (typed !== '' && last < CODE_LENGTH - 1) boxes.current[last + 1]?.focus();
     const otp = next.join('');
     if (otp.length === CODE_LENGTH && !auth.state.isLoading) void verify(otp);
   };
