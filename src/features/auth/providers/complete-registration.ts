@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider } from '@/core/network/api-client';
+import { queryClient } from '@/core/providers/query-client';
 import { type ApiPayload, type ApiResponse } from '@/shared/models/api-response';
 import { type JsonObject } from '@/shared/utils/json';
 
@@ -30,14 +31,20 @@ export function completeRegistrationBody({
   };
 }
 
-/** Sends a new customer's profile; the reply's data is not read. */
-export function completeRegistration(
+/**
+ * Sends a new customer's profile; the reply's data is not read. The home page may already have
+ * read the profile without a name when the sign-in opened it (it greeted "Hello, Customer"
+ * until a restart): once the profile is saved, everything read for the session is read again.
+ */
+export async function completeRegistration(
   profile: NewCustomerProfile,
 ): Promise<ApiResponse<ApiPayload>> {
-  return apiClientProvider().post(
+  const response = await apiClientProvider().post(
     ApiEndpoints.completeRegistration,
     completeRegistrationBody(profile),
   );
+  if (response.isSuccess) await queryClient.invalidateQueries();
+  return response;
 }
 
 export type BirthDateRange = Readonly<{ first: Date; initial: Date; last: Date }>;

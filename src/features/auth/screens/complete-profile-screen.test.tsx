@@ -3,6 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { authProvider } from '@/core/providers/auth-provider';
+import { queryClient } from '@/core/providers/query-client';
+import { CustomerHomeScreen } from '@/features/customer/home/customer-home-screen';
 import { navigation } from '@/router/navigation';
 import { startWithBusiness } from '@/test-utils/business';
 import { setLanguage } from '@/test-utils/language';
@@ -70,6 +72,26 @@ describe('CompleteProfileScreen', () => {
 
     await waitFor(() => expect(navigation.go).toHaveBeenCalledWith('/customer/home'));
     expect(await sentBodies()).toEqual([{ name: 'Jo' }]);
+  });
+
+  // The sign-in opens home before this page, and home read the profile without a name: the
+  // new customer was greeted "Hello, Customer" until the app restarted.
+  it('greets the new customer at home by the name just saved', async () => {
+    queryClient.clear();
+    const home = renderWithProviders(<CustomerHomeScreen />, { queryClient });
+    expect(await screen.findByText('Hello, Customer')).toBeOnTheScreen();
+    home.unmount();
+
+    const user = userEvent.setup();
+    const page = renderWithProviders(<CompleteProfileScreen />, { queryClient });
+    await user.type(screen.getByTestId('profile.name'), 'Jo Newman');
+    await user.press(screen.getByText('Continue'));
+    await waitFor(() => expect(navigation.go).toHaveBeenCalledWith('/customer/home'));
+    page.unmount();
+
+    renderWithProviders(<CustomerHomeScreen />, { queryClient });
+    expect(await screen.findAllByText('Hello, Jo Newman')).not.toHaveLength(0);
+    expect(screen.queryByText('Hello, Customer')).toBeNull();
   });
 
   it('offers birth dates from 1900 to 13 years ago, opening 20 years ago, only once tapped', async () => {
