@@ -15,6 +15,7 @@ import { googleSignIn, type GoogleSignIn } from '@/platform/google-sign-in';
 import { ApiError, ApiResponse, type ApiPayload } from '@/shared/models/api-response';
 import { Tenant } from '@/shared/models/tenant';
 import { AppColors } from '@/shared/theme/app-colors';
+import { AppTheme } from '@/shared/theme/app-theme';
 import { JsonReader } from '@/shared/utils/json';
 
 import { Notifier, provider } from './notifier';
@@ -277,6 +278,10 @@ export class AuthNotifier extends Notifier<AuthState> {
     await this.storage.saveTokens(tokens.accessToken, tokens.expiresAt, tokens.refreshToken);
     await this.storage.saveUserInfo(role, userId ?? '', phone);
     if (tenant) await this.storage.saveTenantInfo(tenant);
+    // The last logout returned the palette to its defaults, and nothing else applies the kept
+    // branding again: without this the business's colours stayed away until a restart.
+    const kept = AppTheme.branding;
+    if (kept) AppTheme.applyBranding(kept);
     this.state = { status: 'authenticated', role, userId, isLoading: false };
     this._registerDeviceForPush();
   }

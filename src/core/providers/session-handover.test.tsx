@@ -5,7 +5,10 @@ import { brandingProvider } from '@/core/providers/branding-provider';
 import { queryClient } from '@/core/providers/query-client';
 import { CustomerHomeScreen } from '@/features/customer/home/customer-home-screen';
 import { CustomerProfileScreen } from '@/features/customer/profile/customer-profile-screen';
+import { TenantBranding } from '@/shared/models/tenant';
+import { AppColors, AppColorValues } from '@/shared/theme/app-colors';
 import { AppTheme } from '@/shared/theme/app-theme';
+import { rnColor } from '@/shared/theme/color';
 import { startWithBusiness } from '@/test-utils/business';
 import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
@@ -69,5 +72,23 @@ describe('one device, two customers in a row', () => {
     expect(await screen.findByTestId('profile.name')).toHaveTextContent('Rawa Sample');
     expect(screen.getByTestId('home.scroll')).toHaveTextContent(/Rawa Sample/);
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  });
+});
+
+describe('the business colours across a logout', () => {
+  // The logout returned the palette to its defaults and a new sign-in to the same business
+  // left it there until the app restarted.
+  it('paint the pages again when the next customer signs in', async () => {
+    const branded = AppColorValues.fromBranding(brandingProvider().state).primary;
+    expect(branded).not.toBe(AppColorValues.fromBranding(TenantBranding.create()).primary);
+    await signIn(SeedPhones.first);
+    expect(AppColors.values.primary).toBe(branded);
+
+    await act(() => authProvider().logout());
+    expect(AppColors.values.primary).not.toBe(branded);
+
+    await signIn(SeedPhones.second);
+    expect(AppColors.values.primary).toBe(branded);
+    expect(AppTheme.lightThemeWithLocale('en').colors.primary).toBe(rnColor(branded));
   });
 });
