@@ -1,8 +1,1 @@
-import { Platform, type TextStyle } from 'react-native';
-
-/**
- * Browsers ring a focused input with an outline of their own; the sign-in fields show focus
- * with their frame instead. React Native's style types know only visible outline styles.
- */
-export const NO_FOCUS_RING: TextStyle =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+export { NO_FOCUS_RING } from '@/shared/widgets/no-focus-ring';

@@ -1,11 +1,1 @@
-import { authProvider } from '@/core/providers/auth-provider';
-import { tenantProvider } from '@/core/providers/tenant-provider';
-
-/**
- * Leaves the business: the session and everything stored for the business go, the language and
- * device id stay. It navigates nowhere: without a tenant the router leads to the selection.
- */
-export async function changeBusiness(): Promise<void> {
-  await authProvider().logout(true);
-  await tenantProvider().clearTenant();
-}
+export { changeBusiness } from '@/core/providers/change-business';

@@ -5,9 +5,8 @@ import { ActivityIndicator, Appbar, Divider } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { authProvider } from '@/core/providers/auth-provider';
+import { changeBusiness } from '@/core/providers/change-business';
 import { localeProvider } from '@/core/providers/locale-provider';
-import { useShownRef } from '@/features/auth/hooks/use-shown-ref';
-import { changeBusiness } from '@/features/auth/providers/change-business';
 import {
   customerProfileProvider,
   updateBirthdayProvider,
@@ -17,6 +16,7 @@ import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { EXIT_ICON } from '@/shared/direction';
+import { useShownRef } from '@/shared/hooks/use-shown-ref';
 import { type CustomerProfile } from '@/shared/models/customer-profile';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
@@ -27,17 +27,16 @@ import { AppCard } from '@/shared/widgets/app-card';
 import { ConfirmDialog } from '@/shared/widgets/confirm-dialog';
 import { DatePicker } from '@/shared/widgets/date-picker';
 import { ErrorView } from '@/shared/widgets/error-view';
+import { LanguageSheet, languageName } from '@/shared/widgets/language-sheet';
 import { Text } from '@/shared/widgets/text';
 
 import { BadgesSection } from './components/badges-section';
-import { LanguageSheet } from './components/language-sheet';
 import { MenuItem, SwitchMenuItem } from './components/menu-item';
 import {
   avatarLetter,
   birthdayLimits,
   birthdayPickerStart,
   birthdayText,
-  languageName,
   type BirthdayLimits,
 } from './profile-display';
 

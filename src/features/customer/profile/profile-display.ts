@@ -37,15 +37,3 @@ export function avatarLetter(name: string | undefined): string {
   if (name === undefined) return 'C';
   return [...name][0]?.toUpperCase() ?? '?';
 }
-
-/** The three languages, each named in its own language, whatever the app's language. */
-export const LANGUAGES = [
-  { code: 'en', name: 'English' },
-  { code: 'ar', name: 'العربية' },
-  { code: 'ckb', name: 'کوردی' },
-] as const;
-
-/** A language code's own name; any code without a catalogue shows in English. */
-export function languageName(code: string): string {
-  return LANGUAGES.find((language) => language.code === code)?.name ?? 'English';
-}

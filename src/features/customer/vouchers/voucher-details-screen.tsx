@@ -7,7 +7,6 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
-import { useShownRef } from '@/features/auth/hooks/use-shown-ref';
 import {
   availableVouchersProvider,
   claimVoucherProvider,
@@ -17,6 +16,7 @@ import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { leftToRight, writtenDirectionStyle } from '@/shared/direction';
+import { useShownRef } from '@/shared/hooks/use-shown-ref';
 import { Voucher } from '@/shared/models/voucher';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';

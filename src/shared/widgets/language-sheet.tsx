@@ -6,9 +6,20 @@ import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
-import { Text } from '@/shared/widgets/text';
 
-import { LANGUAGES } from '../profile-display';
+import { Text } from './text';
+
+/** The three languages, each named in its own language, whatever the app's language. */
+export const LANGUAGES = [
+  { code: 'en', name: 'English' },
+  { code: 'ar', name: 'العربية' },
+  { code: 'ckb', name: 'کوردی' },
+] as const;
+
+/** A language code's own name; any code without a catalogue shows in English. */
+export function languageName(code: string): string {
+  return LANGUAGES.find((language) => language.code === code)?.name ?? 'English';
+}
 
 export type LanguageSheetProps = {
   currentCode: string;
