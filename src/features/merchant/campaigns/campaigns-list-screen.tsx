@@ -1,5 +1,257 @@
-import { TitledPage } from '@/frame/titled-page';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
 
+import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { merchantCampaignsProvider } from '@/features/merchant/providers/campaign-providers';
+import { navigation } from '@/router/navigation';
+import { Routes } from '@/router/routes';
+import { useDirection, writtenDirectionStyle } from '@/shared/direction';
+import { type Campaign, type CampaignStatus } from '@/shared/models/campaign';
+import { useAppColors } from '@/shared/theme/app-colors';
+import { useAppTheme } from '@/shared/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
+import { ListPage } from '@/shared/widgets/list-page';
+import { queryPhase } from '@/shared/widgets/query-state';
+import { Text } from '@/shared/widgets/text';
+
+import { campaignSections, campaignStatusInfo, type CampaignSection } from './campaign-display';
+
+const openCreation = () => void navigation.push(Routes.createCampaign);
+
+/** The merchant's campaigns by where they stand: drafts, in review, active, finished. */
 export function CampaignsListScreen() {
-  return <TitledPage title="Campaigns" />;
+  const l10n = useAppLocalizations();
+  const queryClient = useQueryClient();
+  const campaigns = useQuery(merchantCampaignsProvider);
+  const reload = () =>
+    void queryClient.invalidateQueries({ queryKey: merchantCampaignsProvider.queryKey });
+
+  const phase = queryPhase(campaigns, (list) => list.campaigns.length === 0);
+  let body;
+  if (phase === 'loading') body = <Centred testID="campaigns.loading" />;
+  else if (phase === 'error') body = <LoadFailed onRetry={reload} />;
+  else if (phase === 'empty') body = <NoCampaigns />;
+  else {
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        testID="campaigns.list"
+      >
+        {campaignSections(campaigns.data?.campaigns ?? []).map((section, index, all) => (
+          <Section key={section.id} section={section} last={index === all.length - 1} />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <ListPage
+      title={l10n.translate('campaigns')}
+      onBack={navigation.pop}
+      actions={
+        <IconButton
+          icon="plus"
+          onPress={openCreation}
+          accessibilityLabel={l10n.translate('createCampaign')}
+          testID="campaigns.add"
+        />
+      }
+    >
+      {body}
+    </ListPage>
+  );
 }
+
+function Centred({ testID }: { testID: string }) {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator testID={testID} />
+    </View>
+  );
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <View style={styles.centre} testID="campaigns.error">
+      <MaterialIcons name="error-outline" size={64} color={rnColor(FixedColors.red)} />
+      <Text variant="titleMedium" style={styles.centredText}>
+        {l10n.translate('errorLoadingCampaigns')}
+      </Text>
+      <Button mode="contained" onPress={onRetry} testID="campaigns.retry">
+        {l10n.translate('retry')}
+      </Button>
+    </View>
+  );
+}
+
+function NoCampaigns() {
+  const l10n = useAppLocalizations();
+  const colors = useAppColors();
+  const theme = useAppTheme();
+  return (
+    <View style={styles.centre} testID="campaigns.empty">
+      <MaterialIcons name="campaign" size={80} color={rnColor(FixedColors.faintGrey)} />
+      <Text variant="titleMedium" style={[styles.centredText, theme.weights[600]]}>
+        {l10n.translate('noCampaignsYet')}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.centredText, { color: rnColor(FixedColors.grey) }]}>
+        {l10n.translate('createCampaignToEngage')}
+      </Text>
+      <Button
+        mode="contained"
+        icon="plus"
+        buttonColor={rnColor(colors.primary)}
+        textColor={rnColor(FixedColors.white)}
+        onPress={openCreation}
+        style={styles.emptyButton}
+        testID="campaigns.create"
+      >
+        {l10n.translate('createCampaign')}
+      </Button>
+    </View>
+  );
+}
+
+function Section({ section, last }: { section: CampaignSection; last: boolean }) {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const tint = rnColor(section.color);
+  return (
+    <View
+      style={[styles.section, !last && styles.sectionGap]}
+      testID={`campaigns.section.${section.id}`}
+    >
+      <View style={styles.sectionHeader}>
+        <View style={[styles.sectionBar, { backgroundColor: tint }]} />
+        <Text variant="titleMedium" style={[styles.sectionTitle, theme.weights[700]]}>
+          {l10n.translate(section.titleKey)}
+        </Text>
+        <View style={[styles.chip, { backgroundColor: rnColor(withOpacity(section.color, 0.1)) }]}>
+          <Text variant="labelMedium" style={[{ color: tint }, theme.weights[600]]}>
+            {String(section.campaigns.length)}
+          </Text>
+        </View>
+      </View>
+      {section.campaigns.map((campaign) => (
+        <CampaignCard key={campaign.id} campaign={campaign} />
+      ))}
+    </View>
+  );
+}
+
+function CampaignCard({ campaign }: { campaign: Campaign }) {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const direction = useDirection();
+  const grey = rnColor(FixedColors.midGrey);
+  const reason = campaign.status === 'rejected' ? campaign.rejectionReason : undefined;
+  return (
+    <Pressable
+      onPress={() => void navigation.push(Routes.campaignDetail(campaign.id))}
+      style={styles.card}
+      accessibilityRole="button"
+      testID={`campaigns.card.${campaign.id}`}
+    >
+      <View style={styles.cardTop}>
+        <Text
+          variant="titleMedium"
+          style={[styles.grow, theme.weights[700], writtenDirectionStyle(campaign.name)]}
+          numberOfLines={1}
+        >
+          {campaign.name}
+        </Text>
+        <StatusBadge status={campaign.status} />
+      </View>
+      {campaign.description ? (
+        <Text
+          variant="bodyMedium"
+          numberOfLines={2}
+          style={[{ color: grey }, writtenDirectionStyle(campaign.description)]}
+        >
+          {campaign.description}
+        </Text>
+      ) : null}
+      {reason ? (
+        <View style={styles.reason} testID="campaigns.card.reason">
+          <MaterialIcons name="info-outline" size={16} color={rnColor(FixedColors.darkRed)} />
+          <Text
+            variant="bodySmall"
+            style={[
+              styles.grow,
+              { color: rnColor(FixedColors.darkRed) },
+              writtenDirectionStyle(reason),
+            ]}
+          >
+            {reason}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.figures}>
+        <MaterialIcons name="people" size={16} color={grey} />
+        <Text variant="bodySmall" style={{ color: grey }}>
+          {`${direction.ltr(String(campaign.totalRecipients))} ${l10n.translate('recipients')}`}
+        </Text>
+        {campaign.sentCount > 0 && (
+          <>
+            <MaterialIcons name="send" size={16} color={grey} style={styles.sentIcon} />
+            <Text variant="bodySmall" style={{ color: grey }}>
+              {`${direction.ltr(String(campaign.sentCount))} ${l10n.translate('sent')}`}
+            </Text>
+          </>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+function StatusBadge({ status }: { status: CampaignStatus }) {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const info = campaignStatusInfo(status, 'badge');
+  return (
+    <View style={[styles.badge, { backgroundColor: rnColor(withOpacity(info.color, 0.1)) }]}>
+      <Text variant="labelSmall" style={[{ color: rnColor(info.color) }, theme.weights[600]]}>
+        {l10n.translate(info.key)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  centredText: { textAlign: 'center' },
+  emptyButton: { marginTop: 12 },
+  list: { padding: 16, paddingBottom: 32 },
+  section: { gap: 12 },
+  sectionGap: { marginBottom: 24 },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  sectionBar: { width: 4, height: 20, borderRadius: 2 },
+  sectionTitle: { flexShrink: 1 },
+  chip: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 12 },
+  card: {
+    backgroundColor: rnColor(FixedColors.white),
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: rnColor(FixedColors.outlineGrey),
+    padding: 16,
+    gap: 8,
+  },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  reason: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    padding: 8,
+    borderRadius: 8,
+    backgroundColor: rnColor(withOpacity(FixedColors.red, 0.08)),
+  },
+  figures: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  sentIcon: { marginStart: 12 },
+  badge: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12 },
+});

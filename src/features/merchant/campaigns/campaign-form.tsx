@@ -1,0 +1,150 @@
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
+
+import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { useAppColors } from '@/shared/theme/app-colors';
+import { useAppTheme } from '@/shared/theme/app-theme';
+import { rnColor } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
+import { AppCard } from '@/shared/widgets/app-card';
+import { FormTextField } from '@/shared/widgets/form-text-field';
+import { Text } from '@/shared/widgets/text';
+
+/** The three texts both campaign forms edit, as typed. */
+export type CampaignFormValues = Readonly<{
+  name: string;
+  description: string;
+  templateId: string;
+}>;
+
+export const EMPTY_CAMPAIGN_FORM: CampaignFormValues = {
+  name: '',
+  description: '',
+  templateId: '',
+};
+
+export type CampaignFormErrors = Readonly<{ name?: string; templateId?: string }>;
+
+/** The catalogue keys of the failed checks; blanks count as empty. */
+export function validateCampaignForm(values: CampaignFormValues): CampaignFormErrors {
+  return {
+    ...(values.name.trim() === '' && { name: 'campaignNameRequired' }),
+    ...(values.templateId.trim() === '' && { templateId: 'templateRequired' }),
+  };
+}
+
+export const hasCampaignErrors = (errors: CampaignFormErrors) => Object.keys(errors).length > 0;
+
+/** What goes to the server: trimmed, and no description when only blanks were typed. */
+export function campaignContentOf(values: CampaignFormValues) {
+  const description = values.description.trim();
+  return {
+    name: values.name.trim(),
+    description: description === '' ? undefined : description,
+    templateId: values.templateId.trim(),
+  };
+}
+
+export function FormCard({ title, children }: { title: string; children: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <AppCard>
+      <Text variant="titleMedium" style={[theme.weights[700], styles.cardTitle]}>
+        {title}
+      </Text>
+      <View style={styles.fields}>{children}</View>
+    </AppCard>
+  );
+}
+
+type FieldsProps = {
+  values: CampaignFormValues;
+  errors: CampaignFormErrors;
+  onChange: (values: CampaignFormValues) => void;
+  editable: boolean;
+};
+
+export function CampaignNameFields({ values, errors, onChange, editable }: FieldsProps) {
+  const l10n = useAppLocalizations();
+  const error = (key?: string) => (key ? l10n.translate(key) : undefined);
+  return (
+    <FormCard title={l10n.translate('campaignDetails')}>
+      <FormTextField
+        label={l10n.translate('campaignName')}
+        placeholder={l10n.translate('enterCampaignName')}
+        icon="campaign"
+        value={values.name}
+        onChangeText={(name) => onChange({ ...values, name })}
+        errorText={error(errors.name)}
+        editable={editable}
+        testID="campaignForm.name"
+      />
+      <FormTextField
+        label={l10n.translate('description')}
+        placeholder={l10n.translate('enterDescription')}
+        icon="description"
+        value={values.description}
+        onChangeText={(description) => onChange({ ...values, description })}
+        multiline
+        numberOfLines={3}
+        editable={editable}
+        testID="campaignForm.description"
+      />
+    </FormCard>
+  );
+}
+
+export function TemplateField({ values, errors, onChange, editable }: FieldsProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <FormCard title={l10n.translate('messageTemplate')}>
+      <FormTextField
+        label={l10n.translate('templateId')}
+        placeholder={l10n.translate('enterTemplateId')}
+        icon="article"
+        value={values.templateId}
+        onChangeText={(templateId) => onChange({ ...values, templateId })}
+        errorText={errors.templateId ? l10n.translate(errors.templateId) : undefined}
+        autoCapitalize="none"
+        autoCorrect={false}
+        editable={editable}
+        testID="campaignForm.templateId"
+      />
+    </FormCard>
+  );
+}
+
+/** The save button: it takes no taps while its write is in flight and shows a ring instead. */
+export function SaveButton({
+  label,
+  busy,
+  onPress,
+  testID,
+}: {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const colors = useAppColors();
+  return (
+    <Button
+      mode="contained"
+      buttonColor={rnColor(colors.primary)}
+      textColor={rnColor(FixedColors.white)}
+      onPress={busy ? undefined : onPress}
+      contentStyle={styles.saveContent}
+      accessibilityState={{ busy }}
+      testID={testID}
+    >
+      {busy ? <ActivityIndicator size={18} color={rnColor(FixedColors.white)} /> : label}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  cardTitle: { marginBottom: 12 },
+  fields: { gap: 12 },
+  saveContent: { height: 52 },
+});
