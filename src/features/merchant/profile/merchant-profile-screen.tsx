@@ -1,5 +1,340 @@
-import { TitledPage } from '@/frame/titled-page';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Divider, TouchableRipple } from 'react-native-paper';
 
+import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { authProvider } from '@/core/providers/auth-provider';
+import { changeBusiness } from '@/core/providers/change-business';
+import { localeProvider } from '@/core/providers/locale-provider';
+import { merchantProfileProvider } from '@/features/merchant/providers/merchant-providers';
+import { type MaterialIconName } from '@/shared/constants/material-icons';
+import { useDirection, writtenDirectionStyle } from '@/shared/direction';
+import { type MerchantProfile } from '@/shared/models/merchant';
+import { useAppColors } from '@/shared/theme/app-colors';
+import { useAppTheme } from '@/shared/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
+import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
+import { ConfirmDialog } from '@/shared/widgets/confirm-dialog';
+import { LanguageSheet, languageName } from '@/shared/widgets/language-sheet';
+import { ListPage } from '@/shared/widgets/list-page';
+import { Text } from '@/shared/widgets/text';
+
+import { merchantAvatarLetter } from './merchant-profile-display';
+
+type Dialog = 'changeBusiness' | 'logout';
+
+/** The merchant's business at a glance, and the account's three ways: language, business, out. */
 export function MerchantProfileScreen() {
-  return <TitledPage title="Profile" canGoBack={false} />;
+  const l10n = useAppLocalizations();
+  const colors = useAppColors();
+  const queryClient = useQueryClient();
+  const profile = useQuery(merchantProfileProvider);
+  const [languageOpen, setLanguageOpen] = useState(false);
+  const [dialog, setDialog] = useState<Dialog>();
+
+  const selectLanguage = (code: string) => {
+    void localeProvider().setLocale(code);
+    setLanguageOpen(false);
+  };
+
+  const confirmChangeBusiness = async () => {
+    setDialog(undefined);
+    // Without a session and then a business, the router leads to the business selection.
+    await changeBusiness();
+  };
+
+  const confirmLogout = () => {
+    setDialog(undefined);
+    void authProvider().logout();
+  };
+
+  let body;
+  if (profile.status === 'pending') {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="merchantProfile.loading" />
+      </View>
+    );
+  } else if (profile.status === 'error') {
+    body = (
+      <ProfileFailed
+        onRetry={() =>
+          void queryClient.invalidateQueries({ queryKey: merchantProfileProvider.queryKey })
+        }
+      />
+    );
+  } else {
+    body = (
+      <Content
+        profile={profile.data ?? undefined}
+        onLanguage={() => setLanguageOpen(true)}
+        onChangeBusiness={() => setDialog('changeBusiness')}
+        onLogout={() => setDialog('logout')}
+      />
+    );
+  }
+
+  return (
+    <ListPage title={l10n.translate('profile')} backgroundColor={FixedColors.pageGrey}>
+      {body}
+      <AppBottomSheet
+        visible={languageOpen}
+        onDismiss={() => setLanguageOpen(false)}
+        testID="merchantProfile.languageSheet"
+      >
+        <LanguageSheet currentCode={l10n.languageCode} onSelect={selectLanguage} />
+      </AppBottomSheet>
+      <ConfirmDialog
+        visible={dialog === 'changeBusiness'}
+        title={l10n.translate('changeBusiness')}
+        message={l10n.translate('changeBusinessConfirm')}
+        confirmLabel={l10n.translate('changeBusiness')}
+        confirmColor={colors.error}
+        onConfirm={() => void confirmChangeBusiness()}
+        onCancel={() => setDialog(undefined)}
+        testID="merchantProfile.changeBusinessDialog"
+      />
+      <ConfirmDialog
+        visible={dialog === 'logout'}
+        title={l10n.translate('logout')}
+        message={l10n.translate('logoutConfirmation')}
+        confirmLabel={l10n.translate('logout')}
+        confirmColor={colors.error}
+        onConfirm={confirmLogout}
+        onCancel={() => setDialog(undefined)}
+        testID="merchantProfile.logoutDialog"
+      />
+    </ListPage>
+  );
 }
+
+function ProfileFailed({ onRetry }: { onRetry: () => void }) {
+  const colors = useAppColors();
+  return (
+    <View style={styles.centre} testID="merchantProfile.error">
+      <MaterialIcons name="error-outline" size={64} color={rnColor(colors.error)} />
+      {/* Fixed English, as the other built-in failure texts. */}
+      <Text variant="titleMedium" style={styles.centred}>
+        Failed to load profile
+      </Text>
+      <Button mode="outlined" onPress={onRetry} testID="merchantProfile.retry">
+        Retry
+      </Button>
+    </View>
+  );
+}
+
+type ContentProps = {
+  profile: MerchantProfile | undefined;
+  onLanguage: () => void;
+  onChangeBusiness: () => void;
+  onLogout: () => void;
+};
+
+function Content({ profile, onLanguage, onChangeBusiness, onLogout }: ContentProps) {
+  const l10n = useAppLocalizations();
+  const colors = useAppColors();
+  const theme = useAppTheme();
+  const direction = useDirection();
+  const remaining = profile?.pointPool.remainingPoints ?? 0;
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="merchantProfile.content">
+      <Box>
+        <View style={styles.identity}>
+          <View
+            style={[styles.avatar, { backgroundColor: rnColor(withOpacity(colors.primary, 0.1)) }]}
+          >
+            <Text
+              variant="headlineMedium"
+              style={[theme.weights[700], styles.centred, { color: rnColor(colors.primary) }]}
+              testID="merchantProfile.avatar"
+            >
+              {merchantAvatarLetter(profile)}
+            </Text>
+          </View>
+          <Text
+            variant="titleLarge"
+            style={[
+              theme.weights[700],
+              styles.centred,
+              { color: rnColor(colors.textPrimary) },
+              profile && writtenDirectionStyle(profile.businessName),
+            ]}
+            testID="merchantProfile.name"
+          >
+            {profile ? profile.businessName : l10n.translate('merchant')}
+          </Text>
+          {profile && (
+            <Text
+              variant="bodyMedium"
+              style={[
+                styles.centred,
+                { color: rnColor(FixedColors.midGrey) },
+                writtenDirectionStyle(profile.email),
+              ]}
+              testID="merchantProfile.email"
+            >
+              {profile.email}
+            </Text>
+          )}
+        </View>
+      </Box>
+      <Box>
+        <Text variant="titleMedium" style={[theme.weights[700], styles.boxTitle]}>
+          {l10n.translate('businessInfo')}
+        </Text>
+        <InfoRow
+          icon="phone"
+          label={l10n.translate('phone')}
+          value={direction.ltr(profile?.phone || '-')}
+          testID="merchantProfile.phone"
+        />
+        {profile?.address !== undefined && (
+          <InfoRow
+            icon="location-on"
+            label={l10n.translate('address')}
+            value={profile.address}
+            testID="merchantProfile.address"
+          />
+        )}
+        <InfoRow
+          icon="account-balance-wallet"
+          label={l10n.translate('pointPool')}
+          value={`${direction.ltr(String(remaining))} ${l10n.translate('points')}`}
+          testID="merchantProfile.pointPool"
+        />
+      </Box>
+      <Box padded={false}>
+        <ActionTile
+          icon="language"
+          title={l10n.translate('language')}
+          trailing={
+            <Text variant="bodyMedium" style={{ color: rnColor(FixedColors.midGrey) }}>
+              {languageName(l10n.languageCode)}
+            </Text>
+          }
+          onTap={onLanguage}
+          testID="merchantProfile.language"
+        />
+        <Divider />
+        <ActionTile
+          icon="swap-horiz"
+          title={l10n.translate('changeBusiness')}
+          onTap={onChangeBusiness}
+          testID="merchantProfile.changeBusiness"
+        />
+        <Divider />
+        <ActionTile
+          icon="logout"
+          mirrored
+          title={l10n.translate('logout')}
+          color={colors.error}
+          onTap={onLogout}
+          testID="merchantProfile.logout"
+        />
+      </Box>
+    </ScrollView>
+  );
+}
+
+function Box({ children, padded = true }: { children: ReactNode; padded?: boolean }) {
+  return <View style={[styles.box, padded && styles.boxPadding]}>{children}</View>;
+}
+
+type InfoRowProps = { icon: MaterialIconName; label: string; value: string; testID: string };
+
+function InfoRow({ icon, label, value, testID }: InfoRowProps) {
+  const colors = useAppColors();
+  return (
+    <View style={styles.infoRow} testID={testID}>
+      <MaterialIcons name={icon} size={22} color={rnColor(FixedColors.grey)} />
+      <View style={styles.grow}>
+        <Text variant="bodySmall" style={{ color: rnColor(FixedColors.midGrey) }}>
+          {label}
+        </Text>
+        <Text
+          variant="bodyLarge"
+          style={[{ color: rnColor(colors.textPrimary) }, writtenDirectionStyle(value)]}
+        >
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+type ActionTileProps = {
+  icon: MaterialIconName;
+  title: string;
+  trailing?: ReactNode;
+  /** 0xAARRGGBB of the icon and title; grey and the main text colour by default. */
+  color?: number;
+  /** Drawn mirrored right to left: an icon without a mirrored twin (the exit arrow). */
+  mirrored?: boolean;
+  onTap: () => void;
+  testID: string;
+};
+
+function ActionTile({ icon, title, trailing, color, mirrored, onTap, testID }: ActionTileProps) {
+  const colors = useAppColors();
+  const direction = useDirection();
+  return (
+    <TouchableRipple onPress={onTap} accessibilityRole="button" testID={testID}>
+      <View style={styles.tile}>
+        <MaterialIcons
+          name={icon}
+          size={24}
+          color={rnColor(color ?? FixedColors.grey)}
+          style={mirrored ? direction.mirrored : undefined}
+        />
+        <Text
+          variant="bodyLarge"
+          style={[styles.grow, { color: rnColor(color ?? colors.textPrimary) }]}
+        >
+          {title}
+        </Text>
+        {trailing ?? (
+          <MaterialIcons
+            name={direction.icon('forwardChevron')}
+            size={24}
+            color={rnColor(FixedColors.grey)}
+          />
+        )}
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  centred: { textAlign: 'center' },
+  content: { padding: 16, gap: 16, paddingBottom: 100 },
+  box: {
+    backgroundColor: rnColor(FixedColors.white),
+    borderRadius: 16,
+    boxShadow: `0px 2px 8px ${rnColor(FixedColors.shadow)}`,
+    overflow: 'hidden',
+  },
+  boxPadding: { padding: 16 },
+  boxTitle: { marginBottom: 8 },
+  identity: { alignItems: 'center', gap: 8, paddingVertical: 8 },
+  avatar: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 10 },
+  grow: { flex: 1 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+  },
+});

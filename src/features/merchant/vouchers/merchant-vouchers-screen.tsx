@@ -1,5 +1,255 @@
-import { TitledPage } from '@/frame/titled-page';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
 
+import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { merchantVouchersProvider } from '@/features/merchant/providers/merchant-providers';
+import { navigation } from '@/router/navigation';
+import { Routes } from '@/router/routes';
+import { type MaterialIconName } from '@/shared/constants/material-icons';
+import { useDirection, writtenDirectionStyle } from '@/shared/direction';
+import { type Voucher, type VoucherStatus } from '@/shared/models/voucher';
+import { useAppColors } from '@/shared/theme/app-colors';
+import { useAppTheme } from '@/shared/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
+import { Formatters } from '@/shared/utils/formatters';
+import { ErrorView } from '@/shared/widgets/error-view';
+import { ListPage } from '@/shared/widgets/list-page';
+import { queryPhase } from '@/shared/widgets/query-state';
+import { Text } from '@/shared/widgets/text';
+
+import {
+  expiryColor,
+  splitVouchers,
+  stockColor,
+  voucherStatusInfo,
+} from './merchant-voucher-display';
+
+const openCreation = () => void navigation.push(Routes.createVoucher);
+
+/** The vouchers the business offers: the active ones first, then the rest. */
 export function MerchantVouchersScreen() {
-  return <TitledPage title="Vouchers" canGoBack={false} />;
+  const l10n = useAppLocalizations();
+  const queryClient = useQueryClient();
+  const vouchers = useQuery(merchantVouchersProvider);
+  const reload = () =>
+    void queryClient.invalidateQueries({ queryKey: merchantVouchersProvider.queryKey });
+
+  const phase = queryPhase(vouchers, (list) => list.vouchers.length === 0);
+  let body;
+  if (phase === 'loading') {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="merchantVouchers.loading" />
+      </View>
+    );
+  } else if (phase === 'error') {
+    body = (
+      <ErrorView
+        message={l10n.translate('failedToLoadVouchers')}
+        icon="error-outline"
+        onRetry={reload}
+      />
+    );
+  } else if (phase === 'empty') {
+    body = <NoVouchers />;
+  } else {
+    const { active, others } = splitVouchers(vouchers.data?.vouchers ?? []);
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        testID="merchantVouchers.list"
+      >
+        {active.length > 0 && (
+          <Section title={l10n.translate('activeVouchers')} vouchers={active} id="active" />
+        )}
+        {others.length > 0 && (
+          <Section title={l10n.translate('inactiveExpired')} vouchers={others} id="others" />
+        )}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <ListPage
+      title={l10n.translate('myVouchers')}
+      actions={
+        <IconButton
+          icon="plus"
+          onPress={openCreation}
+          accessibilityLabel={l10n.translate('createVoucher')}
+          testID="merchantVouchers.add"
+        />
+      }
+    >
+      {body}
+    </ListPage>
+  );
 }
+
+function NoVouchers() {
+  const l10n = useAppLocalizations();
+  const colors = useAppColors();
+  const theme = useAppTheme();
+  return (
+    <View style={styles.centre} testID="merchantVouchers.empty">
+      <MaterialIcons name="card-giftcard" size={80} color={rnColor(FixedColors.faintGrey)} />
+      <Text variant="titleMedium" style={[styles.centred, theme.weights[600]]}>
+        {l10n.translate('noVouchersYet')}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.centred, { color: rnColor(FixedColors.grey) }]}>
+        {l10n.translate('createVouchersToAttract')}
+      </Text>
+      <Button
+        mode="contained"
+        icon="plus"
+        buttonColor={rnColor(colors.primary)}
+        textColor={rnColor(FixedColors.white)}
+        onPress={openCreation}
+        style={styles.emptyButton}
+        testID="merchantVouchers.create"
+      >
+        {l10n.translate('createVoucher')}
+      </Button>
+    </View>
+  );
+}
+
+type SectionProps = { title: string; vouchers: readonly Voucher[]; id: string };
+
+function Section({ title, vouchers, id }: SectionProps) {
+  const colors = useAppColors();
+  const theme = useAppTheme();
+  return (
+    <View style={styles.section} testID={`merchantVouchers.section.${id}`}>
+      <View style={styles.sectionHeader}>
+        <Text variant="titleMedium" style={[styles.grow, theme.weights[700]]}>
+          {title}
+        </Text>
+        <View style={[styles.chip, { backgroundColor: rnColor(withOpacity(colors.primary, 0.1)) }]}>
+          <Text
+            variant="labelMedium"
+            style={[theme.weights[600], { color: rnColor(colors.primary) }]}
+          >
+            {String(vouchers.length)}
+          </Text>
+        </View>
+      </View>
+      {vouchers.map((voucher) => (
+        <MerchantVoucherCard key={voucher.id} voucher={voucher} />
+      ))}
+    </View>
+  );
+}
+
+function MerchantVoucherCard({ voucher }: { voucher: Voucher }) {
+  const l10n = useAppLocalizations();
+  const colors = useAppColors();
+  const theme = useAppTheme();
+  const direction = useDirection();
+  const active = voucher.status === 'active';
+  return (
+    <View
+      style={[
+        styles.card,
+        active && { borderWidth: 1, borderColor: rnColor(withOpacity(colors.primary, 0.3)) },
+      ]}
+      testID={`merchantVouchers.card.${voucher.id}`}
+    >
+      <View style={styles.cardTop}>
+        <Text
+          variant="titleMedium"
+          style={[styles.grow, theme.weights[600], writtenDirectionStyle(voucher.title)]}
+        >
+          {voucher.title}
+        </Text>
+        <StatusBadge status={voucher.status} />
+      </View>
+      {voucher.description ? (
+        <Text
+          variant="bodyMedium"
+          numberOfLines={2}
+          style={[
+            { color: rnColor(FixedColors.midGrey) },
+            writtenDirectionStyle(voucher.description),
+          ]}
+        >
+          {voucher.description}
+        </Text>
+      ) : null}
+      <View style={styles.figures}>
+        <StatItem
+          icon="stars"
+          text={direction.ltr(`${voucher.pointsCost} ${l10n.translate('pts')}`)}
+          color={colors.primary}
+        />
+        <StatItem
+          icon="inventory-2"
+          text={direction.ltr(`${voucher.remainingQuantity}/${voucher.totalQuantity}`)}
+          color={stockColor(voucher.remainingQuantity)}
+          testID="merchantVouchers.card.stock"
+        />
+        {voucher.validUntil && (
+          <StatItem
+            icon="timer"
+            text={direction.ltr(Formatters.date(voucher.validUntil))}
+            color={expiryColor(voucher.validUntil)}
+            testID="merchantVouchers.card.expiry"
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function StatusBadge({ status }: { status: VoucherStatus }) {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const info = voucherStatusInfo[status];
+  return (
+    <View style={[styles.badge, { backgroundColor: rnColor(withOpacity(info.color, 0.1)) }]}>
+      <Text variant="labelSmall" style={[theme.weights[600], { color: rnColor(info.color) }]}>
+        {l10n.translate(info.key)}
+      </Text>
+    </View>
+  );
+}
+
+type StatItemProps = { icon: MaterialIconName; text: string; color: number; testID?: string };
+
+function StatItem({ icon, text, color, testID }: StatItemProps) {
+  return (
+    <View style={styles.stat} testID={testID}>
+      <MaterialIcons name={icon} size={16} color={rnColor(color)} />
+      <Text variant="bodySmall" style={{ color: rnColor(color) }}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  centred: { textAlign: 'center' },
+  emptyButton: { marginTop: 12 },
+  // Room below the last card for the shell's scan button.
+  list: { padding: 16, paddingBottom: 48, gap: 24 },
+  section: { gap: 12 },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  chip: { paddingHorizontal: 10, paddingVertical: 2, borderRadius: 12 },
+  grow: { flex: 1 },
+  card: { backgroundColor: rnColor(FixedColors.white), borderRadius: 16, padding: 16, gap: 8 },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  figures: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 16,
+    rowGap: 6,
+  },
+  stat: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  badge: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12 },
+});

@@ -66,3 +66,20 @@ export function voucherRequestOf(values: VoucherFormValues) {
     termsConditions: optional(values.terms),
   };
 }
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The picker's limits and the day it opens on: from today to a year ahead; the start on its
+ * chosen day or today, the end on its chosen day or a suggestion 30 days ahead (only a
+ * suggestion: an end never picked sends no expiry).
+ */
+export function dayPickerSetup(which: 'start' | 'end', picked: Date | undefined, now: Date) {
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const suggested = which === 'start' ? now : new Date(now.getTime() + 30 * DAY_MS);
+  return {
+    start: picked ?? suggested,
+    earliest: today,
+    latest: new Date(now.getTime() + 365 * DAY_MS),
+  };
+}
