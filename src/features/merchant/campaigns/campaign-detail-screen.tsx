@@ -9,6 +9,7 @@ import {
   merchantCampaignDetailProvider,
   submitCampaignProvider,
 } from '@/features/merchant/providers/campaign-providers';
+import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { type MaterialIconName } from '@/shared/constants/material-icons';
@@ -22,7 +23,6 @@ import { FixedColors } from '@/shared/theme/fixed-colors';
 import { AppCard } from '@/shared/widgets/app-card';
 import { ListPage } from '@/shared/widgets/list-page';
 import { Text } from '@/shared/widgets/text';
-import { showNotice } from '@/widgets/notice-host';
 
 import {
   CampaignColors,

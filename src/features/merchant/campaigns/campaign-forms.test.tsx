@@ -7,11 +7,11 @@ import {
   merchantCampaignsProvider,
   updateCampaignProvider,
 } from '@/features/merchant/providers/campaign-providers';
+import { clearNotices, NoticeHost } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { setLanguage } from '@/test-utils/language';
 import { signInMerchant } from '@/test-utils/merchant-session';
 import { renderWithProviders } from '@/test-utils/render';
-import { clearNotices, NoticeHost } from '@/widgets/notice-host';
 import { setupFakeApi } from '@fake-api/testing';
 
 import { CreateCampaignScreen } from './create-campaign-screen';

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { createCampaignProvider } from '@/features/merchant/providers/campaign-providers';
+import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { type MaterialIconName } from '@/shared/constants/material-icons';
 import { useShownRef } from '@/shared/hooks/use-shown-ref';
@@ -14,7 +15,6 @@ import { rnColor, withOpacity } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { ListPage } from '@/shared/widgets/list-page';
 import { Text } from '@/shared/widgets/text';
-import { showNotice } from '@/widgets/notice-host';
 
 import {
   campaignContentOf,

@@ -9,6 +9,7 @@ import {
   merchantCampaignDetailProvider,
   updateCampaignProvider,
 } from '@/features/merchant/providers/campaign-providers';
+import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { useShownRef } from '@/shared/hooks/use-shown-ref';
 import { type Campaign } from '@/shared/models/campaign';
@@ -17,7 +18,6 @@ import { rnColor } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { ListPage } from '@/shared/widgets/list-page';
 import { Text } from '@/shared/widgets/text';
-import { showNotice } from '@/widgets/notice-host';
 
 import { isCampaignEditable } from './campaign-display';
 import {

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { useNotifier } from '@/core/providers/notifier';
 import { createVoucherProvider } from '@/features/merchant/providers/merchant-providers';
+import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { useDirection } from '@/shared/direction';
 import { useShownRef } from '@/shared/hooks/use-shown-ref';
@@ -18,7 +19,6 @@ import { ListPage } from '@/shared/widgets/list-page';
 import { NoticeBox } from '@/shared/widgets/notice-box';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { Text } from '@/shared/widgets/text';
-import { showNotice } from '@/widgets/notice-host';
 
 import { VoucherDayPicker } from './voucher-day-picker';
 import {

@@ -8,13 +8,13 @@ import {
   createVoucherProvider,
   merchantVouchersProvider,
 } from '@/features/merchant/providers/merchant-providers';
+import { clearNotices, NoticeHost } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { rnColor } from '@/shared/theme/color';
 import { setLanguage } from '@/test-utils/language';
 import { signInMerchant } from '@/test-utils/merchant-session';
 import { renderWithProviders } from '@/test-utils/render';
-import { clearNotices, NoticeHost } from '@/widgets/notice-host';
 import { fail } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';
 import { setupFakeApi } from '@fake-api/testing';
