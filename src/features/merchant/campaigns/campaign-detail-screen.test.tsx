@@ -8,7 +8,7 @@ import { clearNotices, NoticeHost } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { setLanguage } from '@/test-utils/language';
-import { signInMerchant } from '@/test-utils/merchant-session';
+import { signInMerchant } from '@/test-utils/session';
 import { renderWithProviders } from '@/test-utils/render';
 import { fail, ok } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';

@@ -10,7 +10,7 @@ import {
 import { clearNotices, NoticeHost } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { setLanguage } from '@/test-utils/language';
-import { signInMerchant } from '@/test-utils/merchant-session';
+import { signInMerchant } from '@/test-utils/session';
 import { renderWithProviders } from '@/test-utils/render';
 import { setupFakeApi } from '@fake-api/testing';
 

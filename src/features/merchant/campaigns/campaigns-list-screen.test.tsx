@@ -5,7 +5,7 @@ import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { setLanguage } from '@/test-utils/language';
-import { signInMerchant } from '@/test-utils/merchant-session';
+import { signInMerchant } from '@/test-utils/session';
 import { renderWithProviders } from '@/test-utils/render';
 import { fail } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';

@@ -6,7 +6,7 @@ import { authProvider } from '@/core/providers/auth-provider';
 import { localeProvider } from '@/core/providers/locale-provider';
 import { tenantProvider } from '@/core/providers/tenant-provider';
 import { setLanguage } from '@/test-utils/language';
-import { signInMerchant } from '@/test-utils/merchant-session';
+import { signInMerchant } from '@/test-utils/session';
 import { renderWithProviders } from '@/test-utils/render';
 import { fail, ok } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';

@@ -5,7 +5,7 @@ import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider } from '@/core/network/api-client';
 import { createQueryClient } from '@/core/providers/query-client';
 import { type CreateCampaignRequest } from '@/shared/models/campaign';
-import { signInMerchant } from '@/test-utils/merchant-session';
+import { signInMerchant } from '@/test-utils/session';
 import { fail, ok } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';
 import { setupFakeApi } from '@fake-api/testing';

@@ -13,7 +13,7 @@ import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { rnColor } from '@/shared/theme/color';
 import { setLanguage } from '@/test-utils/language';
-import { signInMerchant } from '@/test-utils/merchant-session';
+import { signInMerchant } from '@/test-utils/session';
 import { renderWithProviders } from '@/test-utils/render';
 import { fail } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';
