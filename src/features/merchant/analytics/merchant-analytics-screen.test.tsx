@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { setLanguage } from '@/test-utils/language';
-import { signInMerchant } from '@/test-utils/session';
 import { renderWithProviders } from '@/test-utils/render';
+import { signInMerchant } from '@/test-utils/session';
 import { fail, ok } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';
 import { setupFakeApi } from '@fake-api/testing';

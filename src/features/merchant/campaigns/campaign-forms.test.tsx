@@ -10,8 +10,8 @@ import {
 import { clearNotices, NoticeHost } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { setLanguage } from '@/test-utils/language';
-import { signInMerchant } from '@/test-utils/session';
 import { renderWithProviders } from '@/test-utils/render';
+import { signInMerchant } from '@/test-utils/session';
 import { setupFakeApi } from '@fake-api/testing';
 
 import { CreateCampaignScreen } from './create-campaign-screen';

@@ -14,13 +14,13 @@ import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
+import { DatePicker } from '@/shared/widgets/date-picker';
 import { FormTextField } from '@/shared/widgets/form-text-field';
 import { ListPage } from '@/shared/widgets/list-page';
 import { NoticeBox } from '@/shared/widgets/notice-box';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { Text } from '@/shared/widgets/text';
 
-import { VoucherDayPicker } from './voucher-day-picker';
 import {
   dayPickerSetup,
   digitsOnly,
@@ -162,8 +162,10 @@ export function CreateVoucherScreen() {
         />
       </ScrollView>
       {picking && pickerSetup && (
-        <VoucherDayPicker
-          {...pickerSetup}
+        <DatePicker
+          date={pickerSetup.start}
+          earliest={pickerSetup.earliest}
+          latest={pickerSetup.latest}
           label={l10n.translate(picking === 'start' ? 'from' : 'until')}
           languageCode={l10n.languageCode}
           onPicked={(day) => {

@@ -13,8 +13,8 @@ import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { rnColor } from '@/shared/theme/color';
 import { setLanguage } from '@/test-utils/language';
-import { signInMerchant } from '@/test-utils/session';
 import { renderWithProviders } from '@/test-utils/render';
+import { signInMerchant } from '@/test-utils/session';
 import { fail } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';
 import { setupFakeApi } from '@fake-api/testing';
@@ -24,6 +24,18 @@ import { VoucherListColors } from './merchant-voucher-display';
 import { MerchantVouchersScreen } from './merchant-vouchers-screen';
 
 jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').navigationMock());
+
+// The calendar is the library's; the test picks a day as the merchant would.
+jest.mock('@/shared/widgets/date-picker', () => ({
+  DatePicker: ({ date, onPicked }: { date: Date; onPicked: (day: Date) => void }) => {
+    const { Pressable, Text } = jest.requireActual('react-native');
+    return (
+      <Pressable testID="datePicker.pick" onPress={() => onPicked(new Date(2030, 5, 30))}>
+        <Text testID="datePicker.opensOn">{date.toDateString()}</Text>
+      </Pressable>
+    );
+  },
+}));
 
 const { server, requestsTo } = setupFakeApi();
 
@@ -171,6 +183,24 @@ describe('CreateVoucherScreen', () => {
       termsConditions: '',
     });
     expect(queryClient.getQueryState(merchantVouchersProvider.queryKey)?.isInvalidated).toBe(true);
+  });
+
+  it('sends the picked end day as a local date-time, and opens the end picker on it again', async () => {
+    const user = userEvent.setup();
+    render(<CreateVoucherScreen />);
+    await user.type(screen.getByTestId('createVoucher.title'), 'Cake');
+    await user.type(screen.getByTestId('createVoucher.pointsCost'), '5');
+    await user.type(screen.getByTestId('createVoucher.quantity'), '5');
+    await user.press(screen.getByTestId('createVoucher.until'));
+    await user.press(screen.getByTestId('datePicker.pick'));
+    expect(screen.getByTestId('createVoucher.until')).toHaveTextContent(/Jun 30, 2030/);
+    await user.press(screen.getByTestId('createVoucher.until'));
+    expect(screen.getByTestId('datePicker.opensOn')).toHaveTextContent('Sun Jun 30 2030');
+    await user.press(screen.getByTestId('datePicker.pick'));
+    await user.press(screen.getByTestId('createVoucher.save'));
+    await screen.findByText('Voucher created successfully!');
+    const [sent] = requestsTo('POST', ApiEndpoints.merchantVouchers);
+    expect(JSON.parse(await sent!.request.text()).expiryDate).toBe('2030-06-30T00:00:00.000');
   });
 
   it('keeps a refusal in the error box, also after reopening, until the next try', async () => {

@@ -1,4 +1,5 @@
 import {
+  dayPickerSetup,
   digitsOnly,
   validateVoucherForm,
   voucherRequestOf,
@@ -88,4 +89,23 @@ it.each([
   ['۱۲', '12'],
 ])('the number fields keep only the digits of %p', (typed, kept) => {
   expect(digitsOnly(typed)).toBe(kept);
+});
+
+describe('dayPickerSetup', () => {
+  /** 15:30 on 10 June 2025, local time. */
+  const now = new Date(2025, 5, 10, 15, 30);
+  const picked = new Date(2025, 6, 1);
+
+  it.each<[string, 'start' | 'end', Date | undefined, Date]>([
+    ['the start opens on now', 'start', undefined, now],
+    ['the end suggests 30 days ahead', 'end', undefined, new Date(now.getTime() + 30 * 86_400_000)],
+    ['a picked end opens on its day again', 'end', picked, picked],
+    ['a picked start opens on its day again', 'start', picked, picked],
+  ])('%s', (_label, which, chosen, start) => {
+    expect(dayPickerSetup(which, chosen, now)).toEqual({
+      start,
+      earliest: new Date(2025, 5, 10),
+      latest: new Date(now.getTime() + 365 * 86_400_000),
+    });
+  });
 });
