@@ -2,10 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { changeBusiness } from '@/core/providers/change-business';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { rnColor } from '@/shared/theme/color';
-
-import { changeBusiness } from '../providers/change-business';
 
 /** Signs out and forgets the business; the router then leads back to the business selection. */
 export function ChangeBusinessButton() {

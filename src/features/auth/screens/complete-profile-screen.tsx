@@ -9,6 +9,7 @@ import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { useTextStart } from '@/shared/direction';
+import { useShownRef } from '@/shared/hooks/use-shown-ref';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
@@ -19,7 +20,6 @@ import { Text } from '@/shared/widgets/text';
 
 import { AuthTextField } from '../components/auth-text-field';
 import { GenderChip } from '../components/gender-chip';
-import { useShownRef } from '../hooks/use-shown-ref';
 import {
   birthDateRange,
   completeRegistration,

@@ -8,6 +8,7 @@ import { useNotifier } from '@/core/providers/notifier';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { useTextStart } from '@/shared/direction';
+import { useShownRef } from '@/shared/hooks/use-shown-ref';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
@@ -18,7 +19,6 @@ import { Text } from '@/shared/widgets/text';
 import { ChangeBusinessButton } from '../components/change-business-button';
 import { ErrorBanner } from '../components/error-banner';
 import { COUNTRY_CODE, PhoneField } from '../components/phone-field';
-import { useShownRef } from '../hooks/use-shown-ref';
 
 /** A customer's sign-in starts here: the phone number that the one-time code goes to. */
 export function CustomerLoginScreen() {

@@ -9,6 +9,7 @@ import { useNotifier } from '@/core/providers/notifier';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { useTextStart, useWritingDirection } from '@/shared/direction';
+import { useShownRef } from '@/shared/hooks/use-shown-ref';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
@@ -19,7 +20,6 @@ import { Text } from '@/shared/widgets/text';
 import { AuthTextField } from '../components/auth-text-field';
 import { ErrorBanner } from '../components/error-banner';
 import { OtpBox } from '../components/otp-box';
-import { useShownRef } from '../hooks/use-shown-ref';
 
 const CODE_LENGTH = 6;
 const RESEND_SECONDS = 60;

@@ -9,6 +9,7 @@ import { useNotifier } from '@/core/providers/notifier';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { useTextStart, useWritingDirection } from '@/shared/direction';
+import { useShownRef } from '@/shared/hooks/use-shown-ref';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
@@ -23,7 +24,6 @@ import { GoogleLogo } from '../components/google-logo';
 import { LogoImage } from '../components/logo-image';
 import { OrDivider } from '../components/or-divider';
 import { useBusinessLogoUrl } from '../hooks/use-business-logo-url';
-import { useShownRef } from '../hooks/use-shown-ref';
 
 type FieldErrors = Readonly<{ username?: string; password?: string }>;
 

@@ -14,12 +14,12 @@ import {
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { useWritingDirection } from '@/shared/direction';
+import { useShownRef } from '@/shared/hooks/use-shown-ref';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { TitledBackBar } from '@/shared/widgets/back-bar';
 import { ScannerOverlay } from '@/shared/widgets/scanner-overlay';
 import { Text } from '@/shared/widgets/text';
 
-import { useShownRef } from '../hooks/use-shown-ref';
 import { tenantLookupProvider } from '../providers/tenant-lookup-provider';
 
 /** Reads a business's QR code with the camera and looks the business up. */

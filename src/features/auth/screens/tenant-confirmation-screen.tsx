@@ -11,6 +11,7 @@ import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { useWritingDirection } from '@/shared/direction';
+import { useShownRef } from '@/shared/hooks/use-shown-ref';
 import { TenantBranding, type Tenant } from '@/shared/models/tenant';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
@@ -19,8 +20,6 @@ import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { SecondaryButton } from '@/shared/widgets/secondary-button';
 import { SignInPage } from '@/shared/widgets/sign-in-page';
 import { Text } from '@/shared/widgets/text';
-
-import { useShownRef } from '../hooks/use-shown-ref';
 
 /** Whether a route extra is a business as the lookup builds it. */
 export function isTenant(value: unknown): value is Tenant {

@@ -8,6 +8,7 @@ import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { directionalIcon, useTextStart, useWritingDirection } from '@/shared/direction';
+import { useShownRef } from '@/shared/hooks/use-shown-ref';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
@@ -21,7 +22,6 @@ import { AuthTextField } from '../components/auth-text-field';
 import { ErrorBanner } from '../components/error-banner';
 import { LogoImage } from '../components/logo-image';
 import { OrDivider } from '../components/or-divider';
-import { useShownRef } from '../hooks/use-shown-ref';
 import { tenantLookupProvider } from '../providers/tenant-lookup-provider';
 
 /** The first screen: scan a business's QR code or type its code. */

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { type AppLocalizations } from '@/core/localization/app-localizations';
+import { couponValidationProvider } from '@/core/providers/coupon-validation';
 import { useNotifier } from '@/core/providers/notifier';
-import { couponValidationProvider } from '@/features/customer/providers/coupon-validation';
 import { CouponEntryWidget } from '@/shared/widgets/coupon-entry-widget';
 
 /**

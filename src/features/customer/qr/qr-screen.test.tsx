@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import QRCode from 'react-native-qrcode-svg';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
-import { couponValidationProvider } from '@/features/customer/providers/coupon-validation';
+import { couponValidationProvider } from '@/core/providers/coupon-validation';
 import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInCustomer } from '@/test-utils/session';

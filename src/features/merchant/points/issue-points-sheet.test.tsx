@@ -2,9 +2,9 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
+import { merchantCouponValidationProvider } from '@/core/providers/coupon-validation';
 import { localeProvider } from '@/core/providers/locale-provider';
 import { queryClient } from '@/core/providers/query-client';
-import { merchantCouponValidationProvider } from '@/features/customer/providers/coupon-validation';
 import { clearNotices, NoticeHost, noticeStore } from '@/frame/notice-host';
 import { type CustomerLookup } from '@/shared/models/merchant';
 import { renderWithProviders } from '@/test-utils/render';

@@ -5,8 +5,8 @@ import { TextInput } from 'react-native-paper';
 
 import { type AppLocalizations } from '@/core/localization/app-localizations';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { merchantCouponValidationProvider } from '@/core/providers/coupon-validation';
 import { useNotifier } from '@/core/providers/notifier';
-import { merchantCouponValidationProvider } from '@/features/customer/providers/coupon-validation';
 import { showNotice } from '@/frame/notice-host';
 import { useDirection } from '@/shared/direction';
 import { Coupon } from '@/shared/models/coupon';

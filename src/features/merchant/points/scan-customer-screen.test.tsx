@@ -2,8 +2,8 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
+import { merchantCouponValidationProvider } from '@/core/providers/coupon-validation';
 import { queryClient } from '@/core/providers/query-client';
-import { merchantCouponValidationProvider } from '@/features/customer/providers/coupon-validation';
 import { noticeStore } from '@/frame/notice-host';
 import { feedScannedCodes, feedScannedText } from '@/platform/scanner';
 import { navigation } from '@/router/navigation';

@@ -6,10 +6,10 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
-import { useShownRef } from '@/features/auth/hooks/use-shown-ref';
 import { freezeStreakProvider } from '@/features/customer/providers/customer-providers';
 import { showNotice } from '@/frame/notice-host';
 import { useDirection, writtenDirectionStyle } from '@/shared/direction';
+import { useShownRef } from '@/shared/hooks/use-shown-ref';
 import { type Streak } from '@/shared/models/engagement';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';

@@ -2,6 +2,11 @@ import { http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider } from '@/core/network/api-client';
+import {
+  CouponValidationNotifier,
+  CouponValidationState,
+  MerchantCouponValidationNotifier,
+} from '@/core/providers/coupon-validation';
 import { secureStorageProvider } from '@/core/storage/secure-storage';
 import { signInCustomer } from '@/test-utils/session';
 import { ok } from '@fake-api/envelope';
@@ -9,12 +14,6 @@ import { apiUrl } from '@fake-api/request';
 import { SeedIds, SeedPhones } from '@fake-api/seed';
 import { expiresAtText, issueSession } from '@fake-api/state';
 import { setupFakeApi } from '@fake-api/testing';
-
-import {
-  CouponValidationNotifier,
-  CouponValidationState,
-  MerchantCouponValidationNotifier,
-} from './coupon-validation';
 
 const { server, requests, requestsTo } = setupFakeApi();
 const CUSTOMER_URL = apiUrl(ApiEndpoints.validateCoupon);

@@ -1,1 +1,0 @@
-export { useShownRef } from '@/shared/hooks/use-shown-ref';

@@ -1,1 +1,0 @@
-export { changeBusiness } from '@/core/providers/change-business';
