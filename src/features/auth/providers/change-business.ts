@@ -1,0 +1,2 @@
+/** @deprecated Moved: import from '@/core/providers/change-business'. This re-export goes soon. */
+export { changeBusiness } from '@/core/providers/change-business';
