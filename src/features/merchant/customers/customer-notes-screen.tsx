@@ -13,7 +13,6 @@ import { ActivityIndicator, FAB } from 'react-native-paper';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { AsyncValue } from '@/core/providers/async-value';
 import { useNotifier } from '@/core/providers/notifier';
-import { useShownRef } from '@/features/auth/hooks/use-shown-ref';
 import {
   createNoteProvider,
   customerNotesProvider,
@@ -22,6 +21,7 @@ import {
 import { useFamilyMember } from '@/features/merchant/providers/customer-record-state';
 import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
+import { useShownRef } from '@/shared/hooks/use-shown-ref';
 import { LegacyNoteType, type CustomerNote } from '@/shared/models/customer-records';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { rnColor } from '@/shared/theme/color';

@@ -14,7 +14,6 @@ import { ActivityIndicator, FAB } from 'react-native-paper';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { AsyncValue } from '@/core/providers/async-value';
 import { useNotifier } from '@/core/providers/notifier';
-import { useShownRef } from '@/features/auth/hooks/use-shown-ref';
 import { useFamilyMember } from '@/features/merchant/providers/customer-record-state';
 import {
   cancelVisitProvider,
@@ -25,6 +24,7 @@ import {
 } from '@/features/merchant/providers/customer-visits-providers';
 import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
+import { useShownRef } from '@/shared/hooks/use-shown-ref';
 import { type CustomerVisit, type VisitStatus } from '@/shared/models/customer-records';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { rnColor } from '@/shared/theme/color';
