@@ -37,6 +37,8 @@ const RESTRICTED_PATHS = [
 const FEATURES = ['auth', 'customer', 'merchant'];
 const featureBoundaries = FEATURES.map((feature) => ({
   files: [`src/features/${feature}/**/*.ts`, `src/features/${feature}/**/*.tsx`],
+  // A screen test may follow a journey into the next feature's page.
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
   rules: {
     'no-restricted-imports': [
       'error',
