@@ -5,6 +5,7 @@ module.exports = {
   testEnvironmentOptions: { customExportConditions: [''] },
   transform: { ...preset.transform, '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
   // A cold transform cache on a loaded machine makes a suite's first render slow.
   testTimeout: 30_000,
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],

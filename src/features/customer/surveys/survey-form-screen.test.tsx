@@ -284,9 +284,12 @@ describe('SurveyFormScreen', () => {
         await user.press(screen.getByText('Stay'));
         // The dialog fades out; it may be gone already when the press settles, or close later on a
         // loaded machine.
-        await waitFor(() => expect(screen.queryByTestId('survey.exitDialog')).toBeNull(), {
-          timeout: 5_000,
-        });
+        await waitFor(
+          () => expect(screen.queryByTestId('survey.exitDialog')).not.toBeOnTheScreen(),
+          {
+            timeout: 5_000,
+          },
+        );
         expect(navigation.pop).not.toHaveBeenCalled();
         expect(screen.getByTestId('survey.option.no')).toBeChecked();
         expect(requestsTo('POST', DRAFT_PATH)).toHaveLength(0);

@@ -58,7 +58,10 @@ describe('CustomerListScreen', () => {
   it('searches once typing has paused, and opens the record of a tapped card', async () => {
     renderWithProviders(<CustomerListScreen />);
     await screen.findAllByTestId('customers.card');
-    await userEvent.setup().type(screen.getByTestId('customers.search'), 'Dana');
+    // Keystrokes a moment apart, well inside the pause; typing them one by one through the user
+    // events could take longer than the pause on a busy machine.
+    fireEvent.changeText(screen.getByTestId('customers.search'), 'D');
+    fireEvent.changeText(screen.getByTestId('customers.search'), 'Dana');
     // The debounce fires outside React's test scope; its update is let through here.
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
 
