@@ -21,7 +21,7 @@ jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test-utils/mocks')
 
 const { server, requestsTo } = setupFakeApi();
 
-const DANA = SeedIds.velmoCustomer;
+const DANA: string = SeedIds.velmoCustomer;
 // The seventh customer of the business is the first suspended one.
 const SUSPENDED = 'cust-velmo-006';
 
