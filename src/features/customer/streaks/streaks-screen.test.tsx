@@ -1,11 +1,4 @@
-import {
-  fireEvent,
-  screen,
-  userEvent,
-  waitFor,
-  waitForElementToBeRemoved,
-  within,
-} from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
@@ -152,7 +145,8 @@ describe('StreaksScreen freezing', () => {
       ),
     ).toBeOnTheScreen();
     await user.press(screen.getByTestId('streak.freezeDialog.cancel'));
-    await waitForElementToBeRemoved(() => screen.queryByTestId('streak.freezeDialog'));
+    // The dialog may be gone already when the press settles; either way it must be gone.
+    await waitFor(() => expect(screen.queryByTestId('streak.freezeDialog')).not.toBeOnTheScreen());
     expect(freezesTo('streak-daily-visit')).toHaveLength(0);
     expect(freezeButtonOf('streak-daily-visit')).toBeEnabled();
   });

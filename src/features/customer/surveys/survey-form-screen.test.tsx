@@ -1,5 +1,5 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { BackHandler } from 'react-native';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
@@ -116,16 +116,19 @@ describe('SurveyFormScreen', () => {
 
   it('offers no second save while one is under way', async () => {
     const user = userEvent.setup();
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
     server.use(
       http.post(apiUrl(DRAFT_PATH), async () => {
-        await delay(100);
+        await answered;
         return ok({ saved: true });
       }),
     );
     renderForm();
     await user.press(await screen.findByTestId('survey.save'));
-    expect(screen.getByTestId('survey.saving')).toBeOnTheScreen();
+    expect(await screen.findByTestId('survey.saving')).toBeOnTheScreen();
     expect(screen.queryByTestId('survey.save')).toBeNull();
+    answer();
     expect(await screen.findByTestId('survey.save')).toBeOnTheScreen();
   });
 
@@ -170,16 +173,20 @@ describe('SurveyFormScreen', () => {
   it('keeps the last page with the error and Submit enabled again after a refused submission', async () => {
     const user = userEvent.setup();
     serveSurvey({ questions: [{ id: 'q1', type: 'Text', text: 'Anything?' }] });
+    // The refusal is held back until the busy page has been seen, however slow the machine.
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
     server.use(
       http.post(apiUrl(SUBMIT_PATH), async () => {
-        await delay(50);
+        await answered;
         return fail(400, 'CLOSED', 'Survey closed');
       }),
     );
     renderForm();
     await user.press(await screen.findByTestId('survey.submit'));
-    expect(screen.getByText('Submitting...')).toBeOnTheScreen();
+    expect(await screen.findByText('Submitting...')).toBeOnTheScreen();
     expect(screen.getByTestId('survey.submit')).toBeDisabled();
+    answer();
     expect(await screen.findByText('Survey closed')).toBeOnTheScreen();
     expect(screen.getByTestId('survey.submit')).toBeEnabled();
     expect(navigation.go).not.toHaveBeenCalled();
