@@ -1,5 +1,5 @@
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
-import { signInMerchant } from '@/test-utils/sign-in-merchant';
+import { signInMerchant } from '@/test-utils/session';
 
 import { apiUrl } from '../request';
 import { SeedIds } from '../seed';

@@ -6,7 +6,7 @@ import { noticeStore } from '@/frame/notice-host';
 import { CustomerNote, LegacyNoteType } from '@/shared/models/customer-records';
 import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
-import { signInMerchant } from '@/test-utils/sign-in-merchant';
+import { signInMerchant } from '@/test-utils/session';
 import { SeedIds } from '@fake-api/seed';
 import { setupFakeApi } from '@fake-api/testing';
 

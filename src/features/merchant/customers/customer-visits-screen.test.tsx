@@ -9,7 +9,7 @@ import { type VisitStatus } from '@/shared/models/customer-records';
 import { fixedClock } from '@/test-utils/clock';
 import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
-import { signInMerchant } from '@/test-utils/sign-in-merchant';
+import { signInMerchant } from '@/test-utils/session';
 import { fail } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';
 import { SeedIds } from '@fake-api/seed';

@@ -4,7 +4,7 @@ import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { AsyncValue } from '@/core/providers/async-value';
 import { resetSessionState } from '@/core/providers/session-reset';
 import { CustomerNote } from '@/shared/models/customer-records';
-import { signInMerchant } from '@/test-utils/sign-in-merchant';
+import { signInMerchant } from '@/test-utils/session';
 import { apiUrl } from '@fake-api/request';
 import { SeedIds } from '@fake-api/seed';
 import { setupFakeApi } from '@fake-api/testing';

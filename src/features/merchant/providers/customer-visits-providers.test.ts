@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { AsyncValue } from '@/core/providers/async-value';
 import { resetSessionState } from '@/core/providers/session-reset';
-import { signInMerchant } from '@/test-utils/sign-in-merchant';
+import { signInMerchant } from '@/test-utils/session';
 import { fail } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';
 import { SeedIds } from '@fake-api/seed';
