@@ -4,8 +4,11 @@ import { ar, DatePickerModal, en, registerTranslation } from 'react-native-paper
 
 let registered = false;
 
-/** The picker's own texts, registered when it first opens rather than at start-up. */
-function registerPickerTexts(): void {
+/**
+ * The picker library's own texts, registered when a calendar or clock first opens rather than at
+ * start-up.
+ */
+export function registerPickerTexts(): void {
   if (registered) return;
   registerTranslation('en', en);
   registerTranslation('ar', ar);

@@ -7,13 +7,19 @@ import { useDirection } from '@/shared/direction';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { rnColor } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
+import { DatePicker } from '@/shared/widgets/date-picker';
 import { Text } from '@/shared/widgets/text';
 
 import { surveyTexts } from '../survey-texts';
-import { dateAnswerOf, dateLabel, readDateAnswer } from './answer-values';
+import {
+  dateAnswerOf,
+  dateLabel,
+  earliestPickableDate,
+  latestPickableDate,
+  readDateAnswer,
+} from './answer-values';
 import { type QuestionProps } from './question-props';
 import { QuestionWrapper } from './question-wrapper';
-import { SurveyDatePicker } from './survey-date-picker';
 
 /** A day picked from the calendar, stored as its year-month-day text. */
 export function DateQuestionWidget({
@@ -47,9 +53,11 @@ export function DateQuestionWidget({
         </View>
       </TouchableRipple>
       {picking && (
-        <SurveyDatePicker
-          initial={date ?? new Date()}
-          locale={isArabic ? 'ar' : 'en'}
+        <DatePicker
+          date={date ?? new Date()}
+          earliest={earliestPickableDate()}
+          latest={latestPickableDate(new Date())}
+          languageCode={isArabic ? 'ar' : 'en'}
           onPicked={(picked) => {
             setPicking(false);
             onChange(dateAnswerOf(picked));

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ar, DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+
+import { DatePicker } from '@/shared/widgets/date-picker';
 
 import { formatDateOfBirth } from '../customer-form';
 import { FormField } from './form-field';
@@ -8,16 +9,6 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** Twenty-five years of 365 days before today, where the calendar opens without a date. */
 const DEFAULT_AGE_DAYS = 9125;
 const EARLIEST = new Date(1900, 0, 1);
-
-let registered = false;
-
-/** The calendar's own texts, registered when it first opens rather than at start-up. */
-function registerPickerTexts(): void {
-  if (registered) return;
-  registerTranslation('en', en);
-  registerTranslation('ar', ar);
-  registered = true;
-}
 
 export type DateOfBirthFieldProps = {
   label: string;
@@ -46,7 +37,6 @@ export function DateOfBirthField({
     setNow(new Date());
     setOpen(true);
   };
-  if (open) registerPickerTexts();
   return (
     <>
       <FormField
@@ -59,17 +49,14 @@ export function DateOfBirthField({
         testID={testID}
       />
       {open && (
-        <DatePickerModal
-          visible
-          mode="single"
-          locale={languageCode === 'ar' ? 'ar' : 'en'}
+        <DatePicker
           date={opensAtValue && value ? value : new Date(now.getTime() - DEFAULT_AGE_DAYS * DAY_MS)}
-          startYear={EARLIEST.getFullYear()}
-          endYear={now.getFullYear()}
-          validRange={{ startDate: EARLIEST, endDate: now }}
-          onConfirm={({ date }) => {
+          earliest={EARLIEST}
+          latest={now}
+          languageCode={languageCode}
+          onPicked={(date) => {
             setOpen(false);
-            if (date) onChange(date);
+            onChange(date);
           }}
           onDismiss={() => setOpen(false)}
         />

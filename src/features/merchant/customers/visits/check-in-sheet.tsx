@@ -2,34 +2,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import {
-  ar,
-  DatePickerModal,
-  en,
-  registerTranslation,
-  TimePickerModal,
-} from 'react-native-paper-dates';
+import { TimePickerModal } from 'react-native-paper-dates';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { useDirection, writtenDirectionStyle } from '@/shared/direction';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
+import { DatePicker, registerPickerTexts } from '@/shared/widgets/date-picker';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { SecondaryButton } from '@/shared/widgets/secondary-button';
 import { Text } from '@/shared/widgets/text';
 
 import { pickedVisitDate, visitTime } from './visit-display';
-
-let registered = false;
-
-/** The pickers' own texts, registered when they first open rather than at start-up. */
-function registerPickerTexts(): void {
-  if (registered) return;
-  registerTranslation('en', en);
-  registerTranslation('ar', ar);
-  registered = true;
-}
 
 /** The earliest visit that can be recorded: 1 January 2020, local time. */
 const EARLIEST_VISIT = new Date(2020, 0, 1);
@@ -69,7 +54,7 @@ export function CheckInSheet({
   const [picking, setPicking] = useState<Picking>({ step: 'none' });
   const secondary = rnColor(colors.textSecondary);
   const locale = l10n.languageCode === 'ar' ? 'ar' : 'en';
-  if (picking.step !== 'none') registerPickerTexts();
+  if (picking.step === 'time') registerPickerTexts();
 
   return (
     <View style={styles.sheet} testID="visits.checkIn">
@@ -137,17 +122,12 @@ export function CheckInSheet({
       </View>
 
       {picking.step === 'date' && (
-        <DatePickerModal
-          visible
-          mode="single"
-          locale={locale}
+        <DatePicker
           date={chosen}
-          startYear={EARLIEST_VISIT.getFullYear()}
-          endYear={new Date().getFullYear()}
-          validRange={{ startDate: EARLIEST_VISIT, endDate: new Date() }}
-          onConfirm={({ date }) =>
-            setPicking(date ? { step: 'time', day: date } : { step: 'none' })
-          }
+          earliest={EARLIEST_VISIT}
+          latest={new Date()}
+          languageCode={l10n.languageCode}
+          onPicked={(day) => setPicking({ step: 'time', day })}
           onDismiss={() => setPicking({ step: 'none' })}
         />
       )}
