@@ -29,14 +29,26 @@ export type ScannerPageAction = Readonly<{
   testID?: string;
 }>;
 
+/** What the page says where the camera shows nothing. */
+export type CameraUnavailableTexts = Readonly<{
+  /** The platform cannot read codes at all. */
+  unsupported: string;
+  /** The camera was refused and the system can still ask. */
+  accessNeeded: string;
+  /** The camera was refused for good: only the device settings can allow it. */
+  accessBlocked: string;
+}>;
+
 export type ScannerPageProps = {
   title: string;
-  /** The bar's one action at its end. */
-  action: ScannerPageAction;
+  /** The bar's one action at its end, if any. */
+  action?: ScannerPageAction;
   /** The line near the bottom saying what to point the camera at. */
   hint: string;
-  /** 0xAARRGGBB of the viewfinder's corner brackets. */
-  bracketColor: number;
+  /** 0xAARRGGBB of the viewfinder's corner brackets; the overlay's own when absent. */
+  bracketColor?: number;
+  /** The scanner's general texts when absent. */
+  unavailableTexts?: CameraUnavailableTexts;
   /**
    * Every detection of the camera (or a code fed to the page) while `scanning` holds; the
    * page itself guards nothing, the screen's own guard decides what a detection does.
@@ -67,6 +79,7 @@ export function ScannerPage({
   scanning,
   busy,
   busyLabel,
+  unavailableTexts,
   children,
   testID,
 }: ScannerPageProps) {
@@ -92,14 +105,16 @@ export function ScannerPage({
         >
           {title}
         </Text>
-        <IconButton
-          icon={({ size: iconSize }) => (
-            <MaterialIcons name={action.icon} size={iconSize} color={white} />
-          )}
-          onPress={action.onPress}
-          accessibilityLabel={action.label}
-          testID={action.testID}
-        />
+        {action && (
+          <IconButton
+            icon={({ size: iconSize }) => (
+              <MaterialIcons name={action.icon} size={iconSize} color={white} />
+            )}
+            onPress={action.onPress}
+            accessibilityLabel={action.label}
+            testID={action.testID}
+          />
+        )}
       </View>
       <View style={styles.body} onLayout={onLayout}>
         {camera.access === 'granted' && (
@@ -107,7 +122,7 @@ export function ScannerPage({
         )}
         <ScannerOverlay width={size.width} height={size.height} color={bracketColor} />
         {(camera.access === 'denied' || camera.access === 'unsupported') && (
-          <CameraUnavailable {...camera} />
+          <CameraUnavailable camera={camera} texts={unavailableTexts} />
         )}
         <View style={styles.hintRow} pointerEvents="none">
           <Text style={[styles.hint, direction.written]}>{hint}</Text>
@@ -127,17 +142,22 @@ export function ScannerPage({
 }
 
 /** Why the camera shows nothing, and the way to allow it where the system still asks. */
-function CameraUnavailable({ access, canAskAgain, request }: CameraAccessState) {
+function CameraUnavailable({
+  camera: { access, canAskAgain, request },
+  texts,
+}: {
+  camera: CameraAccessState;
+  texts: CameraUnavailableTexts | undefined;
+}) {
   const direction = useDirection();
   const l10n = useAppLocalizations();
   const askable = access === 'denied' && canAskAgain;
-  const message = l10n.translate(
+  const message =
     access === 'unsupported'
-      ? 'scannerCameraUnsupported'
+      ? (texts?.unsupported ?? l10n.translate('scannerCameraUnsupported'))
       : askable
-        ? 'scannerCameraAccessNeeded'
-        : 'scannerCameraAccessBlocked',
-  );
+        ? (texts?.accessNeeded ?? l10n.translate('scannerCameraAccessNeeded'))
+        : (texts?.accessBlocked ?? l10n.translate('scannerCameraAccessBlocked'));
   return (
     <View style={styles.denied} testID="scanner.denied">
       <Text style={[styles.deniedText, direction.written]}>{message}</Text>

@@ -23,6 +23,7 @@ jest.mock('@/platform/scanner', () => ({
     return null;
   },
   useCameraAccess: () => mockScanner.access,
+  useScanFeed: () => undefined,
 }));
 
 jest.mock('@/router/navigation', () => ({
@@ -141,7 +142,7 @@ describe('ScanTenantScreen', () => {
   it('the back arrow pops the scanner', async () => {
     renderWithProviders(<ScanTenantScreen />, { withNotices: true });
 
-    await userEvent.press(screen.getByTestId('appBar.back'));
+    await userEvent.press(screen.getByTestId('page.back'));
 
     expect(navigation.pop).toHaveBeenCalled();
   });

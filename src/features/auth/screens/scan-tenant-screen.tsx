@@ -1,40 +1,26 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { showNotice } from '@/frame/notice-host';
-import {
-  ScannerView,
-  useCameraAccess,
-  type CameraAccess,
-  type ScannedCode,
-} from '@/platform/scanner';
+import { type ScannedCode } from '@/platform/scanner';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
-import { useWritingDirection } from '@/shared/direction';
 import { useShownRef } from '@/shared/hooks/use-shown-ref';
 import { FixedColors } from '@/shared/theme/fixed-colors';
-import { TitledBackBar } from '@/shared/widgets/back-bar';
-import { ScannerOverlay } from '@/shared/widgets/scanner-overlay';
-import { Text } from '@/shared/widgets/text';
+import { ScannerPage } from '@/shared/widgets/scanner-page';
 
 import { tenantLookupProvider } from '../providers/tenant-lookup-provider';
 
 /** Reads a business's QR code with the camera and looks the business up. */
 export function ScanTenantScreen() {
-  const written = useWritingDirection();
   const l10n = useAppLocalizations();
-  const camera = useCameraAccess();
   const shown = useShownRef();
-  const [size, setSize] = useState({ width: 0, height: 0 });
   const [processing, setProcessing] = useState(false);
   // The camera reports many detections a second: the ref stops them before a render could.
   const processingRef = useRef(false);
   const businessNotFound = l10n.translate('businessNotFound');
 
-  const onDetect = useCallback(
+  const lookUp = useCallback(
     async (codes: readonly ScannedCode[]) => {
       if (processingRef.current) return;
       const raw = codes[0]?.rawValue;
@@ -55,95 +41,21 @@ export function ScanTenantScreen() {
     },
     [businessNotFound, shown],
   );
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
-  };
+  const onDetect = useCallback((codes: readonly ScannedCode[]) => void lookUp(codes), [lookUp]);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <TitledBackBar
-        onBack={navigation.pop}
-        title={l10n.translate('scanTenantQr')}
-        color={FixedColors.white}
-      />
-      <View style={styles.body} onLayout={onLayout}>
-        {camera.access === 'granted' && (
-          <ScannerView onDetect={(codes) => void onDetect(codes)} style={StyleSheet.absoluteFill} />
-        )}
-        <ScannerOverlay width={size.width} height={size.height} />
-        {(camera.access === 'denied' || camera.access === 'unsupported') && (
-          <CameraUnavailable {...camera} />
-        )}
-        <View style={styles.hintRow} pointerEvents="none">
-          <Text style={[styles.hint, written]}>{l10n.translate('pointCameraAtBusinessQr')}</Text>
-        </View>
-        {processing && (
-          <View style={styles.busy} testID="scanner.busy">
-            <ActivityIndicator color="white" size="large" />
-          </View>
-        )}
-      </View>
-    </SafeAreaView>
+    <ScannerPage
+      title={l10n.translate('scanTenantQr')}
+      hint={l10n.translate('pointCameraAtBusinessQr')}
+      onDetect={onDetect}
+      // The ref above is the guard: the camera keeps running until the screen is gone.
+      scanning
+      busy={processing}
+      unavailableTexts={{
+        unsupported: l10n.translate('cameraUnsupported'),
+        accessNeeded: l10n.translate('cameraAccessNeeded'),
+        accessBlocked: l10n.translate('cameraAccessBlocked'),
+      }}
+    />
   );
 }
-
-type CameraUnavailableProps = {
-  access: CameraAccess;
-  canAskAgain: boolean;
-  request: () => Promise<void>;
-};
-
-/** Why the camera shows nothing, and the way to allow it where the system still asks. */
-function CameraUnavailable({ access, canAskAgain, request }: CameraUnavailableProps) {
-  const written = useWritingDirection();
-  const l10n = useAppLocalizations();
-  const askable = access === 'denied' && canAskAgain;
-  const message = l10n.translate(
-    access === 'unsupported'
-      ? 'cameraUnsupported'
-      : askable
-        ? 'cameraAccessNeeded'
-        : 'cameraAccessBlocked',
-  );
-  return (
-    <View style={styles.denied} testID="scanner.denied">
-      <Text style={[styles.deniedText, written]}>{message}</Text>
-      {askable && (
-        <Button mode="contained" onPress={() => void request()} testID="scanner.allow">
-          {l10n.translate('allowCamera')}
-        </Button>
-      )}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'black' },
-  body: { flex: 1, overflow: 'hidden' },
-  hintRow: { position: 'absolute', left: 0, right: 0, bottom: 100, alignItems: 'center' },
-  hint: {
-    color: 'white',
-    fontSize: 14,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    borderRadius: 30,
-    overflow: 'hidden',
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-  },
-  busy: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  denied: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-    gap: 16,
-  },
-  deniedText: { color: 'white', fontSize: 16, textAlign: 'center' },
-});
