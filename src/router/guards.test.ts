@@ -1,6 +1,6 @@
 import { log } from '@/core/log';
 
-import { type GuardFacts, redirectFor, resolvePath } from './guards';
+import { type GuardFacts, homeFor, redirectFor, resolvePath } from './guards';
 
 jest.mock('@/core/log', () => ({ log: jest.fn() }));
 
@@ -62,6 +62,18 @@ describe('resolvePath', () => {
 
   it('judges a path by its location, without the query', () => {
     expect(resolvePath('/role-selection?x=/customer', customer)).toBe('/customer/home');
+  });
+});
+
+describe('homeFor', () => {
+  it.each<[string, GuardFacts, string]>([
+    ['without a business, the business selection', noTenant, '/auth/select-tenant'],
+    ['signed out, the role selection', signedOut, '/role-selection'],
+    ['a customer, home', customer, '/customer/home'],
+    ['a merchant, the dashboard', merchant, '/merchant/dashboard'],
+    ['another role, the role selection', otherRole, '/role-selection'],
+  ])('sends %s', (_label, facts, target) => {
+    expect(homeFor(facts)).toBe(target);
   });
 });
 

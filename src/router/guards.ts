@@ -65,6 +65,18 @@ export function redirectFor(location: string, facts: GuardFacts): string | undef
 }
 
 /**
+ * Where the guards send someone at an address no page answers: the business selection, the
+ * role selection or the user's own home.
+ */
+export function homeFor({ authenticated, role, hasTenant }: GuardFacts): string {
+  if (!hasTenant) return Routes.selectTenant;
+  if (!authenticated) return Routes.roleSelection;
+  if (role === 'Merchant') return Routes.merchantDashboard;
+  if (role === 'Customer') return Routes.customerHome;
+  return Routes.roleSelection;
+}
+
+/**
  * Where a path finally leads: the global redirect, then the route-level redirect of
  * "/merchant/issue-points", each target checked again. Returns the path itself (query
  * included) when nothing redirects it.

@@ -50,6 +50,8 @@ const routes = {
   'role-selection': page('role-selection'),
   'customer/home': page('home'),
   'customer/wallet': page('wallet'),
+  'merchant/dashboard': page('dashboard'),
+  '+not-found': jest.requireActual('@/app/+not-found'),
   'merchant/customers/[id]/notes': jest.requireActual('@/app/merchant/customers/[id]/notes'),
   'merchant/customers/[id]/visits': jest.requireActual('@/app/merchant/customers/[id]/visits'),
 };
@@ -62,6 +64,45 @@ beforeEach(() => {
   seenExtras.length = 0;
   mockSession.setState({ status: 'unauthenticated', role: undefined }, true);
   mockTenants.setState(undefined, true);
+});
+
+describe('an address no page answers', () => {
+  // It showed the router's own English "Unmatched Route" page.
+  it.each([
+    [
+      'without a business, to the business selection',
+      undefined,
+      undefined,
+      '/nowhere',
+      '/auth/select-tenant',
+      'select-tenant',
+    ],
+    [
+      'signed out, to the role selection',
+      velmo,
+      undefined,
+      '/auth/nowhere',
+      '/role-selection',
+      'role-selection',
+    ],
+    ['a customer, home', velmo, 'Customer', '/customer/nowhere', '/customer/home', 'home'],
+    [
+      'a merchant, to the dashboard',
+      velmo,
+      'Merchant',
+      '/nowhere/at/all',
+      '/merchant/dashboard',
+      'dashboard',
+    ],
+  ])('leads %s', (_label, tenant, role, address, target, shown) => {
+    mockTenants.setState(tenant, true);
+    if (role) mockSession.setState({ status: 'authenticated', role }, true);
+
+    const router = renderRouter(routes, { initialUrl: address });
+
+    expect(router.getPathname()).toBe(target);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
 });
 
 describe('the router', () => {

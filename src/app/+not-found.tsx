@@ -1,0 +1,1 @@
+export { UnknownRoute as default } from '@/router/unknown-route';
