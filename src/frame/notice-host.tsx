@@ -4,6 +4,7 @@ import { Portal, Snackbar, useTheme } from 'react-native-paper';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
+import { writtenDirectionStyle } from '@/shared/direction';
 import { rnColor } from '@/shared/theme/color';
 import { Text } from '@/shared/widgets/text';
 
@@ -152,14 +153,22 @@ function NoticeBar({ notice, visible }: { notice: Notice; visible: boolean }) {
       {...swipe.panHandlers}
     >
       {'message' in notice ? (
-        <Text style={[styles.message, { color: textColor }]}>{notice.message}</Text>
+        // Often the server's own words, written in their own direction.
+        <Text style={[styles.message, { color: textColor }, writtenDirectionStyle(notice.message)]}>
+          {notice.message}
+        </Text>
       ) : (
         <View>
           {notice.title !== '' ? (
-            <Text style={[styles.title, { color: textColor }]}>{notice.title}</Text>
+            <Text style={[styles.title, { color: textColor }, writtenDirectionStyle(notice.title)]}>
+              {notice.title}
+            </Text>
           ) : null}
           {notice.body !== '' ? (
-            <Text numberOfLines={2} style={[styles.body, { color: textColor }]}>
+            <Text
+              numberOfLines={2}
+              style={[styles.body, { color: textColor }, writtenDirectionStyle(notice.body)]}
+            >
               {notice.body}
             </Text>
           ) : null}

@@ -91,6 +91,19 @@ describe('AppTheme.lightThemeWithLocale', () => {
     );
   });
 
+  it.each([
+    ['Arabic', 'ar', 'rtl'],
+    ['Central Kurdish', 'ckb', 'rtl'],
+    ['English', 'en', 'ltr'],
+  ])('writes the type scale in %s in its own direction', (_label, locale, direction) => {
+    const { fonts } = AppTheme.lightThemeWithLocale(locale);
+    expect([fonts.titleLarge, fonts.labelLarge, fonts.bodyMedium]).toEqual([
+      expect.objectContaining({ writingDirection: direction }),
+      expect.objectContaining({ writingDirection: direction }),
+      expect.objectContaining({ writingDirection: direction }),
+    ]);
+  });
+
   it('draws each weight with its own face once the family has loaded', async () => {
     await loadFontFamily('Rubik');
     AppTheme.applyBranding(TenantBranding.create({ fontFamily: 'Rubik' }));

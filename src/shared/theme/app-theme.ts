@@ -151,6 +151,9 @@ function buildLightTheme(
         ...typescale[key],
         ...weights[TYPE_SCALE[key][0]],
         lineHeight: lineHeight(typescale[key].fontSize, typescale[key].lineHeight),
+        // Paper's own texts (bar titles, buttons, dialog titles) take the system's direction,
+        // which the app never flips: "رمز QR الخاص بي" came out as "الخاص بي QR رمز".
+        writingDirection: arabic ? 'rtl' : 'ltr',
       } as TypeStyle,
     ]),
   ) as Record<TypescaleKey, TypeStyle>;

@@ -1,6 +1,7 @@
 import { UTCDate } from '@date-fns/utc';
 import { screen } from '@testing-library/react-native';
 
+import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { formatTransactionTime, TransactionCard } from './transaction-card';
@@ -40,6 +41,8 @@ describe('formatTransactionTime', () => {
 });
 
 describe('TransactionCard', () => {
+  beforeEach(() => setLanguage('en'));
+
   it.each([
     ['a credit in the success colour', true, 'rgba(5, 150, 105, 1)'],
     ['a debit in the error colour', false, 'rgba(184, 92, 92, 1)'],
@@ -57,5 +60,27 @@ describe('TransactionCard', () => {
     expect(screen.getByText('Velmo Coffee')).toBeOnTheScreen();
     expect(screen.getByText('Today')).toBeOnTheScreen();
     expect(screen.getByText(isCredit ? '+50' : '-50')).toHaveStyle({ color: colour });
+  });
+
+  // In a right-to-left line the sign of a bare number went to its end ("10+", "53-").
+  it.each([
+    ['Arabic', 'ar', '\u200E-53'],
+    ['Central Kurdish', 'ckb', '\u200E-53'],
+    ['English', 'en', '-53'],
+  ])('writes the signed points in %s as one left-to-right run', (_label, code, written) => {
+    setLanguage(code);
+    renderWithProviders(
+      <TransactionCard
+        title="Redeemed"
+        subtitle="Velmo Coffee"
+        pointsText="-53"
+        isCredit={false}
+        timestamp={new Date()}
+        {...LABELS}
+      />,
+    );
+    expect(screen.getByTestId('transaction.points')).toHaveTextContent(written, {
+      normalizeWhitespace: false,
+    });
   });
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { StyleSheet, View } from 'react-native';
 
+import { useDirection } from '@/shared/direction';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
@@ -47,6 +48,7 @@ export type TransactionCardProps = TransactionTimeLabels & {
 export function TransactionCard(props: TransactionCardProps) {
   const colors = useAppColors();
   const theme = useAppTheme();
+  const direction = useDirection();
   const tint = props.isCredit ? colors.success : colors.error;
   return (
     <AppCard>
@@ -67,8 +69,12 @@ export function TransactionCard(props: TransactionCardProps) {
           </Text>
         </View>
         <View style={styles.end}>
-          <Text variant="titleSmall" style={[theme.weights[700], { color: rnColor(tint) }]}>
-            {props.pointsText}
+          <Text
+            variant="titleSmall"
+            style={[theme.weights[700], { color: rnColor(tint) }]}
+            testID="transaction.points"
+          >
+            {direction.ltr(props.pointsText)}
           </Text>
           <Text variant="labelSmall" style={{ color: theme.textColors.labelSmall }}>
             {formatTransactionTime(props.timestamp, props)}

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { useTextStart } from '@/shared/direction';
+import { useTextStart, writtenDirectionStyle } from '@/shared/direction';
 import { rnColor, withOpacity } from '@/shared/theme/color';
 import { Text } from '@/shared/widgets/text';
 
@@ -23,7 +23,10 @@ export function ErrorBanner({ message, color, testID }: ErrorBannerProps) {
       style={[styles.banner, { backgroundColor: rnColor(withOpacity(color, 0.1)) }]}
     >
       <MaterialIcons name="error-outline" size={20} color={tint} />
-      <Text style={[styles.text, { color: tint }, start]}>{message}</Text>
+      {/* Often the server's own words: an English message keeps its full stop at its end. */}
+      <Text style={[styles.text, { color: tint }, start, writtenDirectionStyle(message)]}>
+        {message}
+      </Text>
     </View>
   );
 }

@@ -104,6 +104,18 @@ describe('CustomerOtpScreen', () => {
     expect(screen.queryByText('Invalid or expired OTP.')).toBeNull();
   });
 
+  // In the Arabic app the English message read ".Invalid or expired OTP".
+  it('writes an English server message left to right in the Arabic app', async () => {
+    setLanguage('ar');
+    const user = await openFor(SeedPhones.first);
+
+    await typeCode(user, '999999');
+
+    expect(await screen.findByText('Invalid or expired OTP.')).toHaveStyle({
+      writingDirection: 'ltr',
+    });
+  });
+
   it('backspace in an empty box empties the box before it and focuses it', async () => {
     const user = await openFor(SeedPhones.first);
     await typeCode(user, '123');
