@@ -109,6 +109,25 @@ export function mirroredIconStyle(isRtl: boolean): ViewStyle | undefined {
   return isRtl ? MIRRORED : undefined;
 }
 
+export type IconButtonLayout = Readonly<{ style?: ViewStyle; contentStyle?: ViewStyle }>;
+
+const ICON_AT_RIGHT: IconButtonLayout = {
+  style: { direction: 'ltr' },
+  contentStyle: { flexDirection: 'row-reverse' },
+};
+const ICON_AT_LEFT: IconButtonLayout = {};
+
+/**
+ * The layout of a Paper button with an icon and a label. Paper spaces the icon for the left
+ * side unless the system's direction is flipped (it never is here), so in a right-to-left page
+ * its outer margin, negative, pushed half the icon out of the button. Laid out left to right
+ * and reversed, the icon sits whole on the reading side with Paper's own mirrored spacing; the
+ * label keeps the direction its text style gives it.
+ */
+export function iconButtonLayout(isRtl: boolean): IconButtonLayout {
+  return isRtl ? ICON_AT_RIGHT : ICON_AT_LEFT;
+}
+
 export type Direction = Readonly<{
   isRtl: boolean;
   direction: WritingDirection;
@@ -122,6 +141,8 @@ export type Direction = Readonly<{
   icon: (icon: DirectionalIcon) => MaterialIconName;
   /** `mirroredIconStyle` for the language. */
   mirrored: ViewStyle | undefined;
+  /** `iconButtonLayout` for the language: spread it into a Paper button with an icon. */
+  iconButton: IconButtonLayout;
 }>;
 
 const DIRECTIONS: Record<WritingDirection, Direction> = {
@@ -138,6 +159,7 @@ function directionFor(isRtl: boolean): Direction {
     ltr: (text) => leftToRight(text, isRtl),
     icon: (icon) => directionalIcon(icon, isRtl),
     mirrored: mirroredIconStyle(isRtl),
+    iconButton: iconButtonLayout(isRtl),
   };
 }
 

@@ -79,8 +79,6 @@ describe('TransactionCard', () => {
         {...LABELS}
       />,
     );
-    expect(screen.getByTestId('transaction.points')).toHaveTextContent(written, {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('transaction.points').props.children).toBe(written);
   });
 });

@@ -3,6 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { changeBusiness } from '@/core/providers/change-business';
+import { useDirection } from '@/shared/direction';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { rnColor } from '@/shared/theme/color';
 
@@ -10,8 +11,10 @@ import { rnColor } from '@/shared/theme/color';
 export function ChangeBusinessButton() {
   const l10n = useAppLocalizations();
   const colors = useAppColors();
+  const direction = useDirection();
   return (
     <Button
+      {...direction.iconButton}
       mode="text"
       testID="auth.changeBusiness"
       textColor={rnColor(colors.primary)}

@@ -8,7 +8,7 @@ import { authProvider } from '@/core/providers/auth-provider';
 import { useNotifier } from '@/core/providers/notifier';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
-import { useTextStart, useWritingDirection } from '@/shared/direction';
+import { useDirection, useTextStart, useWritingDirection } from '@/shared/direction';
 import { useShownRef } from '@/shared/hooks/use-shown-ref';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
@@ -65,6 +65,7 @@ function useResendCountdown() {
 export function CustomerOtpScreen({ phoneNumber }: CustomerOtpScreenProps) {
   const written = useWritingDirection();
   const start = useTextStart();
+  const direction = useDirection();
   const l10n = useAppLocalizations();
   const colors = useAppColors();
   const theme = useAppTheme();
@@ -195,6 +196,7 @@ export function CustomerOtpScreen({ phoneNumber }: CustomerOtpScreenProps) {
         ) : (
           <View style={styles.centre}>
             <Button
+              {...direction.iconButton}
               mode="text"
               testID="otp.showReferral"
               textColor={rnColor(colors.primary)}

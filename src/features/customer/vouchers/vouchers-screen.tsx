@@ -10,6 +10,7 @@ import {
 } from '@/features/customer/providers/customer-providers';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
+import { useDirection } from '@/shared/direction';
 import { rnColor } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { EmptyView } from '@/shared/widgets/empty-view';
@@ -24,6 +25,7 @@ const CELL_ASPECT = 0.75;
 /** The rewards on offer, two to a row, each priced against the customer's balance. */
 export function VouchersScreen() {
   const l10n = useAppLocalizations();
+  const direction = useDirection();
   const queryClient = useQueryClient();
   const { width } = useWindowDimensions();
   const vouchers = useQuery(availableVouchersProvider);
@@ -92,6 +94,7 @@ export function VouchersScreen() {
       <Appbar.Header mode="center-aligned" style={styles.bar}>
         <Appbar.Content title={l10n.vouchers} />
         <Button
+          {...direction.iconButton}
           mode="text"
           icon={({ size, color }) => (
             <MaterialIcons name="confirmation-number" size={size} color={color} />
