@@ -76,7 +76,7 @@ describe('AppLocalizations.translate', () => {
     ['English', english, 'retry', 'Retry'],
     ['Arabic, the later of its two wordings', arabic, 'retry', 'حاول مجدداً'],
     ['Arabic active', arabic, 'active', 'نشطة'],
-    ['Arabic earned', arabic, 'earned', 'المكتسب'],
+    ['Arabic earned', arabic, 'earned', 'المكتسبة'],
     ['Central Kurdish', kurdish, 'today', 'ئەمڕۆ'],
     ['a language without a table reads English', new AppLocalizations('fr'), 'home', 'Home'],
     ['a key no table holds shows as itself', arabic, 'noSuchKey', 'noSuchKey'],

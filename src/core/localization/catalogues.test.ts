@@ -51,7 +51,7 @@ const fixedTexts: readonly (readonly [MessageKey, string, string, string])[] = [
   ['left', 'left!', '!', 'ماوە!'],
   ['points', 'points', 'نقطة', 'خاڵ'],
   ['pts', 'pts', 'نقطة', 'خاڵ'],
-  ['stampsCollected', 'stamps', 'طابع', 'مۆر'],
+  ['stampsCollected', 'stamps', 'طوابع', 'مۆر'],
   ['stampsRemaining', 'stamps remaining', 'طوابع متبقية', 'مۆری ماوە'],
   ['stampNumber', 'Stamp', 'طابع', 'مۆر'],
   ['version', 'Version', 'الإصدار', 'وەشان'],
@@ -69,7 +69,7 @@ const laterWordingInForce: readonly (readonly [MessageKey, string, string])[] = 
   ['status', 'Status', 'الحالة'],
   ['active', 'Active', 'نشطة'],
   ['balance', 'Balance', 'الرصيد'],
-  ['earned', 'Earned', 'المكتسب'],
+  ['earned', 'Earned', 'المكتسبة'],
   ['cancelled', 'Cancelled', 'ملغية'],
 ];
 

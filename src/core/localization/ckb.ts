@@ -158,7 +158,7 @@ export const ckb: Readonly<Record<MessageKey, string>> = {
   daysAgo: 'ڕۆژ لەمەوبەر',
 
   // Personal QR code
-  myQrCode: 'کۆدی QR ەکەم',
+  myQrCode: 'کۆدی QRەکەم',
   showQrToMerchant: 'ئەم کۆدی QR ە پیشانی بازرگان بدە\nبۆ کۆکردنەوەی خاڵ',
   showQrToMerchants: 'ئەم کۆدی QR ە پیشانی بازرگان بدە\nبۆ کۆکردنەوەی خاڵ',
   failedToLoadQrCode: 'بارکردنی کۆدی QR سەرکەوتوو نەبوو',
