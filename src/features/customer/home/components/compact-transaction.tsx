@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { TransactionDisplay } from '@/features/customer/wallet/transaction-display';
+import { useDirection } from '@/shared/direction';
 import { Transaction } from '@/shared/models/transaction';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
@@ -19,6 +20,7 @@ type CompactTransactionProps = TransactionTimeLabels & { transaction: Transactio
 export function CompactTransaction({ transaction, ...labels }: CompactTransactionProps) {
   const colors = useAppColors();
   const theme = useAppTheme();
+  const direction = useDirection();
   const credit = TransactionDisplay.isCredit(transaction);
   const tint = credit ? colors.success : colors.error;
   const subtitle = transaction.merchantName ?? transaction.description;
@@ -46,8 +48,12 @@ export function CompactTransaction({ transaction, ...labels }: CompactTransactio
         )}
       </View>
       <View style={styles.end}>
-        <Text variant="titleSmall" style={[theme.weights[700], { color: rnColor(tint) }]}>
-          {Transaction.displayPoints(transaction)}
+        <Text
+          variant="titleSmall"
+          style={[theme.weights[700], { color: rnColor(tint) }]}
+          testID="transaction.points"
+        >
+          {direction.ltr(Transaction.displayPoints(transaction))}
         </Text>
         <Text variant="labelSmall" style={{ color: rnColor(FixedColors.coolGrey400) }}>
           {formatTransactionTime(transaction.timestamp, labels)}
