@@ -97,7 +97,8 @@ export function startServer(options: { port: number; webRoot: string }) {
     });
     createReadStream(file).pipe(res);
   });
-  return new Promise<typeof server>((ready) => {
+  return new Promise<typeof server>((ready, refuse) => {
+    server.once('error', refuse);
     server.listen(options.port, '127.0.0.1', () => ready(server));
   });
 }
