@@ -207,14 +207,23 @@ export function visitJson(customer: FakeCustomer, visit: FakeVisit) {
   };
 }
 
-export function attachmentJson(customer: FakeCustomer, file: FakeAttachment) {
+/**
+ * Where the app fetches stored files from. The browser build reaches the fake through the
+ * page's own host, which the fake's own base address is not.
+ */
+export function fileBase(request: Request): string {
+  const host = request.headers.get('host');
+  return host && /^(127\.0\.0\.1|localhost)(:\d+)?$/.test(host) ? `http://${host}/api` : apiUrl('');
+}
+
+export function attachmentJson(customer: FakeCustomer, file: FakeAttachment, base: string) {
   return {
     id: file.id,
     customerId: customer.id,
     fileName: file.fileName,
     contentType: file.contentType,
     fileSize: file.bytes.length,
-    url: apiUrl(`${ATTACHMENT_FILES}/${file.fileKey}`),
+    url: `${base}${ATTACHMENT_FILES}/${file.fileKey}`,
     thumbnailUrl: null,
     description: file.description ?? null,
     createdOn: iso(file.createdOn),

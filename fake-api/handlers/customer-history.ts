@@ -9,6 +9,7 @@ import {
   ATTACHMENT_FILES,
   attachmentByFileKey,
   attachmentJson,
+  fileBase,
   historyOf,
   newFileKey,
   noteJson,
@@ -179,7 +180,7 @@ export const customerHistoryHandlers = [
     withRecord(({ request, customer }) => {
       const files = [...historyOf(customer).attachments]
         .sort((a, b) => b.createdOn - a.createdOn)
-        .map((file) => attachmentJson(customer, file));
+        .map((file) => attachmentJson(customer, file, fileBase(request)));
       return page(request, files, 50);
     }),
   ),
@@ -206,7 +207,7 @@ export const customerHistoryHandlers = [
         fileKey: newFileKey(),
       };
       historyOf(customer).attachments.push(attachment);
-      return ok(attachmentJson(customer, attachment), 201);
+      return ok(attachmentJson(customer, attachment, fileBase(request)), 201);
     }),
   ),
 

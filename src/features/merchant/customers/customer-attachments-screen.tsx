@@ -1,14 +1,183 @@
-import { TitledPage } from '@/frame/titled-page';
-import { Text } from '@/shared/widgets/text';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FAB } from 'react-native-paper';
 
-export interface CustomerAttachmentsScreenProps {
+import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { AsyncValue } from '@/core/providers/async-value';
+import { useNotifier } from '@/core/providers/notifier';
+import {
+  customerAttachmentsProvider,
+  deleteAttachmentProvider,
+  uploadAttachmentProvider,
+} from '@/features/merchant/providers/customer-attachments-providers';
+import { useFamilyMember } from '@/features/merchant/providers/customer-record-state';
+import { showNotice } from '@/frame/notice-host';
+import { navigation } from '@/router/navigation';
+import { useShownRef } from '@/shared/hooks/use-shown-ref';
+import { type CustomerAttachment } from '@/shared/models/customer-records';
+import { useAppColors } from '@/shared/theme/app-colors';
+import { rnColor } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
+import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
+import { ConfirmDialog } from '@/shared/widgets/confirm-dialog';
+import { EmptyView } from '@/shared/widgets/empty-view';
+import { ErrorView } from '@/shared/widgets/error-view';
+import { ListPage } from '@/shared/widgets/list-page';
+
+import { AttachmentDetails, AttachmentTile, UploadOptions } from './attachments/attachment-views';
+import { pickPhoto, type PhotoSource } from './attachments/pick-photo';
+
+export type CustomerAttachmentsScreenProps = {
   readonly customerId: string;
-}
+};
 
+/** A customer's files as a grid: photos added from the camera or the gallery, deleted on a yes. */
 export function CustomerAttachmentsScreen({ customerId }: CustomerAttachmentsScreenProps) {
+  const l10n = useAppLocalizations();
+  const colors = useAppColors();
+  const shown = useShownRef();
+  const list = useFamilyMember(customerAttachmentsProvider, customerId);
+  const state = useNotifier(list, (value) => value);
+  // One upload at a time across the app, whichever customer it is for.
+  const uploading = useNotifier(uploadAttachmentProvider(), AsyncValue.isLoading);
+  const [choosing, setChoosing] = useState(false);
+  const [details, setDetails] = useState<CustomerAttachment>();
+  const [deleting, setDeleting] = useState<CustomerAttachment>();
+
+  const reload = () => customerAttachmentsProvider.invalidate(customerId);
+
+  const uploadImage = async (filePath: string) => {
+    const created = await uploadAttachmentProvider().upload(customerId, filePath);
+    if (!shown.current) return;
+    if (created === undefined) {
+      showNotice({ message: l10n.translate('error'), backgroundColor: colors.error });
+      return;
+    }
+    list.addAttachment(created);
+    showNotice({ message: l10n.translate('attachmentUploaded'), backgroundColor: colors.success });
+  };
+
+  const pickImage = async (source: PhotoSource) => {
+    setChoosing(false);
+    try {
+      const path = await pickPhoto(source);
+      if (path === undefined) return;
+      await uploadImage(path);
+    } catch (failure) {
+      if (!shown.current) return;
+      showNotice({
+        message: `Error picking image: ${AsyncValue.errorText(failure)}`,
+        backgroundColor: colors.error,
+      });
+    }
+  };
+
+  const confirmDelete = async () => {
+    const attachment = deleting;
+    setDeleting(undefined);
+    if (!attachment) return;
+    const deleted = await deleteAttachmentProvider().delete(attachment.id, customerId);
+    if (!shown.current) return;
+    if (!deleted) {
+      showNotice({ message: l10n.translate('error'), backgroundColor: colors.error });
+      return;
+    }
+    list.removeAttachment(attachment.id);
+    showNotice({ message: l10n.translate('attachmentDeleted'), backgroundColor: colors.success });
+  };
+
+  let body;
+  if (state.status === 'loading') {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="attachments.loading" />
+      </View>
+    );
+  } else if (state.status === 'error') {
+    body = <ErrorView message={l10n.translate('errorLoadingAttachments')} onRetry={reload} />;
+  } else if (state.value.length === 0) {
+    body = (
+      <EmptyView
+        icon="photo-library"
+        title={l10n.translate('noAttachmentsYet')}
+        message={l10n.translate('tapToAddAttachment')}
+      />
+    );
+  } else {
+    body = (
+      <FlatList
+        data={state.value}
+        keyExtractor={(attachment) => attachment.id}
+        numColumns={2}
+        columnWrapperStyle={styles.gap}
+        contentContainerStyle={[styles.grid, styles.gap]}
+        renderItem={({ item }) => (
+          <AttachmentTile
+            attachment={item}
+            onPress={() => setDetails(item)}
+            onLongPress={() => setDeleting(item)}
+          />
+        )}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        testID="attachments.grid"
+      />
+    );
+  }
+
   return (
-    <TitledPage title="Attachments">
-      <Text>{`customerId: ${customerId ?? ''}`}</Text>
-    </TitledPage>
+    <ListPage
+      title={l10n.translate('attachments')}
+      onBack={navigation.pop}
+      testID="attachments.page"
+    >
+      {body}
+      <FAB
+        label={l10n.translate('addAttachment')}
+        icon={({ size }) =>
+          uploading ? (
+            <ActivityIndicator size={20} color={rnColor(FixedColors.white)} />
+          ) : (
+            <MaterialIcons name="add-a-photo" size={size} color={rnColor(FixedColors.white)} />
+          )
+        }
+        color={rnColor(FixedColors.white)}
+        style={[styles.fab, { backgroundColor: rnColor(colors.primary) }]}
+        disabled={uploading}
+        onPress={() => setChoosing(true)}
+        testID="attachments.addButton"
+      />
+      <AppBottomSheet visible={choosing} onDismiss={() => setChoosing(false)}>
+        <UploadOptions onPick={(source) => void pickImage(source)} />
+      </AppBottomSheet>
+      <AppBottomSheet visible={details !== undefined} onDismiss={() => setDetails(undefined)}>
+        {details && (
+          <AttachmentDetails
+            attachment={details}
+            onDelete={() => {
+              setDetails(undefined);
+              setDeleting(details);
+            }}
+          />
+        )}
+      </AppBottomSheet>
+      <ConfirmDialog
+        visible={deleting !== undefined}
+        title={l10n.translate('deleteAttachment')}
+        message={l10n.translate('deleteAttachmentConfirmation')}
+        confirmLabel={l10n.translate('delete')}
+        confirmColor={FixedColors.red}
+        onConfirm={() => void confirmDelete()}
+        onCancel={() => setDeleting(undefined)}
+        testID="attachments.confirmDelete"
+      />
+    </ListPage>
   );
 }
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grid: { padding: 16, paddingBottom: 96 },
+  gap: { gap: 12 },
+  fab: { position: 'absolute', bottom: 24, end: 16 },
+});
