@@ -1,4 +1,4 @@
-import { AppLocalizations } from './app-localizations';
+import { AppLocalizations, type MessageKey } from './app-localizations';
 import { en } from './en';
 
 const english = new AppLocalizations('en');
@@ -86,11 +86,18 @@ describe('AppLocalizations.translate', () => {
     ['nor the prototype itself', new AppLocalizations('fr'), '__proto__', '__proto__'],
     ['keys match case exactly', english, 'Retry', 'Retry'],
   ])('%s', (_label, l10n, key, expected) => {
-    expect(l10n.translate(key)).toBe(expected);
+    // The compiler refuses keys outside the catalogue; these reach the lookup the way a
+    // stale or hand-edited table would at run time.
+    expect(l10n.translate(key as MessageKey)).toBe(expected);
+  });
+
+  it('refuses a misspelt key when the app is compiled', () => {
+    // @ts-expect-error 'homme' is no catalogue key
+    expect(english.translate('homme')).toBe('homme');
   });
 
   it('gives every key in Central Kurdish a text of its own, not the English fallback', () => {
-    const fellBack = Object.keys(en).filter(
+    const fellBack = (Object.keys(en) as MessageKey[]).filter(
       (key) => kurdish.translate(key) === english.translate(key),
     );
     expect(fellBack).toEqual([]);

@@ -19,8 +19,8 @@ function hasOwn(table: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(table, key);
 }
 
-function lookUp(catalogue: Catalogue, key: string): string | undefined {
-  return hasOwn(catalogue, key) ? catalogue[key as MessageKey] : undefined;
+function lookUp(catalogue: Catalogue, key: MessageKey): string | undefined {
+  return hasOwn(catalogue, key) ? catalogue[key] : undefined;
 }
 
 function isSupportedLanguage(code: string): code is LanguageCode {
@@ -60,10 +60,11 @@ export class AppLocalizations {
   }
 
   /**
-   * The text of a key in this language, else in English, else the key itself: a lookup
-   * never fails, so the key type is a plain string.
+   * The text of a key in this language, else in English, else the key itself. Keys are the
+   * catalogue's own, so a misspelt one does not compile; a key chosen at run time (by a
+   * status, a type) comes from a table typed with `MessageKey`.
    */
-  translate(key: string): string {
+  translate(key: MessageKey): string {
     return (this.catalogue && lookUp(this.catalogue, key)) ?? lookUp(en, key) ?? key;
   }
 

@@ -5,8 +5,9 @@ import { AppLocalizations } from './app-localizations';
 import { en } from './en';
 
 /**
- * A key that no table holds shows on screen as the key itself, so a misspelt key passes
- * every other check. This scan reads the app's sources under src/ (test files excluded: they
+ * A key that no table holds shows on screen as the key itself. `translate` takes only the
+ * catalogue's keys, so the compiler refuses a misspelt one; this scan is a second guard that
+ * also covers the named getters read on `l10n`. It reads the app's sources under src/ (test files excluded: they
  * may use unknown keys on purpose) and recognises these forms, also split across lines:
  *
  * - a call of `translate` with a literal key in single, double or back quotes (without
@@ -15,7 +16,8 @@ import { en } from './en';
  *   must be one of the catalogue's getters or members (`translate`, `languageCode`,
  *   `isRtl`, `daysAgoFormatted`).
  *
- * Keys built at run time (`l10n.translate(statusKey)`) are not seen.
+ * Keys passed through a value (`l10n.translate(statusKey)`) are not seen: their tables are
+ * typed with the catalogue's key type instead.
  */
 const TRANSLATE_CALL = /\btranslate\(\s*(['"`])([^'"`$\\]*)\1\s*,?\s*\)/g;
 const L10N_READ = /\bl10n\s*\??\.\s*([A-Za-z_$][\w$]*)/g;

@@ -3,6 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
+import { type MessageKey } from '@/core/localization/app-localizations';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { useNotifier } from '@/core/providers/notifier';
 import {
@@ -243,7 +244,7 @@ function MetricsCard({ campaign }: { campaign: Campaign }) {
   );
 }
 
-type MetricProps = { icon: MaterialIconName; label: string; value: number; color: number };
+type MetricProps = { icon: MaterialIconName; label: MessageKey; value: number; color: number };
 
 function Metric({ icon, label, value, color }: MetricProps) {
   const l10n = useAppLocalizations();

@@ -1,5 +1,6 @@
 import { format } from 'date-fns/format';
 
+import { type MessageKey } from '@/core/localization/app-localizations';
 import { type Campaign, type CampaignStatus } from '@/shared/models/campaign';
 
 /** Material colours of the campaign states (0xAARRGGBB, main shade). */
@@ -14,7 +15,7 @@ export const CampaignColors = {
   grey: 0xff9e9e9e,
 } as const;
 
-export type CampaignStatusInfo = Readonly<{ key: string; color: number }>;
+export type CampaignStatusInfo = Readonly<{ key: MessageKey; color: number }>;
 
 const STATUS_INFO: Readonly<Record<CampaignStatus, CampaignStatusInfo>> = {
   draft: { key: 'draft', color: CampaignColors.orange },
@@ -44,7 +45,7 @@ export type CampaignSectionId = 'drafts' | 'pendingApproval' | 'active' | 'finis
 
 export type CampaignSection = Readonly<{
   id: CampaignSectionId;
-  titleKey: string;
+  titleKey: MessageKey;
   color: number;
   campaigns: readonly Campaign[];
 }>;

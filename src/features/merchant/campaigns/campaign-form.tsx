@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
+import { type MessageKey } from '@/core/localization/app-localizations';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
@@ -24,7 +25,7 @@ export const EMPTY_CAMPAIGN_FORM: CampaignFormValues = {
   templateId: '',
 };
 
-export type CampaignFormErrors = Readonly<{ name?: string; templateId?: string }>;
+export type CampaignFormErrors = Readonly<{ name?: MessageKey; templateId?: MessageKey }>;
 
 /** The catalogue keys of the failed checks; blanks count as empty. */
 export function validateCampaignForm(values: CampaignFormValues): CampaignFormErrors {
@@ -67,7 +68,7 @@ type FieldsProps = {
 
 export function CampaignNameFields({ values, errors, onChange, editable }: FieldsProps) {
   const l10n = useAppLocalizations();
-  const error = (key?: string) => (key ? l10n.translate(key) : undefined);
+  const error = (key?: MessageKey) => (key ? l10n.translate(key) : undefined);
   return (
     <FormCard title={l10n.translate('campaignDetails')}>
       <FormTextField

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { type MessageKey } from '@/core/localization/app-localizations';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { createCampaignProvider } from '@/features/merchant/providers/campaign-providers';
 import { showNotice } from '@/frame/notice-host';
@@ -30,8 +31,8 @@ import {
 
 type Audience = Readonly<{
   value: CampaignTargetType;
-  title: string;
-  description: string;
+  title: MessageKey;
+  description: MessageKey;
   icon: MaterialIconName;
 }>;
 

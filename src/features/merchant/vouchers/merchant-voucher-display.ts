@@ -1,3 +1,4 @@
+import { type MessageKey } from '@/core/localization/app-localizations';
 import { type Voucher, type VoucherStatus } from '@/shared/models/voucher';
 
 /** Material colours of the voucher list (0xAARRGGBB). */
@@ -16,7 +17,9 @@ export function splitVouchers(vouchers: readonly Voucher[]) {
   };
 }
 
-export const voucherStatusInfo: Readonly<Record<VoucherStatus, { key: string; color: number }>> = {
+export const voucherStatusInfo: Readonly<
+  Record<VoucherStatus, { key: MessageKey; color: number }>
+> = {
   active: { key: 'active', color: VoucherListColors.green },
   inactive: { key: 'inactive', color: VoucherListColors.grey },
   expired: { key: 'expired', color: VoucherListColors.red },

@@ -1,3 +1,5 @@
+import { type MessageKey } from '@/core/localization/app-localizations';
+
 /** The create-voucher form's texts and chosen end date, as the merchant left them. */
 export type VoucherFormValues = Readonly<{
   title: string;
@@ -11,7 +13,7 @@ export type VoucherFormValues = Readonly<{
 export type VoucherFormField = 'title' | 'pointsCost' | 'quantity';
 
 /** The catalogue key of each failed check, by field. */
-export type VoucherFormErrors = Readonly<Partial<Record<VoucherFormField, string>>>;
+export type VoucherFormErrors = Readonly<Partial<Record<VoucherFormField, MessageKey>>>;
 
 /**
  * What the number fields let through, typed or pasted: digits only. Arabic and Kurdish
@@ -33,14 +35,14 @@ function countOf(text: string): number | undefined {
   return value >= 1 && value <= Number.MAX_SAFE_INTEGER ? value : undefined;
 }
 
-function checkCount(text: string, emptyKey: string): string | undefined {
+function checkCount(text: string, emptyKey: MessageKey): MessageKey | undefined {
   if (text === '') return emptyKey;
   return countOf(text) === undefined ? 'pleaseEnterValidNumber' : undefined;
 }
 
 /** Every field's first failed check; none when the form may be sent. */
 export function validateVoucherForm(values: VoucherFormValues): VoucherFormErrors {
-  const errors: Partial<Record<VoucherFormField, string>> = {};
+  const errors: Partial<Record<VoucherFormField, MessageKey>> = {};
   // A title of blanks would create a voucher without a name, so it is refused like an empty one.
   if (values.title.trim() === '') errors.title = 'pleaseEnterTitle';
   const cost = checkCount(values.pointsCost, 'pleaseEnterPointsCost');

@@ -1,13 +1,14 @@
 import { UTCDate } from '@date-fns/utc';
 import { format } from 'date-fns/format';
 
+import { type MessageKey } from '@/core/localization/app-localizations';
 import { type CheckInCustomerRequest } from '@/core/network/customer-record-operations';
 import { type VisitStatus } from '@/shared/models/customer-records';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 
 /** A status's catalogue key and colour; `success` and `error` are the palette's own. */
 export const VISIT_STATUS_STYLE: Readonly<
-  Record<VisitStatus, { key: string; color: number | 'success' | 'error' }>
+  Record<VisitStatus, { key: MessageKey; color: number | 'success' | 'error' }>
 > = {
   checkedIn: { key: 'checkedIn', color: FixedColors.blue },
   completed: { key: 'completed', color: 'success' },

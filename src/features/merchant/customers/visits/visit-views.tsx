@@ -3,7 +3,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { type AppLocalizations } from '@/core/localization/app-localizations';
+import { type AppLocalizations, type MessageKey } from '@/core/localization/app-localizations';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { useDirection, writtenDirectionStyle } from '@/shared/direction';
 import { type CustomerVisit, type VisitStatus } from '@/shared/models/customer-records';
@@ -115,7 +115,7 @@ export function VisitDetails({
   const theme = useAppTheme();
   const direction = useDirection();
   const error = rnColor(colors.error);
-  const rows: [string, ReactNode][] = [
+  const rows: [MessageKey, ReactNode][] = [
     ['date', direction.ltr(visitTime(visit.visitDate, 'MMM dd, yyyy HH:mm'))],
     ['status', l10n.translate(VISIT_STATUS_STYLE[visit.status].key)],
   ];
