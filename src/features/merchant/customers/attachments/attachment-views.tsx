@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
+import { type MessageKey } from '@/core/localization/app-localizations';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { useDirection, writtenDirectionStyle } from '@/shared/direction';
 import { CustomerAttachment } from '@/shared/models/customer-records';
@@ -118,7 +119,7 @@ export function AttachmentDetails({
   const direction = useDirection();
   const { height } = useWindowDimensions();
   const red = rnColor(FixedColors.red);
-  const chip = (key: string, value: string) => (
+  const chip = (key: MessageKey, value: string) => (
     <View style={[styles.detailChip, { backgroundColor: rnColor(FixedColors.pageGrey) }]}>
       <Text variant="bodySmall" style={{ color: rnColor(colors.textSecondary) }}>
         {l10n.translate(key)}
@@ -172,7 +173,7 @@ export function AttachmentDetails({
 
 export function UploadOptions({ onPick }: { onPick: (source: PhotoSource) => void }) {
   const l10n = useAppLocalizations();
-  const row = (source: PhotoSource, icon: 'photo-camera' | 'photo-library', key: string) => (
+  const row = (source: PhotoSource, icon: 'photo-camera' | 'photo-library', key: MessageKey) => (
     <Pressable
       onPress={() => onPick(source)}
       accessibilityRole="button"
