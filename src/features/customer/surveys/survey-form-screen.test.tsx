@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { BackHandler } from 'react-native';
 
@@ -304,10 +304,11 @@ describe('SurveyFormScreen', () => {
     );
 
     it('Exit saves the draft once, then leaves', async () => {
-      const user = await openExitDialog('arrow');
+      await openExitDialog('arrow');
+      // Two taps before the first one's save can answer: the dialog is still there for both.
       const exit = screen.getByText('Exit');
-      await user.press(exit);
-      await user.press(exit);
+      fireEvent.press(exit);
+      fireEvent.press(exit);
       await waitFor(() => expect(navigation.pop).toHaveBeenCalledTimes(1));
       expect(await bodiesSent(DRAFT_PATH)).toEqual([{ answers: { 'q-tried': 'no' } }]);
     });
