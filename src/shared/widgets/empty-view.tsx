@@ -1,23 +1,35 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { type MaterialIconName } from '@/shared/constants/material-icons';
+import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { Text } from '@/shared/widgets/text';
 
+/** The button of an empty list that makes its first item ("Create Campaign"). */
+export type EmptyViewAction = Readonly<{ label: string; onPress: () => void; testID?: string }>;
+
 export type EmptyViewProps = {
   title: string;
   message: string;
   icon: MaterialIconName;
+  /** With an action, the view invites the first item: a larger, lighter icon and the button. */
+  action?: EmptyViewAction;
+  testID?: string;
 };
 
-/** Nothing to show yet, centred; it offers no action. */
-export function EmptyView({ title, message, icon }: EmptyViewProps) {
+/** Nothing to show yet, centred; with an action, a button that creates the first item. */
+export function EmptyView({ title, message, icon, action, testID }: EmptyViewProps) {
   const theme = useAppTheme();
+  if (action)
+    return (
+      <Invitation title={title} message={message} icon={icon} action={action} testID={testID} />
+    );
   return (
-    <View style={styles.centre}>
+    <View style={styles.centre} testID={testID}>
       <MaterialIcons name={icon} size={64} color={rnColor(FixedColors.grey)} />
       <Text variant="titleMedium" style={styles.text}>
         {title}
@@ -29,7 +41,42 @@ export function EmptyView({ title, message, icon }: EmptyViewProps) {
   );
 }
 
+function Invitation({
+  title,
+  message,
+  icon,
+  action,
+  testID,
+}: EmptyViewProps & { action: EmptyViewAction }) {
+  const colors = useAppColors();
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.centre, styles.invitation]} testID={testID}>
+      <MaterialIcons name={icon} size={80} color={rnColor(FixedColors.faintGrey)} />
+      <Text variant="titleMedium" style={[styles.text, theme.weights[600]]}>
+        {title}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.text, { color: rnColor(FixedColors.grey) }]}>
+        {message}
+      </Text>
+      <Button
+        mode="contained"
+        icon="plus"
+        buttonColor={rnColor(colors.primary)}
+        textColor={rnColor(FixedColors.white)}
+        onPress={action.onPress}
+        style={styles.action}
+        testID={action.testID}
+      >
+        {action.label}
+      </Button>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  invitation: { gap: 12 },
   text: { textAlign: 'center' },
+  action: { marginTop: 12 },
 });

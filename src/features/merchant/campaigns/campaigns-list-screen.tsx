@@ -9,10 +9,10 @@ import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { useDirection, writtenDirectionStyle } from '@/shared/direction';
 import { type Campaign, type CampaignStatus } from '@/shared/models/campaign';
-import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
+import { EmptyView } from '@/shared/widgets/empty-view';
 import { ListPage } from '@/shared/widgets/list-page';
 import { queryPhase } from '@/shared/widgets/query-state';
 import { Text } from '@/shared/widgets/text';
@@ -33,8 +33,21 @@ export function CampaignsListScreen() {
   let body;
   if (phase === 'loading') body = <Centred testID="campaigns.loading" />;
   else if (phase === 'error') body = <LoadFailed onRetry={reload} />;
-  else if (phase === 'empty') body = <NoCampaigns />;
-  else {
+  else if (phase === 'empty') {
+    body = (
+      <EmptyView
+        icon="campaign"
+        title={l10n.translate('noCampaignsYet')}
+        message={l10n.translate('createCampaignToEngage')}
+        action={{
+          label: l10n.translate('createCampaign'),
+          onPress: openCreation,
+          testID: 'campaigns.create',
+        }}
+        testID="campaigns.empty"
+      />
+    );
+  } else {
     body = (
       <ScrollView
         contentContainerStyle={styles.list}
@@ -84,34 +97,6 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
       </Text>
       <Button mode="contained" onPress={onRetry} testID="campaigns.retry">
         {l10n.translate('retry')}
-      </Button>
-    </View>
-  );
-}
-
-function NoCampaigns() {
-  const l10n = useAppLocalizations();
-  const colors = useAppColors();
-  const theme = useAppTheme();
-  return (
-    <View style={styles.centre} testID="campaigns.empty">
-      <MaterialIcons name="campaign" size={80} color={rnColor(FixedColors.faintGrey)} />
-      <Text variant="titleMedium" style={[styles.centredText, theme.weights[600]]}>
-        {l10n.translate('noCampaignsYet')}
-      </Text>
-      <Text variant="bodyMedium" style={[styles.centredText, { color: rnColor(FixedColors.grey) }]}>
-        {l10n.translate('createCampaignToEngage')}
-      </Text>
-      <Button
-        mode="contained"
-        icon="plus"
-        buttonColor={rnColor(colors.primary)}
-        textColor={rnColor(FixedColors.white)}
-        onPress={openCreation}
-        style={styles.emptyButton}
-        testID="campaigns.create"
-      >
-        {l10n.translate('createCampaign')}
       </Button>
     </View>
   );
@@ -225,7 +210,6 @@ function StatusBadge({ status }: { status: CampaignStatus }) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   centredText: { textAlign: 'center' },
-  emptyButton: { marginTop: 12 },
   list: { padding: 16, paddingBottom: 32 },
   section: { gap: 12 },
   sectionGap: { marginBottom: 24 },

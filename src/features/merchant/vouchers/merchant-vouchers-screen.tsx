@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
+import { ActivityIndicator, IconButton } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { merchantVouchersProvider } from '@/features/merchant/providers/merchant-providers';
@@ -15,6 +15,7 @@ import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { Formatters } from '@/shared/utils/formatters';
+import { EmptyView } from '@/shared/widgets/empty-view';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { ListPage } from '@/shared/widgets/list-page';
 import { queryPhase } from '@/shared/widgets/query-state';
@@ -54,7 +55,19 @@ export function MerchantVouchersScreen() {
       />
     );
   } else if (phase === 'empty') {
-    body = <NoVouchers />;
+    body = (
+      <EmptyView
+        icon="card-giftcard"
+        title={l10n.translate('noVouchersYet')}
+        message={l10n.translate('createVouchersToAttract')}
+        action={{
+          label: l10n.translate('createVoucher'),
+          onPress: openCreation,
+          testID: 'merchantVouchers.create',
+        }}
+        testID="merchantVouchers.empty"
+      />
+    );
   } else {
     const { active, others } = splitVouchers(vouchers.data?.vouchers ?? []);
     body = (
@@ -87,34 +100,6 @@ export function MerchantVouchersScreen() {
     >
       {body}
     </ListPage>
-  );
-}
-
-function NoVouchers() {
-  const l10n = useAppLocalizations();
-  const colors = useAppColors();
-  const theme = useAppTheme();
-  return (
-    <View style={styles.centre} testID="merchantVouchers.empty">
-      <MaterialIcons name="card-giftcard" size={80} color={rnColor(FixedColors.faintGrey)} />
-      <Text variant="titleMedium" style={[styles.centred, theme.weights[600]]}>
-        {l10n.translate('noVouchersYet')}
-      </Text>
-      <Text variant="bodyMedium" style={[styles.centred, { color: rnColor(FixedColors.grey) }]}>
-        {l10n.translate('createVouchersToAttract')}
-      </Text>
-      <Button
-        mode="contained"
-        icon="plus"
-        buttonColor={rnColor(colors.primary)}
-        textColor={rnColor(FixedColors.white)}
-        onPress={openCreation}
-        style={styles.emptyButton}
-        testID="merchantVouchers.create"
-      >
-        {l10n.translate('createVoucher')}
-      </Button>
-    </View>
   );
 }
 
@@ -233,8 +218,6 @@ function StatItem({ icon, text, color, testID }: StatItemProps) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  centred: { textAlign: 'center' },
-  emptyButton: { marginTop: 12 },
   // Room below the last card for the shell's scan button.
   list: { padding: 16, paddingBottom: 48, gap: 24 },
   section: { gap: 12 },
