@@ -1,43 +1,86 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { forwardRef, useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 import { HelperText } from 'react-native-paper';
 
-import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { type MaterialIconName } from '@/shared/constants/material-icons';
-import { useTextStart } from '@/shared/direction';
+import { useDirection } from '@/shared/direction';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 
 import { NO_FOCUS_RING } from './no-focus-ring';
 import { Text } from './text';
 
-export type FormTextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
+export type FormTextFieldProps = Omit<
+  TextInputProps,
+  'style' | 'placeholderTextColor' | 'onPress'
+> & {
   /** Shown above the field. */
   label?: string;
   /** The icon in front of the text. */
   icon?: MaterialIconName;
-  /** Shown under the field, which is then bordered in the error colour. */
-  errorText?: string;
+  /** A fixed text in front of the input ("+964"), always left to right. */
+  prefix?: string;
+  /** A thin rule between the prefix and the input. */
+  prefixRule?: boolean;
+  /** Larger or bolder text than the form's own. */
+  inputStyle?: TextStyle;
+  /** The icon after the text (a calendar, a drop-down arrow). */
+  trailingIcon?: MaterialIconName;
   /** Something drawn after the text (an eye button, say). */
   trailing?: ReactNode;
+  /** Shown under the field, which is then bordered in the error colour. */
+  errorText?: string;
+  /** Shown at the end of the line under the field (a character count). */
+  counter?: string;
+  /** Numbers, addresses, handles: written left to right in every language. */
+  leftToRight?: boolean;
+  /** Read-only and greyed. */
+  disabled?: boolean;
+  /** Makes the field a button that opens a choice (a calendar, a menu); nothing is typed. */
+  onPress?: () => void;
 };
 
 /**
- * The app's filled, outlined form field, in the theme's input look: bordered in the
- * primary colour while focused and in the error colour while it shows a message. Built on the
- * plain text input because Paper's floating label and adornments follow only the system's
- * direction, which the app leaves unflipped; this row follows the language's.
+ * The app's filled, outlined form field, in the theme's input look: label above, an optional
+ * icon or prefix, the input, an optional trailing icon, and the error or count below; bordered
+ * in the primary colour while focused and in the error colour while it shows a message. Built
+ * on the plain text input because Paper's floating label and adornments follow only the
+ * system's direction, which the app leaves unflipped; this row follows the language's.
  */
 export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function FormTextField(
-  { label, icon, errorText, trailing, onFocus, onBlur, testID, ...props },
+  {
+    label,
+    icon,
+    prefix,
+    prefixRule = false,
+    inputStyle,
+    trailingIcon,
+    trailing,
+    errorText,
+    counter,
+    leftToRight = false,
+    disabled = false,
+    onPress,
+    onFocus,
+    onBlur,
+    testID,
+    ...props
+  },
   ref,
 ) {
-  const l10n = useAppLocalizations();
   const colors = useAppColors();
   const theme = useAppTheme();
-  const start = useTextStart();
+  const direction = useDirection();
   const input = theme.components.input;
   const [focused, setFocused] = useState(false);
   const hasError = errorText !== undefined;
@@ -46,54 +89,105 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
     : focused
       ? input.activeOutlineColor
       : input.outlineColor;
-  const iconColor = focused ? rnColor(colors.primary) : rnColor(colors.textSecondary);
+  const iconColor = rnColor(focused ? colors.primary : colors.textSecondary);
+  // A number behind its prefix reads as one left-to-right line ("+964 770..."), whatever the
+  // language; an address or a handle only keeps its own direction.
+  const wholeLineLtr = leftToRight && prefix !== undefined;
+  const written: TextStyle = wholeLineLtr
+    ? { writingDirection: 'ltr', textAlign: 'left' }
+    : leftToRight
+      ? { writingDirection: 'ltr', textAlign: direction.isRtl ? 'right' : 'left' }
+      : { textAlign: direction.isRtl ? 'right' : 'left' };
+
+  const frame = (
+    <View
+      style={[
+        styles.frame,
+        wholeLineLtr && styles.ltrLine,
+        {
+          backgroundColor: disabled ? rnColor(FixedColors.placeholderGrey) : input.backgroundColor,
+          borderRadius: input.borderRadius,
+          borderColor,
+          borderWidth: hasError || focused ? 2 : 1,
+        },
+      ]}
+    >
+      {icon && <MaterialIcons name={icon} size={22} color={iconColor} />}
+      {prefix !== undefined && (
+        <Text variant="bodyLarge" style={[styles.prefix, { color: rnColor(colors.textSecondary) }]}>
+          {prefix}
+        </Text>
+      )}
+      {prefixRule && <View style={[styles.rule, { backgroundColor: input.outlineColor }]} />}
+      <TextInput
+        ref={ref}
+        testID={onPress ? undefined : testID}
+        editable={!disabled && !onPress}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        placeholderTextColor={input.hintStyle.color as string}
+        style={[
+          styles.input,
+          NO_FOCUS_RING,
+          theme.weights[400],
+          { color: rnColor(disabled ? colors.textSecondary : colors.textPrimary) },
+          written,
+          inputStyle,
+        ]}
+        {...props}
+      />
+      {trailingIcon && <MaterialIcons name={trailingIcon} size={22} color={iconColor} />}
+      {trailing}
+    </View>
+  );
+
+  const error = hasError && (
+    <HelperText
+      type="error"
+      visible
+      testID={testID && `${testID}.error`}
+      style={[styles.error, input.errorStyle, direction.textStart]}
+    >
+      {errorText}
+    </HelperText>
+  );
 
   return (
     <View style={styles.field}>
-      {label !== undefined && <Text style={[styles.label, input.labelStyle, start]}>{label}</Text>}
-      <View
-        style={[
-          styles.frame,
-          {
-            backgroundColor: input.backgroundColor,
-            borderRadius: input.borderRadius,
-            borderColor,
-            borderWidth: hasError || focused ? 2 : 1,
-          },
-        ]}
-      >
-        {icon && <MaterialIcons name={icon} size={22} color={iconColor} />}
-        <TextInput
-          ref={ref}
+      {label !== undefined && (
+        <Text style={[styles.label, input.labelStyle, direction.textStart]}>{label}</Text>
+      )}
+      {onPress ? (
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={label}
           testID={testID}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
-          placeholderTextColor={input.hintStyle.color as string}
-          style={[
-            styles.input,
-            NO_FOCUS_RING,
-            theme.weights[400],
-            { color: rnColor(colors.textPrimary), textAlign: l10n.isRtl ? 'right' : 'left' },
-          ]}
-          {...props}
-        />
-        {trailing}
-      </View>
-      {hasError && (
-        <HelperText
-          type="error"
-          visible
-          testID={testID && `${testID}.error`}
-          style={[styles.error, input.errorStyle, start]}
         >
-          {errorText}
-        </HelperText>
+          {/* The press belongs to the field as a whole: nothing inside may take it. */}
+          <View pointerEvents="none">{frame}</View>
+        </Pressable>
+      ) : (
+        frame
+      )}
+      {counter === undefined ? (
+        error
+      ) : (
+        <View style={styles.below}>
+          <View style={styles.grow}>{error}</View>
+          <Text
+            variant="bodySmall"
+            style={[styles.counter, { color: rnColor(colors.textSecondary) }]}
+          >
+            {direction.ltr(counter)}
+          </Text>
+        </View>
       )}
     </View>
   );
@@ -109,6 +203,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 12,
   },
+  ltrLine: { direction: 'ltr' },
+  prefix: { writingDirection: 'ltr', textAlign: 'left' },
+  rule: { width: 1, alignSelf: 'stretch', marginVertical: 12 },
   input: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 14 },
   error: { paddingHorizontal: 4 },
+  below: { flexDirection: 'row', gap: 8 },
+  grow: { flex: 1 },
+  counter: { paddingHorizontal: 4, paddingVertical: 4 },
 });

@@ -12,12 +12,12 @@ import { navigation } from '@/router/navigation';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { rnColor } from '@/shared/theme/color';
 import { BackButton } from '@/shared/widgets/back-bar';
+import { FormTextField } from '@/shared/widgets/form-text-field';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { Text } from '@/shared/widgets/text';
 
 import { CustomerProfileFields } from './components/customer-profile-fields';
 import { DropdownField } from './components/dropdown-field';
-import { FormField } from './components/form-field';
 import {
   createCustomerRequest,
   EMPTY_CUSTOMER_FORM,
@@ -106,7 +106,7 @@ export function CreateCustomerScreen() {
       </Appbar.Header>
       <KeyboardAvoidingView style={styles.page} behavior="padding">
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <FormField
+          <FormTextField
             label={l10n.translate('phoneNumber')}
             prefix="+964"
             placeholder="7XXXXXXXXX"

@@ -28,10 +28,10 @@ import { rnColor } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { isNearEnd } from '@/shared/utils/scroll';
 import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
+import { FormTextField } from '@/shared/widgets/form-text-field';
 import { Text } from '@/shared/widgets/text';
 
 import { CustomerCard } from './components/customer-card';
-import { FormField } from './components/form-field';
 import { useSearchDebounce } from './use-search-debounce';
 
 const PAGE_ROWS = 20;
@@ -98,7 +98,7 @@ export function CustomerListScreen() {
         />
       </Appbar.Header>
       <View style={styles.search}>
-        <FormField
+        <FormTextField
           value={searchText}
           onChangeText={onSearchChanged}
           placeholder={l10n.searchCustomers}

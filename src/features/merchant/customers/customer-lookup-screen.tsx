@@ -18,10 +18,9 @@ import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { BackButton } from '@/shared/widgets/back-bar';
+import { FormTextField } from '@/shared/widgets/form-text-field';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { Text } from '@/shared/widgets/text';
-
-import { FormField } from './components/form-field';
 
 const PHONE_MAX_DIGITS = 11;
 
@@ -125,7 +124,7 @@ export function CustomerLookupScreen() {
           </Text>
           <View style={styles.searchRow}>
             <View style={styles.phone}>
-              <FormField
+              <FormTextField
                 value={phone}
                 onChangeText={(text) => setPhone(phoneDigits(text))}
                 prefix="+964"
@@ -202,7 +201,7 @@ export function CustomerLookupScreen() {
               </View>
               <Divider />
               <Text variant="labelLarge">{l10n.points}</Text>
-              <FormField
+              <FormTextField
                 value={amount}
                 onChangeText={setAmount}
                 placeholder="0"
@@ -213,7 +212,7 @@ export function CustomerLookupScreen() {
                 testID="lookup.amount"
               />
               <Text variant="labelLarge">{l10n.descriptionOptional}</Text>
-              <FormField
+              <FormTextField
                 value={description}
                 onChangeText={setDescription}
                 placeholder={l10n.translate('purchaseAtStore')}

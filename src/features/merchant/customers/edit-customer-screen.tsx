@@ -19,11 +19,11 @@ import { useAppColors } from '@/shared/theme/app-colors';
 import { rnColor } from '@/shared/theme/color';
 import { parseIsoDate } from '@/shared/utils/json';
 import { BackButton } from '@/shared/widgets/back-bar';
+import { FormTextField } from '@/shared/widgets/form-text-field';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
 import { Text } from '@/shared/widgets/text';
 
 import { CustomerProfileFields } from './components/customer-profile-fields';
-import { FormField } from './components/form-field';
 import {
   EMPTY_CUSTOMER_FORM,
   emailError,
@@ -147,7 +147,7 @@ export function EditCustomerScreen({ customerId }: EditCustomerScreenProps) {
         <KeyboardAvoidingView style={styles.page} behavior="padding">
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
             <View>
-              <FormField
+              <FormTextField
                 label={l10n.translate('phoneNumber')}
                 prefix="+964"
                 value={phone}

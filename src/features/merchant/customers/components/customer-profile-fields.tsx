@@ -5,6 +5,7 @@ import { type AppLocalizations, type MessageKey } from '@/core/localization/app-
 import { IraqGovernorates } from '@/shared/constants/iraq-governorates';
 import { type MaterialIconName } from '@/shared/constants/material-icons';
 import { useAppTheme } from '@/shared/theme/app-theme';
+import { FormTextField } from '@/shared/widgets/form-text-field';
 import { Text } from '@/shared/widgets/text';
 
 import {
@@ -15,7 +16,6 @@ import {
 } from '../customer-form';
 import { DateOfBirthField } from './date-of-birth-field';
 import { DropdownField } from './dropdown-field';
-import { FormField } from './form-field';
 
 const HANDLES: Readonly<Record<HandleField, { icon: MaterialIconName; hint: string }>> = {
   instagram: { icon: 'camera-alt', hint: '@username' },
@@ -57,7 +57,7 @@ export function CustomerProfileFields({
   ];
   return (
     <>
-      <FormField
+      <FormTextField
         label={l10n.customerName}
         placeholder={optional}
         value={values.name}
@@ -67,7 +67,7 @@ export function CustomerProfileFields({
         counter={`${values.name.length}/${NAME_MAX_LENGTH}`}
         testID="customerForm.name"
       />
-      <FormField
+      <FormTextField
         label={l10n.email}
         placeholder={optional}
         value={values.email}
@@ -100,7 +100,7 @@ export function CustomerProfileFields({
         {l10n.translate('socialMedia')}
       </Text>
       {HANDLE_FIELDS.map((field) => (
-        <FormField
+        <FormTextField
           key={field}
           label={l10n.translate(field)}
           placeholder={HANDLES[field].hint}

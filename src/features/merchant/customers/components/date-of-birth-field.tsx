@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import { DatePicker } from '@/shared/widgets/date-picker';
+import { FormTextField } from '@/shared/widgets/form-text-field';
 
 import { formatDateOfBirth } from '../customer-form';
-import { FormField } from './form-field';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Twenty-five years of 365 days before today, where the calendar opens without a date. */
@@ -39,7 +39,7 @@ export function DateOfBirthField({
   };
   return (
     <>
-      <FormField
+      <FormTextField
         label={label}
         placeholder={hint}
         value={value ? formatDateOfBirth(value) : ''}

@@ -4,9 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
+import { FormTextField } from '@/shared/widgets/form-text-field';
 import { Text } from '@/shared/widgets/text';
-
-import { FormField } from './form-field';
 
 export type DropdownEntry = Readonly<{
   /** Undefined for the first entry, which clears the choice. */
@@ -43,7 +42,7 @@ export function DropdownField({
   const chosen = entries.find((entry) => entry.value !== undefined && entry.value === value);
   return (
     <View>
-      <FormField
+      <FormTextField
         label={label}
         placeholder={hint}
         value={chosen?.label ?? ''}
