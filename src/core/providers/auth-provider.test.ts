@@ -481,6 +481,20 @@ describe('logout', () => {
     expect(fakeState.sessions).toHaveLength(0);
   });
 
+  it.each([
+    ['a second logout joins the first', false, true],
+    ['a change of business joining it still forgets the business', true, false],
+  ])('%s and sends nothing more', async (_label, clearTenantData, tenantKept) => {
+    const { auth, push, store } = await signedInCustomer();
+    await Promise.all([auth.logout(), auth.logout(clearTenantData)]);
+    expect(requestsTo('POST', ApiEndpoints.logout)).toHaveLength(1);
+    expect(push.unregisterDevice).toHaveBeenCalledTimes(1);
+    expect(store.values.has(StorageKeys.tenantId)).toBe(tenantKept);
+    // Once it has ended, the next logout runs on its own.
+    await auth.logout();
+    expect(auth.state).toEqual({ status: 'unauthenticated', isLoading: false });
+  });
+
   it('sends nothing to the server when no session is stored (a change of business)', async () => {
     const { auth, push } = await setup();
     await auth.logout(true);

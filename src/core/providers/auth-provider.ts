@@ -101,6 +101,8 @@ export class AuthNotifier extends Notifier<AuthState> {
     });
   }
 
+  private loggingOut?: Promise<void>;
+
   private busy(): void {
     this.state = AuthState.copyWith(this.state, { isLoading: true });
   }
@@ -304,9 +306,23 @@ export class AuthNotifier extends Notifier<AuthState> {
   /**
    * Ends the session even offline. Its last steps come in a fixed order: the signed-out
    * status (the router leads away from the user's screens), then every registered reset.
-   * The tenant state stays; callers changing the business clear it themselves.
+   * The tenant state stays; callers changing the business clear it themselves. A call while a
+   * logout runs (a second tap, a confirmation opened again) joins it and sends nothing more.
    */
-  async logout(clearTenantData = false): Promise<void> {
+  logout(clearTenantData = false): Promise<void> {
+    const running = this.loggingOut;
+    if (running) {
+      // The running logout may have kept the business's data that this call asks to forget.
+      return clearTenantData ? running.then(() => this.storage.clearAll()) : running;
+    }
+    const ending = this.endSignedInSession(clearTenantData).finally(() => {
+      this.loggingOut = undefined;
+    });
+    this.loggingOut = ending;
+    return ending;
+  }
+
+  private async endSignedInSession(clearTenantData: boolean): Promise<void> {
     this.busy();
     // Without a stored session (changing the business before any sign-in) the server has
     // nothing to end, and would only refuse both calls.

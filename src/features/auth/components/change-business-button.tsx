@@ -2,7 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { authProvider } from '@/core/providers/auth-provider';
 import { changeBusiness } from '@/core/providers/change-business';
+import { useNotifier } from '@/core/providers/notifier';
 import { useDirection } from '@/shared/direction';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { rnColor } from '@/shared/theme/color';
@@ -12,6 +14,8 @@ export function ChangeBusinessButton() {
   const l10n = useAppLocalizations();
   const colors = useAppColors();
   const direction = useDirection();
+  // The change starts with a logout: while it (or a sign-in) runs, the button takes no press.
+  const busy = useNotifier(authProvider(), (state) => state.isLoading);
   return (
     <Button
       {...direction.iconButton}
@@ -19,6 +23,7 @@ export function ChangeBusinessButton() {
       testID="auth.changeBusiness"
       textColor={rnColor(colors.primary)}
       icon={({ size, color }) => <MaterialIcons name="swap-horiz" size={size} color={color} />}
+      disabled={busy}
       onPress={() => void changeBusiness()}
     >
       {l10n.translate('changeBusiness')}

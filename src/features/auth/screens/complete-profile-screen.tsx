@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
@@ -41,6 +41,7 @@ export function CompleteProfileScreen() {
   const [birthDate, setBirthDate] = useState<Date>();
   const [gender, setGender] = useState<Gender>();
   const [submitting, setSubmitting] = useState(false);
+  const submittingNow = useRef(false);
   const [picker, setPicker] = useState<BirthDateRange>();
 
   const submit = async () => {
@@ -49,6 +50,9 @@ export function CompleteProfileScreen() {
       return;
     }
     setNameError(undefined);
+    // The ref, not the render's flag: a second press in the same frame sends nothing.
+    if (submittingNow.current) return;
+    submittingNow.current = true;
     setSubmitting(true);
     let failure: string | undefined;
     try {
@@ -58,6 +62,8 @@ export function CompleteProfileScreen() {
       // A reply the client could not read: the entries stay, so that Continue can be tried again.
       log(`Complete registration failed: ${describeError(error)}`);
       failure = SOMETHING_WENT_WRONG;
+    } finally {
+      submittingNow.current = false;
     }
     if (!shown.current) return;
     setSubmitting(false);

@@ -34,6 +34,8 @@ export function CustomerLoginScreen() {
   const [fieldError, setFieldError] = useState<string>();
 
   const sendOtp = async () => {
+    // The session's own flag, not the render's: a second press in the same frame sends nothing.
+    if (auth.state.isLoading) return;
     if (digits === '') {
       setFieldError(l10n.translate('pleaseEnterPhone'));
       return;

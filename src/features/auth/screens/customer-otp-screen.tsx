@@ -81,7 +81,8 @@ export function CustomerOtpScreen({ phoneNumber }: CustomerOtpScreenProps) {
   const code = digits.join('');
 
   const verify = async (otp: string) => {
-    if (otp.length !== CODE_LENGTH) return;
+    // The session's own flag, not the render's: a second press in the same frame sends nothing.
+    if (otp.length !== CODE_LENGTH || auth.state.isLoading) return;
     const referralCode = referral.trim() || undefined;
     const result = await auth.verifyOtp(phoneNumber, otp, referralCode);
     if (result) {
@@ -121,7 +122,7 @@ export function CustomerOtpScreen({ phoneNumber }: CustomerOtpScreenProps) {
   };
 
   const resend = async () => {
-    if (!canResend) return;
+    if (!canResend || auth.state.isLoading) return;
     await auth.sendOtp(phoneNumber);
     if (shown.current) restart();
   };
@@ -167,6 +168,7 @@ export function CustomerOtpScreen({ phoneNumber }: CustomerOtpScreenProps) {
               mode="text"
               testID="otp.resend"
               textColor={rnColor(colors.primary)}
+              disabled={isLoading}
               onPress={() => void resend()}
             >
               {l10n.translate('resendOtp')}

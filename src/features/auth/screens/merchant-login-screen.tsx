@@ -67,6 +67,8 @@ export function MerchantLoginScreen() {
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
 
   const login = async () => {
+    // The session's own flag, not the render's: a second press in the same frame sends nothing.
+    if (auth.state.isLoading) return;
     const keys = merchantFieldErrors(username, password);
     setFieldErrors({
       username: keys.username && l10n.translate(keys.username),
@@ -83,6 +85,7 @@ export function MerchantLoginScreen() {
   };
 
   const googleLogin = async () => {
+    if (auth.state.isLoading) return;
     const signedIn = await auth.merchantGoogleLogin();
     if (signedIn && shown.current) navigation.go(Routes.merchantDashboard);
   };

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
@@ -38,16 +38,21 @@ export function TenantConfirmationScreen({ tenant }: TenantConfirmationScreenPro
   const theme = useAppTheme();
   const shown = useShownRef();
   const [busy, setBusy] = useState(false);
+  const continuing = useRef(false);
   const tint = TenantBranding.parseHexColor(tenant.primaryColor) ?? colors.primary;
   const grey = rnColor(colors.textSecondary);
 
   const onContinue = async () => {
+    // The ref, not the render's flag: a second press in the same frame does nothing.
+    if (continuing.current) return;
+    continuing.current = true;
     setBusy(true);
     try {
       await tenantProvider().setTenant(tenant);
     } catch (error) {
       // The device store refused the business: stay, so that the user can try again.
       log(`Failed to save the tenant: ${describeError(error)}`);
+      continuing.current = false;
       if (!shown.current) return;
       setBusy(false);
       showNotice({ message: l10n.translate('somethingWentWrong'), backgroundColor: colors.error });

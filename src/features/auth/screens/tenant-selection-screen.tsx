@@ -38,6 +38,8 @@ export function TenantSelectionScreen() {
   const shown = useShownRef();
 
   const onConnect = async () => {
+    // The lookup's own flag, not the render's: a second press in the same frame sends nothing.
+    if (lookup.state.isLoading) return;
     const trimmed = code.trim();
     if (trimmed === '') {
       lookup.clearError();
