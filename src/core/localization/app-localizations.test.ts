@@ -139,13 +139,34 @@ describe('AppLocalizations.daysAgoFormatted', () => {
   it.each([
     ['English, 2 days', english, 2, '2 days ago'],
     ['English, 6 days', english, 6, '6 days ago'],
-    ['Arabic keeps Western digits', arabic, 3, '3 أيام مضت'],
-    ['Central Kurdish keeps Western digits', kurdish, 3, '3 ڕۆژ لەمەوبەر'],
-    ['no plural form for 1', english, 1, '1 days ago'],
-    ['0 is not turned into today', arabic, 0, '0 أيام مضت'],
+    ['English, one day', english, 1, '1 day ago'],
     ['no thousands grouping', english, 1234, '1234 days ago'],
+    // Arabic counts with a dual, a plural for 3 to 10 and a singular from 11 on; the number
+    // was once put before a fixed "أيام مضت" ("2 أيام مضت").
+    ['Arabic, one day', arabic, 1, 'منذ يوم واحد'],
+    ['Arabic, the dual', arabic, 2, 'منذ يومين'],
+    ['Arabic, 3 takes the plural', arabic, 3, 'منذ 3 أيام'],
+    ['Arabic, 10 takes the plural', arabic, 10, 'منذ 10 أيام'],
+    ['Arabic, 11 takes the singular', arabic, 11, 'منذ 11 يومًا'],
+    ['Arabic, 99 takes the singular', arabic, 99, 'منذ 99 يومًا'],
+    ['Arabic, a hundred', arabic, 100, 'منذ 100 يوم'],
+    ['Arabic, 103 counts by its last two digits', arabic, 103, 'منذ 103 أيام'],
+    ['Central Kurdish keeps the noun singular', kurdish, 2, '2 ڕۆژ لەمەوبەر'],
+    ['Central Kurdish, 11', kurdish, 11, '11 ڕۆژ لەمەوبەر'],
   ])('%s', (_label, l10n, days, expected) => {
     expect(l10n.daysAgoFormatted(days)).toBe(expected);
+  });
+});
+
+describe('AppLocalizations.remainingFormatted', () => {
+  // The number was put between two fixed texts, leaving the Arabic "!" alone ("12 !").
+  it.each([
+    [english, 12, 'Only 12 left!'],
+    [arabic, 12, 'متبقي 12 فقط!'],
+    [kurdish, 12, 'تەنها 12 ماوە!'],
+    [arabic, 0, 'متبقي 0 فقط!'],
+  ])('%#: %d left reads %s', (l10n, count, expected) => {
+    expect(l10n.remainingFormatted(count)).toBe(expected);
   });
 });
 

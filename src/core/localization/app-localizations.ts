@@ -27,6 +27,32 @@ function isSupportedLanguage(code: string): code is LanguageCode {
   return hasOwn(catalogues, code);
 }
 
+/**
+ * The grammatical number a count takes. Arabic has a form for one, a dual, a plural for 3 to
+ * 10 and a singular (accusative) for 11 to 99, each decided by the last two digits from 100
+ * on; English a singular for one; Central Kurdish keeps the noun singular after any number.
+ */
+type CountForm = 'one' | 'two' | 'few' | 'many' | 'other';
+
+function countForm(languageCode: string, count: number): CountForm {
+  if (languageCode === 'en') return count === 1 ? 'one' : 'other';
+  if (languageCode !== 'ar') return 'other';
+  if (count === 1) return 'one';
+  if (count === 2) return 'two';
+  const lastTwo = count % 100;
+  if (lastTwo >= 3 && lastTwo <= 10) return 'few';
+  if (lastTwo >= 11) return 'many';
+  return 'other';
+}
+
+const DAYS_AGO: Readonly<Record<CountForm, MessageKey>> = {
+  one: 'daysAgoOne',
+  two: 'daysAgoTwo',
+  few: 'daysAgoFew',
+  many: 'daysAgoMany',
+  other: 'daysAgo',
+};
+
 const instances = new Map<LanguageCode, AppLocalizations>();
 
 /**
@@ -69,11 +95,21 @@ export class AppLocalizations {
   }
 
   /**
-   * "3 days ago" in the catalogue's words. The number stays in Western digits in every
+   * "3 days ago" as the language says it. The number stays in Western digits in every
    * language; callers use it for 2 to 6 days and show today, yesterday or a date otherwise.
    */
   daysAgoFormatted(days: number): string {
-    return `${days} ${this.translate('daysAgo')}`;
+    return this.counted(DAYS_AGO[countForm(this.languageCode, days)], days);
+  }
+
+  /** A voucher's scarcity line, "Only 12 left!", with the number where the language puts it. */
+  remainingFormatted(count: number): string {
+    return this.counted('onlyCountLeft', count);
+  }
+
+  /** A catalogue text with its "{n}" replaced by the count. */
+  private counted(key: MessageKey, count: number): string {
+    return this.translate(key).replace('{n}', String(count));
   }
 
   private text(key: MessageKey): string {

@@ -155,7 +155,11 @@ export const ar: Readonly<Record<MessageKey, string>> = {
   helloGreeting: 'مرحباً',
   today: 'اليوم',
   yesterday: 'أمس',
-  daysAgo: 'أيام مضت',
+  daysAgo: 'منذ {n} يوم',
+  daysAgoOne: 'منذ يوم واحد',
+  daysAgoTwo: 'منذ يومين',
+  daysAgoFew: 'منذ {n} أيام',
+  daysAgoMany: 'منذ {n} يومًا',
 
   // Personal QR code
   myQrCode: 'رمز QR الخاص بي',
@@ -210,6 +214,7 @@ export const ar: Readonly<Record<MessageKey, string>> = {
   yourBalance: 'رصيدك:',
   onlyLeft: 'متبقي فقط',
   left: '!',
+  onlyCountLeft: 'متبقي {n} فقط!',
 
   // Stamp cards
   stampCards: 'بطاقات الطوابع',

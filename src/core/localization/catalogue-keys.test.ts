@@ -14,7 +14,7 @@ import { en } from './en';
  *   `${}`), on any receiver: `l10n.translate('home')`, a destructured `translate("home")`;
  * - a read on a value named `l10n`, plain or optional: `l10n.home`, `l10n?.home`. Its name
  *   must be one of the catalogue's getters or members (`translate`, `languageCode`,
- *   `isRtl`, `daysAgoFormatted`).
+ *   `isRtl`, `daysAgoFormatted`, `remainingFormatted`).
  *
  * Keys passed through a value (`l10n.translate(statusKey)`) are not seen: their tables are
  * typed with the catalogue's key type instead.
@@ -25,7 +25,13 @@ const SOURCE_FILE = /\.(ts|tsx|js|jsx)$/;
 const TEST_FILE = /\.test\.[jt]sx?$/;
 
 const knownKeys = new Set(Object.keys(en));
-const members = new Set(['translate', 'languageCode', 'isRtl', 'daysAgoFormatted']);
+const members = new Set([
+  'translate',
+  'languageCode',
+  'isRtl',
+  'daysAgoFormatted',
+  'remainingFormatted',
+]);
 const getters = new Set(
   Object.entries(Object.getOwnPropertyDescriptors(AppLocalizations.prototype))
     .filter(([name, descriptor]) => descriptor.get && !members.has(name))

@@ -28,7 +28,7 @@ const fixedTexts: readonly (readonly [MessageKey, string, string, string])[] = [
   ],
   ['today', 'Today', 'اليوم', 'ئەمڕۆ'],
   ['yesterday', 'Yesterday', 'أمس', 'دوێنێ'],
-  ['daysAgo', 'days ago', 'أيام مضت', 'ڕۆژ لەمەوبەر'],
+  ['daysAgo', '{n} days ago', 'منذ {n} يوم', '{n} ڕۆژ لەمەوبەر'],
   ['resendOtpIn', 'Resend OTP in', 'إعادة الإرسال خلال', 'دووبارە ناردنەوەی کۆد لە'],
   [
     'enterOtpCode',
@@ -109,6 +109,21 @@ const keysScreensAskFor: readonly MessageKey[] = [
   'whatsAppNotificationsEnabled',
 ];
 
+/**
+ * Texts with a count in them, written where the language puts it ("منذ 3 أيام", "Only 12
+ * left!"): each holds "{n}" once, the one placeholder a text may have.
+ */
+const countedKeys: readonly MessageKey[] = [
+  'daysAgo',
+  'daysAgoFew',
+  'daysAgoMany',
+  'onlyCountLeft',
+];
+const COUNT = '{n}';
+/** A counted text without its placeholder, for the checks of the words around it. */
+const words = (key: string, text: string) =>
+  countedKeys.includes(key as MessageKey) ? text.replace(COUNT, '') : text;
+
 const allTexts = Object.entries(tables).flatMap(([language, table]) =>
   Object.entries(table).map(([key, text]) => ({ language, key, text: text as string })),
 );
@@ -120,9 +135,14 @@ describe('catalogue tables', () => {
 
   it('has no empty, padded or placeholder text in any language', () => {
     const faulty = allTexts.filter(
-      ({ text }) => text.trim() === '' || text !== text.trim() || /[{}]|%[sd@]|\$\{/.test(text),
+      ({ key, text }) =>
+        text.trim() === '' || text !== text.trim() || /[{}]|%[sd@]|\$\{/.test(words(key, text)),
     );
     expect(faulty).toEqual([]);
+  });
+
+  it.each(countedKeys)('%s holds its count once in every language', (key) => {
+    for (const table of Object.values(tables)) expect(table[key].split(COUNT)).toHaveLength(2);
   });
 
   it.each(fixedTexts)('%s reads "%s", "%s", "%s"', (key, english, arabic, kurdish) => {
@@ -162,7 +182,7 @@ describe('catalogue tables', () => {
     const untranslated = allTexts
       .filter(({ language }) => language !== 'en')
       .flatMap(({ language, key, text }) =>
-        (text.match(/[A-Za-z]+/g) ?? [])
+        (words(key, text).match(/[A-Za-z]+/g) ?? [])
           .filter((word) => !latinWordsAllowed.has(word))
           .map((word) => `${language}.${key}: ${word}`),
       );

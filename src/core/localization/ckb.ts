@@ -155,7 +155,11 @@ export const ckb: Readonly<Record<MessageKey, string>> = {
   helloGreeting: 'سڵاو',
   today: 'ئەمڕۆ',
   yesterday: 'دوێنێ',
-  daysAgo: 'ڕۆژ لەمەوبەر',
+  daysAgo: '{n} ڕۆژ لەمەوبەر',
+  daysAgoOne: '1 ڕۆژ لەمەوبەر',
+  daysAgoTwo: '2 ڕۆژ لەمەوبەر',
+  daysAgoFew: '{n} ڕۆژ لەمەوبەر',
+  daysAgoMany: '{n} ڕۆژ لەمەوبەر',
 
   // Personal QR code
   myQrCode: 'کۆدی QRەکەم',
@@ -210,6 +214,7 @@ export const ckb: Readonly<Record<MessageKey, string>> = {
   yourBalance: 'باڵانسەکەت:',
   onlyLeft: 'تەنها',
   left: 'ماوە!',
+  onlyCountLeft: 'تەنها {n} ماوە!',
 
   // Stamp cards
   stampCards: 'کارتەکانی مۆر',

@@ -160,7 +160,11 @@ export const en = {
   helloGreeting: 'Hello',
   today: 'Today',
   yesterday: 'Yesterday',
-  daysAgo: 'days ago',
+  daysAgo: '{n} days ago',
+  daysAgoOne: '1 day ago',
+  daysAgoTwo: '2 days ago',
+  daysAgoFew: '{n} days ago',
+  daysAgoMany: '{n} days ago',
 
   // Personal QR code
   myQrCode: 'My QR Code',
@@ -215,6 +219,7 @@ export const en = {
   yourBalance: 'Your balance:',
   onlyLeft: 'Only',
   left: 'left!',
+  onlyCountLeft: 'Only {n} left!',
 
   // Stamp cards
   stampCards: 'Stamp Cards',

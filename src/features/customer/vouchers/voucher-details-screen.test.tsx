@@ -102,16 +102,23 @@ describe('VoucherDetailsScreen claim bar', () => {
   });
 
   it.each([
-    [21, null],
-    [20, 'Only 20 left!'],
-    [0, 'Only 0 left!'],
-  ])('with %d remaining shows the scarcity line %s', async (remainingQuantity, line) => {
-    serveVouchers(wireVoucher({ remainingQuantity }));
-    renderDetails();
-    await screen.findByText('Free Coffee');
-    if (line === null) expect(screen.queryByTestId('voucher.scarce')).toBeNull();
-    else expect(within(screen.getByTestId('voucher.scarce')).getByText(line)).toBeOnTheScreen();
-  });
+    ['en', 21, null],
+    ['en', 20, 'Only 20 left!'],
+    ['en', 0, 'Only 0 left!'],
+    // The number once stood between two texts, the Arabic "!" detached from it ("12 !").
+    ['ar', 12, 'متبقي 12 فقط!'],
+    ['ckb', 12, 'تەنها 12 ماوە!'],
+  ] as const)(
+    'in %s with %d remaining shows the scarcity line %s',
+    async (code, remainingQuantity, line) => {
+      setLanguage(code);
+      serveVouchers(wireVoucher({ remainingQuantity }));
+      renderDetails();
+      await screen.findByText('Free Coffee');
+      if (line === null) expect(screen.queryByTestId('voucher.scarce')).toBeNull();
+      else expect(within(screen.getByTestId('voucher.scarce')).getByText(line)).toBeOnTheScreen();
+    },
+  );
 
   it('shows the whole voucher: merchant initial, cost, texts and validity', async () => {
     serveVouchers(

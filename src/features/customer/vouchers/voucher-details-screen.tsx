@@ -293,7 +293,7 @@ function VoucherDetails({ voucher, balance }: { voucher: Voucher; balance: numbe
           icon="inventory"
           tone="danger"
           style={styles.notice}
-          text={`${l10n.translate('onlyLeft')} ${voucher.remainingQuantity} ${l10n.translate('left')}`}
+          text={l10n.remainingFormatted(voucher.remainingQuantity)}
           testID="voucher.scarce"
         />
       )}
