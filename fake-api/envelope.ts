@@ -28,3 +28,11 @@ export function fail(
     { status },
   );
 }
+
+/** A paged list: the page under "data" beside the paging keys. */
+export function page(items: readonly unknown[], total: number, limit: number, offset: number) {
+  return HttpResponse.json({ isSuccess: true, data: items, total, limit, offset, error: null });
+}
+
+/** A whole list in the paged form, as the list endpoints always send "total". */
+export const list = (items: readonly unknown[]) => page(items, items.length, items.length, 0);

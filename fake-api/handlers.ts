@@ -1,6 +1,7 @@
 import { authHandlers } from './handlers/auth';
+import { couponHandlers } from './handlers/coupons';
 import { customerHistoryHandlers } from './handlers/customer-history';
-import { customerLoyaltyHandlers } from './handlers/customer-loyalty';
+import { customerProfileHandlers } from './handlers/customer-profile';
 import { customerRecordHandlers } from './handlers/customer-records';
 import { deviceHandlers } from './handlers/devices';
 import { engagementHandlers } from './handlers/engagement';
@@ -9,8 +10,11 @@ import { merchantAnalyticsHandlers } from './handlers/merchant-analytics';
 import { merchantCampaignHandlers } from './handlers/merchant-campaigns';
 import { merchantVoucherHandlers } from './handlers/merchant-vouchers';
 import { publicHandlers } from './handlers/public';
+import { referralHandlers } from './handlers/referrals';
 import { registrationHandlers } from './handlers/registration';
+import { stampCardHandlers } from './handlers/stamp-cards';
 import { surveyHandlers } from './handlers/surveys';
+import { voucherHandlers } from './handlers/vouchers';
 import { walletHandlers } from './handlers/wallet';
 
 /** Every endpoint of the fake back end, one module per resource. */
@@ -19,7 +23,11 @@ export const handlers = [
   ...publicHandlers,
   ...walletHandlers,
   ...deviceHandlers,
-  ...customerLoyaltyHandlers,
+  ...customerProfileHandlers,
+  ...referralHandlers,
+  ...couponHandlers,
+  ...voucherHandlers,
+  ...stampCardHandlers,
   ...engagementHandlers,
   // Before any handler of "/merchants/customers/:id", which would take "lookup" for an id.
   ...merchantHandlers,

@@ -1,9 +1,15 @@
 import { config } from '@/core/config';
 import { isJsonObject, type JsonObject } from '@/shared/utils/json';
 
-import { fail } from './envelope';
-import type { FakeTenant } from './seed';
-import { sessionByAccessToken, tenantByIdentifier, type FakeRole, type FakeSession } from './state';
+import { fail, page } from './envelope';
+import type { FakeCustomer, FakeTenant } from './seed';
+import {
+  customerById,
+  sessionByAccessToken,
+  tenantByIdentifier,
+  type FakeRole,
+  type FakeSession,
+} from './state';
 
 /** What every handler does with a request before its own work: reject it or go on. */
 
@@ -54,22 +60,64 @@ export function missingField(key: string): Response {
   return fail(400, 'VALIDATION_ERROR', `${key} is required.`, { field: key });
 }
 
-type PathParams = Readonly<Record<string, string | readonly string[] | undefined>>;
+/** A non-negative integer query value, else the default. */
+export function intQuery(url: URL, key: string, fallback: number): number {
+  const value = Number(url.searchParams.get(key));
+  return url.searchParams.has(key) && Number.isInteger(value) && value >= 0 ? value : fallback;
+}
 
-export type MerchantRequest = Readonly<{
-  request: Request;
-  tenant: FakeTenant;
-  session: FakeSession;
-  params: PathParams;
-}>;
+/** The page of a list that the query's "limit" and "offset" ask for, in the paged reply. */
+export function requestedPage<T>(
+  request: Request,
+  all: readonly T[],
+  defaultLimit: number,
+  toJson: (item: T) => unknown = (item) => item,
+): Response {
+  const url = new URL(request.url);
+  const limit = intQuery(url, 'limit', defaultLimit);
+  const offset = intQuery(url, 'offset', 0);
+  return page(all.slice(offset, offset + limit).map(toJson), all.length, limit, offset);
+}
 
-/** Runs a handler for the merchant of the bearer token, within the named business. */
-export function asMerchant(handle: (context: MerchantRequest) => Response | Promise<Response>) {
-  return ({ request, params }: { request: Request; params: PathParams }) => {
+export type PathParams = Readonly<Record<string, string | readonly string[] | undefined>>;
+
+type Resolver = (info: { request: Request; params: PathParams }) => Response | Promise<Response>;
+type Handle<Context> = (context: Context) => Response | Promise<Response>;
+
+export type TenantRequest = Readonly<{ request: Request; tenant: FakeTenant; params: PathParams }>;
+
+export type SessionRequest = TenantRequest & Readonly<{ session: FakeSession }>;
+
+export type MerchantRequest = SessionRequest;
+
+export type CustomerRequest = TenantRequest & Readonly<{ customer: FakeCustomer }>;
+
+/** Runs a handler for a request within the named business, signed in or not. */
+export function asVisitor(handle: Handle<TenantRequest>): Resolver {
+  return ({ request, params }) => {
     const tenant = requireTenant(request);
     if (tenant instanceof Response) return tenant;
-    const session = requireSession(request, tenant, 'Merchant');
-    if (session instanceof Response) return session;
-    return handle({ request, tenant, session, params });
+    return handle({ request, tenant, params });
   };
 }
+
+/** Runs a handler for the session of the bearer token within the named business, in any role. */
+export function asSignedIn(handle: Handle<SessionRequest>, role?: FakeRole): Resolver {
+  return asVisitor((context) => {
+    const session = requireSession(context.request, context.tenant, role);
+    if (session instanceof Response) return session;
+    return handle({ ...context, session });
+  });
+}
+
+/** Runs a handler for the merchant of the bearer token, within the named business. */
+export const asMerchant = (handle: Handle<MerchantRequest>): Resolver =>
+  asSignedIn(handle, 'Merchant');
+
+/** Runs a handler for the customer of the bearer token, within the named business. */
+export const asCustomer = (handle: Handle<CustomerRequest>): Resolver =>
+  asSignedIn(({ session, ...context }) => {
+    const customer = customerById(session.userId);
+    if (!customer) return fail(404, 'CUSTOMER_NOT_FOUND', 'Customer not found.');
+    return handle({ ...context, customer });
+  }, 'Customer');

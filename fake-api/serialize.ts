@@ -22,3 +22,6 @@ export function tokensJson(session: FakeSession) {
     expiresAt: expiresAtText(session),
   };
 }
+
+/** A moment, milliseconds since the epoch, as the API writes it. */
+export const iso = (time: number) => new Date(time).toISOString();

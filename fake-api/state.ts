@@ -1,5 +1,18 @@
+import type { FakeHistory } from './handlers/customer-history-data';
+import type { FakeLoyalty, FakeTenantLoyalty } from './handlers/customer-loyalty-data';
+import type { FakeCustomerRecord } from './handlers/customer-records-data';
+import type { FakeEngagement } from './handlers/engagement-data';
+import type { FakeMessaging } from './handlers/merchant-campaigns-data';
+import type { FakeMerchantBusiness } from './handlers/merchant-data';
+import type { FakeSurvey, FakeSurveyProgress } from './handlers/surveys-data';
 import { samePhone } from './phone';
-import { createSeed, type FakeCustomer, type FakeSeed, type FakeTenant } from './seed';
+import {
+  createSeed,
+  type FakeCustomer,
+  type FakeMerchant,
+  type FakeSeed,
+  type FakeTenant,
+} from './seed';
 import { fakeApiSettings } from './settings';
 
 export type FakeRole = 'Customer' | 'Merchant';
@@ -22,7 +35,30 @@ export interface FakeDevice {
   readonly deviceToken: string;
 }
 
-export interface FakeState extends FakeSeed {
+/**
+ * What the handlers keep of each customer and business beyond the seed. An entry is made on
+ * first use, its dates counted back from that moment (a test's fixed clock included), and kept
+ * until the next reset.
+ */
+export interface FakeStores {
+  /** By customer id: history, profile extras, claimed vouchers, stamp cards, referrals. */
+  readonly loyalty: Map<string, FakeLoyalty>;
+  readonly engagement: Map<string, FakeEngagement>;
+  /** What the merchant's customer records hold beyond the loyalty data. */
+  readonly customerRecords: Map<string, FakeCustomerRecord>;
+  /** Notes, visits and attachments. */
+  readonly customerHistories: Map<string, FakeHistory>;
+  readonly surveyProgress: Map<string, FakeSurveyProgress>;
+  /** By business id: the vouchers and coupons on offer. */
+  readonly catalogues: Map<string, FakeTenantLoyalty>;
+  readonly surveys: Map<string, FakeSurvey[]>;
+  /** Message templates and campaigns. */
+  readonly messaging: Map<string, FakeMessaging>;
+  /** The point pool, the merchants' transactions and the dashboard's counts. */
+  readonly merchantBusinesses: Map<string, FakeMerchantBusiness>;
+}
+
+export interface FakeState extends FakeSeed, FakeStores {
   sessions: FakeSession[];
   devices: FakeDevice[];
   /** Pending one-time codes by tenant and phone number. */
@@ -31,14 +67,38 @@ export interface FakeState extends FakeSeed {
   serial: number;
 }
 
+function createStores(): FakeStores {
+  return {
+    loyalty: new Map(),
+    engagement: new Map(),
+    customerRecords: new Map(),
+    customerHistories: new Map(),
+    surveyProgress: new Map(),
+    catalogues: new Map(),
+    surveys: new Map(),
+    messaging: new Map(),
+    merchantBusinesses: new Map(),
+  };
+}
+
 function createState(): FakeState {
-  return { ...createSeed(), sessions: [], devices: [], pendingOtps: new Map(), serial: 0 };
+  return {
+    ...createSeed(),
+    ...createStores(),
+    sessions: [],
+    devices: [],
+    pendingOtps: new Map(),
+    serial: 0,
+  };
 }
 
 /** The fake back end's data. Mutated in place, so importers always see the current state. */
 export const state: FakeState = createState();
 
-/** Back to the seed: no sessions, no pending codes, no customers but the seeded ones. */
+/**
+ * Back to the seed: no sessions, no pending codes, no customers but the seeded ones, and every
+ * store empty, to be made afresh from the seed.
+ */
 export function resetState(): void {
   Object.assign(state, createState());
 }
@@ -48,6 +108,16 @@ export function nextSerial(): number {
   return state.serial;
 }
 
+/** The store's entry for the id, made on first use. */
+export function storedOrMade<T>(store: Map<string, T>, id: string, make: () => T): T {
+  let entry = store.get(id);
+  if (entry === undefined) {
+    entry = make();
+    store.set(id, entry);
+  }
+  return entry;
+}
+
 export function tenantByIdentifier(identifier: string): FakeTenant | undefined {
   const code = identifier.trim().toLowerCase();
   return state.tenants.find((tenant) => tenant.identifier === code);
@@ -55,6 +125,14 @@ export function tenantByIdentifier(identifier: string): FakeTenant | undefined {
 
 export function tenantById(id: string): FakeTenant | undefined {
   return state.tenants.find((tenant) => tenant.id === id);
+}
+
+export function customerById(id: string): FakeCustomer | undefined {
+  return state.customers.find((customer) => customer.id === id);
+}
+
+export function merchantById(id: string): FakeMerchant | undefined {
+  return state.merchants.find((merchant) => merchant.id === id);
 }
 
 const otpKey = (tenantId: string, phoneNumber: string) => `${tenantId}|${phoneNumber}`;

@@ -1,11 +1,11 @@
 import { apiUrl } from '../request';
 import { SeedIds, type FakeCustomer } from '../seed';
-import { nextSerial, state } from '../state';
+import { nextSerial, state, storedOrMade } from '../state';
 
 /**
  * What the merchant's staff keep on a customer beyond the record: notes, visits and files. A
- * customer's history is made on first use (seeded for the demo customer) and lives as long as
- * the customer object, so a reset of the fake state drops it with the customers.
+ * customer's history is made on first use (seeded for the demo customer) and kept in the fake's
+ * stores until a reset.
  */
 
 export interface FakeNote {
@@ -149,16 +149,8 @@ function seededHistory(customer: FakeCustomer): FakeHistory {
   };
 }
 
-const histories = new WeakMap<FakeCustomer, FakeHistory>();
-
-export function historyOf(customer: FakeCustomer): FakeHistory {
-  let history = histories.get(customer);
-  if (!history) {
-    history = seededHistory(customer);
-    histories.set(customer, history);
-  }
-  return history;
-}
+export const historyOf = (customer: FakeCustomer): FakeHistory =>
+  storedOrMade(state.customerHistories, customer.id, () => seededHistory(customer));
 
 /** The stored file of a public address, of any customer still known. */
 export function attachmentByFileKey(fileKey: string): FakeAttachment | undefined {

@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 
 import { fail, ok } from '../envelope';
-import { apiUrl, requireJsonBody } from '../request';
-import { nextSerial, state, type FakeSession } from '../state';
+import { apiUrl, requestedPage, requireJsonBody } from '../request';
+import { merchantById, nextSerial, type FakeSession } from '../state';
 import {
   ATTACHMENT_FILES,
   attachmentByFileKey,
@@ -18,7 +18,7 @@ import {
   visitJson,
   type FakeVisit,
 } from './customer-history-data';
-import { intQuery, withRecord } from './customer-records';
+import { withRecord } from './customer-records';
 
 // A customer's notes, visits and attachments. The attachment files themselves are served
 // without the API's headers, as the app's image view fetches them like any picture.
@@ -29,22 +29,8 @@ const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
 type ReceivedForm = { get(name: string): File | string | null };
 
-function page<T>(request: Request, records: readonly T[], defaultLimit: number) {
-  const url = new URL(request.url);
-  const limit = intQuery(url, 'limit', defaultLimit);
-  const offset = intQuery(url, 'offset', 0);
-  return HttpResponse.json({
-    isSuccess: true,
-    data: records.slice(offset, offset + limit),
-    total: records.length,
-    limit,
-    offset,
-    error: null,
-  });
-}
-
 function staffOf(session: FakeSession) {
-  const merchant = state.merchants.find((candidate) => candidate.id === session.userId);
+  const merchant = merchantById(session.userId);
   return { userId: session.userId, name: merchant?.displayName ?? 'Staff' };
 }
 
@@ -89,7 +75,7 @@ export const customerHistoryHandlers = [
         .filter((note) => visitId === null || (note.visitId ?? '') === visitId)
         .sort((a, b) => b.createdOn - a.createdOn)
         .map((note) => noteJson(customer, note));
-      return page(request, notes, 50);
+      return requestedPage(request, notes, 50);
     }),
   ),
 
@@ -136,7 +122,7 @@ export const customerHistoryHandlers = [
         .visits.filter((visit) => status === null || String(visit.status) === status)
         .sort((a, b) => b.visitDate - a.visitDate)
         .map((visit) => visitJson(customer, visit));
-      return page(request, visits, 20);
+      return requestedPage(request, visits, 20);
     }),
   ),
 
@@ -181,7 +167,7 @@ export const customerHistoryHandlers = [
       const files = [...historyOf(customer).attachments]
         .sort((a, b) => b.createdOn - a.createdOn)
         .map((file) => attachmentJson(customer, file, fileBase(request)));
-      return page(request, files, 50);
+      return requestedPage(request, files, 50);
     }),
   ),
 

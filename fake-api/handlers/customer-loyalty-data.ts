@@ -1,11 +1,10 @@
 import { SeedIds, type FakeCustomer, type FakeTenant } from '../seed';
-import { tenantById } from '../state';
+import { state, storedOrMade, tenantById } from '../state';
 
 /**
  * The customer's loyalty data in the fake back end: history, vouchers, stamp cards, coupons
- * and referrals (challenges, streaks, badges and rankings are in `engagement-data.ts`). It
- * hangs off the seeded tenant and customer objects, which a reset of the fake state replaces, so a reset also starts this data afresh. Each customer's data is
- * made on first use, its dates counted back from that moment (a test's fixed clock included).
+ * and referrals (challenges, streaks, badges and rankings are in `engagement-data.ts`), kept
+ * in the fake's stores: made on first use, started afresh by a reset.
  */
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -82,7 +81,14 @@ export interface FakeTenantLoyalty {
   readonly coupons: readonly FakeCoupon[];
 }
 
-export const TIER_COLORS = { Gold: '#FFD700', Silver: '#C0C0C0', Bronze: '#CD7F32' } as const;
+const TIER_COLORS = { Gold: '#FFD700', Silver: '#C0C0C0', Bronze: '#CD7F32' } as const;
+
+/** The customer's tier as the profile and the merchant's records send it. */
+export function tierJson({ tierName }: FakeLoyalty) {
+  return tierName
+    ? { id: `tier-${tierName.toLowerCase()}`, name: tierName, color: TIER_COLORS[tierName] }
+    : null;
+}
 
 /** The returning customer's history: 45 transactions, more than two pages of 20. */
 export const RETURNING_CUSTOMER_TRANSACTIONS = 45;
@@ -307,23 +313,8 @@ function tenantLoyalty(tenant: FakeTenant): FakeTenantLoyalty {
   };
 }
 
-const loyaltyByCustomer = new WeakMap<FakeCustomer, FakeLoyalty>();
-const loyaltyByTenant = new WeakMap<FakeTenant, FakeTenantLoyalty>();
+export const loyaltyOf = (customer: FakeCustomer): FakeLoyalty =>
+  storedOrMade(state.loyalty, customer.id, () => createLoyalty(customer));
 
-export function loyaltyOf(customer: FakeCustomer): FakeLoyalty {
-  let loyalty = loyaltyByCustomer.get(customer);
-  if (!loyalty) {
-    loyalty = createLoyalty(customer);
-    loyaltyByCustomer.set(customer, loyalty);
-  }
-  return loyalty;
-}
-
-export function tenantLoyaltyOf(tenant: FakeTenant): FakeTenantLoyalty {
-  let loyalty = loyaltyByTenant.get(tenant);
-  if (!loyalty) {
-    loyalty = tenantLoyalty(tenant);
-    loyaltyByTenant.set(tenant, loyalty);
-  }
-  return loyalty;
-}
+export const tenantLoyaltyOf = (tenant: FakeTenant): FakeTenantLoyalty =>
+  storedOrMade(state.catalogues, tenant.id, () => tenantLoyalty(tenant));

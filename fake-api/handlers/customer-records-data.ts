@@ -1,8 +1,8 @@
 import { IraqGovernorates } from '@/shared/constants/iraq-governorates';
 
 import { SeedIds, type FakeCustomer } from '../seed';
-import { nextSerial, state } from '../state';
-import { customerQrCode, loyaltyOf, TIER_COLORS } from './customer-loyalty-data';
+import { nextSerial, state, storedOrMade } from '../state';
+import { customerQrCode, loyaltyOf, tierJson } from './customer-loyalty-data';
 
 /**
  * What the merchant's records hold of a customer beyond the loyalty data: the name, e-mail and
@@ -50,16 +50,8 @@ function seededRecord(customer: FakeCustomer): FakeCustomerRecord {
   return record;
 }
 
-const records = new WeakMap<FakeCustomer, FakeCustomerRecord>();
-
-export function recordOf(customer: FakeCustomer): FakeCustomerRecord {
-  let record = records.get(customer);
-  if (!record) {
-    record = seededRecord(customer);
-    records.set(customer, record);
-  }
-  return record;
-}
+export const recordOf = (customer: FakeCustomer): FakeCustomerRecord =>
+  storedOrMade(state.customerRecords, customer.id, () => seededRecord(customer));
 
 /** A customer the merchant registers; signing in later with the phone finds this customer. */
 export function registerCustomer(
@@ -81,7 +73,7 @@ export function registerCustomer(
   const loyalty = loyaltyOf(customer);
   loyalty.email = fields.email;
   loyalty.dateOfBirth = fields.dateOfBirth;
-  records.set(customer, {
+  state.customerRecords.set(customer.id, {
     ...record,
     status: 'Active',
     registeredAt: Date.now(),
@@ -97,7 +89,6 @@ export const fullName = (customer: FakeCustomer) =>
 export function customerRecordJson(customer: FakeCustomer) {
   const record = recordOf(customer);
   const loyalty = loyaltyOf(customer);
-  const tier = loyalty.tierName;
   return {
     id: customer.id,
     phone: customer.phoneNumber.replace(/^964/, ''),
@@ -115,6 +106,6 @@ export function customerRecordJson(customer: FakeCustomer) {
     walletBalance: customer.wallet.balance,
     lifetimeEarned: customer.wallet.lifetimeEarned,
     lifetimeRedeemed: customer.wallet.lifetimeRedeemed,
-    tier: tier ? { id: `tier-${tier.toLowerCase()}`, name: tier, color: TIER_COLORS[tier] } : null,
+    tier: tierJson(loyalty),
   };
 }

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { IraqGovernorates } from '@/shared/constants/iraq-governorates';
@@ -6,9 +6,17 @@ import { type JsonObject } from '@/shared/utils/json';
 
 import { fail, ok } from '../envelope';
 import { nationalPhone } from '../phone';
-import { apiUrl, asMerchant, requireJsonBody, textField } from '../request';
+import {
+  apiUrl,
+  asMerchant,
+  requestedPage,
+  requireJsonBody,
+  textField,
+  type MerchantRequest,
+  type PathParams,
+} from '../request';
 import { type FakeCustomer } from '../seed';
-import { customerByPhone, state, type FakeSession } from '../state';
+import { customerByPhone, state } from '../state';
 import { loyaltyOf } from './customer-loyalty-data';
 import {
   customerRecordJson,
@@ -25,17 +33,10 @@ import {
 const CUSTOMERS = ApiEndpoints.merchantCustomers;
 const NOT_A_RECORD = new Set(['lookup']);
 
-type PathParams = Readonly<Record<string, string | readonly string[] | undefined>>;
+type RecordRequest = Omit<MerchantRequest, 'tenant'> & Readonly<{ customer: FakeCustomer }>;
 
 /** The business's customer named by the path, or undefined for a route that is no record. */
-export function withRecord(
-  handle: (context: {
-    request: Request;
-    customer: FakeCustomer;
-    params: PathParams;
-    session: FakeSession;
-  }) => Response | Promise<Response>,
-) {
+export function withRecord(handle: (context: RecordRequest) => Response | Promise<Response>) {
   return ({ request, params }: { request: Request; params: PathParams }) => {
     const id = typeof params.id === 'string' ? params.id : '';
     if (NOT_A_RECORD.has(id)) return undefined;
@@ -47,12 +48,6 @@ export function withRecord(
       return handle({ request, customer, params, session });
     })({ request, params });
   };
-}
-
-/** A non-negative integer query value, else the default. */
-export function intQuery(url: URL, key: string, fallback: number): number {
-  const value = Number(url.searchParams.get(key) ?? Number.NaN);
-  return Number.isInteger(value) && value >= 0 ? value : fallback;
 }
 
 function matchesSearch(customer: FakeCustomer, search: string): boolean {
@@ -102,8 +97,6 @@ export const customerRecordHandlers = [
     apiUrl(CUSTOMERS),
     asMerchant(({ request, tenant }) => {
       const url = new URL(request.url);
-      const limit = intQuery(url, 'limit', 20);
-      const offset = intQuery(url, 'offset', 0);
       const search = url.searchParams.get('search') ?? '';
       const status = url.searchParams.get('status')?.toLowerCase();
       const matching = state.customers
@@ -111,14 +104,7 @@ export const customerRecordHandlers = [
         .filter((customer) => matchesSearch(customer, search))
         .filter((customer) => !status || recordOf(customer).status.toLowerCase() === status)
         .sort((a, b) => recordOf(b).registeredAt - recordOf(a).registeredAt);
-      return HttpResponse.json({
-        isSuccess: true,
-        data: matching.slice(offset, offset + limit).map(customerRecordJson),
-        total: matching.length,
-        limit,
-        offset,
-        error: null,
-      });
+      return requestedPage(request, matching, 20, customerRecordJson);
     }),
   ),
 

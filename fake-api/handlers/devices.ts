@@ -3,42 +3,33 @@ import { http } from 'msw';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 
 import { ok } from '../envelope';
-import {
-  apiUrl,
-  missingField,
-  requireJsonBody,
-  requireSession,
-  requireTenant,
-  textField,
-} from '../request';
+import { apiUrl, asSignedIn, missingField, requireJsonBody, textField } from '../request';
 import { registerDevice, unregisterDevice } from '../state';
 
 /** Push registration of the signed-in user's device: at each sign-in and logout. */
 export const deviceHandlers = [
-  http.post(apiUrl(ApiEndpoints.devices), async ({ request }) => {
-    const tenant = requireTenant(request);
-    if (tenant instanceof Response) return tenant;
-    const session = requireSession(request, tenant);
-    if (session instanceof Response) return session;
-    const body = await requireJsonBody(request);
-    if (body instanceof Response) return body;
-    const deviceToken = textField(body, 'deviceToken');
-    const deviceId = textField(body, 'deviceId');
-    if (!deviceToken) return missingField('deviceToken');
-    if (!deviceId) return missingField('deviceId');
-    registerDevice({ userId: session.userId, tenantId: tenant.id, deviceId, deviceToken });
-    return ok(true);
-  }),
+  http.post(
+    apiUrl(ApiEndpoints.devices),
+    asSignedIn(async ({ request, tenant, session }) => {
+      const body = await requireJsonBody(request);
+      if (body instanceof Response) return body;
+      const deviceToken = textField(body, 'deviceToken');
+      const deviceId = textField(body, 'deviceId');
+      if (!deviceToken) return missingField('deviceToken');
+      if (!deviceId) return missingField('deviceId');
+      registerDevice({ userId: session.userId, tenantId: tenant.id, deviceId, deviceToken });
+      return ok(true);
+    }),
+  ),
 
-  http.delete(apiUrl(ApiEndpoints.devices), ({ request }) => {
-    const tenant = requireTenant(request);
-    if (tenant instanceof Response) return tenant;
-    const session = requireSession(request, tenant);
-    if (session instanceof Response) return session;
-    const deviceId = new URL(request.url).searchParams.get('deviceId');
-    if (!deviceId) return missingField('deviceId');
-    // Removing a device that was never registered succeeds too, as a logout expects.
-    unregisterDevice(session.userId, deviceId);
-    return ok(true);
-  }),
+  http.delete(
+    apiUrl(ApiEndpoints.devices),
+    asSignedIn(({ request, session }) => {
+      const deviceId = new URL(request.url).searchParams.get('deviceId');
+      if (!deviceId) return missingField('deviceId');
+      // Removing a device that was never registered succeeds too, as a logout expects.
+      unregisterDevice(session.userId, deviceId);
+      return ok(true);
+    }),
+  ),
 ];

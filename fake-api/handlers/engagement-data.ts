@@ -1,9 +1,10 @@
 import { SeedIds, type FakeCustomer } from '../seed';
+import { state, storedOrMade } from '../state';
 
 /**
- * The customer's challenges, streaks, badges and leaderboard places in the fake back end. Like
- * the rest of the loyalty data it hangs off the seeded customer object, so a reset of the fake
- * state starts it afresh, and it is made on first use with its dates counted back from then.
+ * The customer's challenges, streaks, badges and leaderboard places in the fake back end, kept
+ * in the fake's stores like the rest of the loyalty data: made on first use, with its dates
+ * counted back from then, and started afresh by a reset.
  * Only the returning customer of velmo takes part in anything; every other customer has none.
  */
 
@@ -211,13 +212,7 @@ const NONE: () => FakeEngagement = () => ({
   leaderboardRanks: [],
 });
 
-const engagementByCustomer = new WeakMap<FakeCustomer, FakeEngagement>();
-
-export function engagementOf(customer: FakeCustomer): FakeEngagement {
-  let engagement = engagementByCustomer.get(customer);
-  if (!engagement) {
-    engagement = customer.id === SeedIds.velmoCustomer ? returningEngagement(Date.now()) : NONE();
-    engagementByCustomer.set(customer, engagement);
-  }
-  return engagement;
-}
+export const engagementOf = (customer: FakeCustomer): FakeEngagement =>
+  storedOrMade(state.engagement, customer.id, () =>
+    customer.id === SeedIds.velmoCustomer ? returningEngagement(Date.now()) : NONE(),
+  );

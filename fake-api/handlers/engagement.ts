@@ -2,9 +2,9 @@ import { http } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 
-import { fail, ok } from '../envelope';
-import { apiUrl, requireJsonBody } from '../request';
-import { asCustomer, list } from './customer-loyalty';
+import { fail, list, ok } from '../envelope';
+import { apiUrl, asCustomer, requireJsonBody } from '../request';
+import { iso } from '../serialize';
 import {
   DEFAULT_MAX_FREEZES,
   engagementOf,
@@ -14,8 +14,6 @@ import {
 
 // The signed-in customer's challenges, streaks (with their freezes), badges and leaderboard
 // places. The lists come whole, in the paged form the list endpoints always use.
-
-const iso = (time: number) => new Date(time).toISOString();
 
 /** A streak as the server sends it: the fake's own refusal counter stays behind. */
 function streakJson({ refusalsBeforeFreeze: _refusals, ...streak }: FakeStreak) {

@@ -1,9 +1,9 @@
 import { type FakeTenant } from '../seed';
+import { state, storedOrMade } from '../state';
 
 /**
- * Each business's messaging campaigns and message templates in the fake back end. They hang off
- * the seeded tenant objects, which a reset of the fake state replaces, so a reset also starts
- * them afresh; dates are counted from the moment of first use.
+ * Each business's messaging campaigns and message templates in the fake back end, kept in the
+ * fake's stores: made on first use, dates counted from then, started afresh by a reset.
  */
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -142,16 +142,8 @@ function seedMessaging(tenant: FakeTenant): FakeMessaging {
   };
 }
 
-const messagingByTenant = new WeakMap<FakeTenant, FakeMessaging>();
-
-export function messagingOf(tenant: FakeTenant): FakeMessaging {
-  let messaging = messagingByTenant.get(tenant);
-  if (!messaging) {
-    messaging = seedMessaging(tenant);
-    messagingByTenant.set(tenant, messaging);
-  }
-  return messaging;
-}
+export const messagingOf = (tenant: FakeTenant): FakeMessaging =>
+  storedOrMade(state.messaging, tenant.id, () => seedMessaging(tenant));
 
 /** Only a campaign still on the merchant's desk may be changed or sent for review. */
 export const isEditable = (campaign: FakeCampaign) =>

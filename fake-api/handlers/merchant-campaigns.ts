@@ -4,9 +4,15 @@ import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { type JsonObject } from '@/shared/utils/json';
 
 import { fail, ok } from '../envelope';
-import { apiUrl, asMerchant, missingField, requireJsonBody, textField } from '../request';
+import {
+  apiUrl,
+  asMerchant,
+  missingField,
+  requestedPage,
+  requireJsonBody,
+  textField,
+} from '../request';
 import { type FakeTenant } from '../seed';
-import { intQuery, page } from './customer-loyalty';
 import {
   FAKE_TARGET_TYPES,
   isEditable,
@@ -134,14 +140,11 @@ function createCampaign(messaging: FakeMessaging, body: JsonObject): FakeCampaig
 export const merchantCampaignHandlers = [
   http.get(
     apiUrl(ApiEndpoints.merchantCampaigns),
-    asMerchant(({ request, tenant }) => {
-      const url = new URL(request.url);
-      const limit = intQuery(url, 'limit', 20);
-      const offset = intQuery(url, 'offset', 0);
-      const all = messagingOf(tenant).campaigns;
-      const items = all.slice(offset, offset + limit).map((item) => campaignJson(tenant, item));
-      return page(items, all.length, limit, offset);
-    }),
+    asMerchant(({ request, tenant }) =>
+      requestedPage(request, messagingOf(tenant).campaigns, 20, (item) =>
+        campaignJson(tenant, item),
+      ),
+    ),
   ),
 
   http.post(

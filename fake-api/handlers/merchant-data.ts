@@ -1,9 +1,10 @@
 import { SeedIds, type FakeTenant } from '../seed';
+import { state, storedOrMade } from '../state';
 
 /**
  * A business's side of the fake back end: its point pool, its transaction history and its
- * running figures. Like the customers' loyalty data it hangs off the seeded tenant object, so
- * a reset of the fake state starts it afresh; its dates count back from its first use.
+ * running figures. Like the customers' loyalty data it is kept in the fake's stores: made on
+ * first use, its dates counted back from then, started afresh by a reset.
  */
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -87,16 +88,8 @@ function createBusiness(tenant: FakeTenant): FakeMerchantBusiness {
   };
 }
 
-const businessByTenant = new WeakMap<FakeTenant, FakeMerchantBusiness>();
-
-export function merchantBusinessOf(tenant: FakeTenant): FakeMerchantBusiness {
-  let business = businessByTenant.get(tenant);
-  if (!business) {
-    business = createBusiness(tenant);
-    businessByTenant.set(tenant, business);
-  }
-  return business;
-}
+export const merchantBusinessOf = (tenant: FakeTenant): FakeMerchantBusiness =>
+  storedOrMade(state.merchantBusinesses, tenant.id, () => createBusiness(tenant));
 
 export function nextMerchantSerial(business: FakeMerchantBusiness): number {
   business.serial += 1;

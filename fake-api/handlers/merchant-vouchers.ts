@@ -4,10 +4,17 @@ import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { type JsonObject } from '@/shared/utils/json';
 
 import { fail, ok } from '../envelope';
-import { apiUrl, asMerchant, missingField, requireJsonBody, textField } from '../request';
+import {
+  apiUrl,
+  asMerchant,
+  missingField,
+  requestedPage,
+  requireJsonBody,
+  textField,
+} from '../request';
 import { type FakeTenant } from '../seed';
-import { intQuery, page, voucherJson } from './customer-loyalty';
 import { tenantLoyaltyOf, type FakeVoucher } from './customer-loyalty-data';
+import { voucherJson } from './vouchers';
 
 // The merchant's own vouchers: the same catalogue the business's customers claim from, every
 // status included, newest first. A created voucher is active at once.
@@ -78,13 +85,9 @@ function createVoucher(tenant: FakeTenant, body: JsonObject): FakeVoucher | Resp
 export const merchantVoucherHandlers = [
   http.get(
     apiUrl(ApiEndpoints.merchantVouchers),
-    asMerchant(({ request, tenant }) => {
-      const url = new URL(request.url);
-      const limit = intQuery(url, 'limit', 20);
-      const offset = intQuery(url, 'offset', 0);
-      const all = tenantLoyaltyOf(tenant).vouchers;
-      return page(all.slice(offset, offset + limit).map(voucherJson), all.length, limit, offset);
-    }),
+    asMerchant(({ request, tenant }) =>
+      requestedPage(request, tenantLoyaltyOf(tenant).vouchers, 20, voucherJson),
+    ),
   ),
 
   http.post(

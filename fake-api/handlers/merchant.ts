@@ -5,10 +5,10 @@ import { isJsonObject } from '@/shared/utils/json';
 
 import { fail, ok } from '../envelope';
 import { samePhone } from '../phone';
-import { apiUrl, asMerchant, requireJsonBody, textField } from '../request';
+import { apiUrl, asMerchant, requestedPage, requireJsonBody, textField } from '../request';
 import { type FakeCustomer, type FakeMerchant, type FakeTenant } from '../seed';
-import { state } from '../state';
-import { intQuery, page } from './customer-loyalty';
+import { iso } from '../serialize';
+import { merchantById, state } from '../state';
 import { loyaltyOf, tenantLoyaltyOf } from './customer-loyalty-data';
 import {
   merchantBusinessOf,
@@ -21,8 +21,6 @@ import {
 // The signed-in merchant's endpoints: dashboard, profile, customer lookup, awarding points,
 // redeeming vouchers and the business's transactions.
 
-const iso = (time: number) => new Date(time).toISOString();
-
 /** The business's side of the fake for a merchant's request. */
 function asBusinessMerchant(
   handle: (context: {
@@ -33,7 +31,7 @@ function asBusinessMerchant(
   }) => Response | Promise<Response>,
 ) {
   return asMerchant(({ request, tenant, session }) => {
-    const merchant = state.merchants.find((candidate) => candidate.id === session.userId);
+    const merchant = merchantById(session.userId);
     if (!merchant) return fail(404, 'MERCHANT_NOT_FOUND', 'Merchant not found.');
     return handle({ request, tenant, merchant, business: merchantBusinessOf(tenant) });
   });
@@ -228,17 +226,8 @@ export const merchantHandlers = [
 
   http.get(
     apiUrl(ApiEndpoints.merchantTransactions),
-    asBusinessMerchant(({ request, business }) => {
-      const url = new URL(request.url);
-      const limit = intQuery(url, 'limit', 20);
-      const offset = intQuery(url, 'offset', 0);
-      const all = business.transactions;
-      return page(
-        all.slice(offset, offset + limit).map(transactionJson),
-        all.length,
-        limit,
-        offset,
-      );
-    }),
+    asBusinessMerchant(({ request, business }) =>
+      requestedPage(request, business.transactions, 20, transactionJson),
+    ),
   ),
 ];

@@ -3,13 +3,12 @@ import { http } from 'msw';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 
 import { ok } from '../envelope';
-import { apiUrl, requireTenant } from '../request';
+import { apiUrl, asVisitor } from '../request';
 import { tenantJson } from '../serialize';
 
 export const publicHandlers = [
-  http.get(apiUrl(ApiEndpoints.tenantConfig), ({ request }) => {
-    const tenant = requireTenant(request);
-    if (tenant instanceof Response) return tenant;
-    return ok(tenantJson(tenant));
-  }),
+  http.get(
+    apiUrl(ApiEndpoints.tenantConfig),
+    asVisitor(({ tenant }) => ok(tenantJson(tenant))),
+  ),
 ];

@@ -3,8 +3,7 @@ import { http } from 'msw';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 
 import { fail, ok } from '../envelope';
-import { apiUrl, requireJsonBody, requireSession, requireTenant } from '../request';
-import { state } from '../state';
+import { apiUrl, asCustomer, requireJsonBody } from '../request';
 import { loyaltyOf } from './customer-loyalty-data';
 
 /** The keys the profile completion may send; anything else is a fault of the app. */
@@ -28,38 +27,35 @@ const invalid = (message: string, field: string) =>
   fail(400, 'VALIDATION_ERROR', message, { field });
 
 export const registrationHandlers = [
-  http.post(apiUrl(ApiEndpoints.completeRegistration), async ({ request }) => {
-    const tenant = requireTenant(request);
-    if (tenant instanceof Response) return tenant;
-    const session = requireSession(request, tenant, 'Customer');
-    if (session instanceof Response) return session;
-    const customer = state.customers.find((candidate) => candidate.id === session.userId);
-    if (!customer) return fail(404, 'CUSTOMER_NOT_FOUND', 'Customer not found.');
-    const body = await requireJsonBody(request);
-    if (body instanceof Response) return body;
+  http.post(
+    apiUrl(ApiEndpoints.completeRegistration),
+    asCustomer(async ({ request, customer }) => {
+      const body = await requireJsonBody(request);
+      if (body instanceof Response) return body;
 
-    const unknown = Object.keys(body).find((key) => !REGISTRATION_KEYS.has(key));
-    if (unknown !== undefined) return invalid(`${unknown} is not a profile field.`, unknown);
-    const { name, dateOfBirth, gender } = body;
-    // Sent trimmed: blanks around the name are the app's fault, not the customer's.
-    if (typeof name !== 'string' || name.trim() !== name || name.length < 2) {
-      return invalid('name must be at least 2 characters, without blanks around it.', 'name');
-    }
-    if (
-      dateOfBirth !== undefined &&
-      (typeof dateOfBirth !== 'string' || !isPastDate(dateOfBirth))
-    ) {
-      return invalid('dateOfBirth must be a past date (yyyy-MM-dd).', 'dateOfBirth');
-    }
-    if (gender !== undefined && !GENDER_CODES.has(gender as number)) {
-      return invalid('gender must be 0 (male) or 1 (female).', 'gender');
-    }
+      const unknown = Object.keys(body).find((key) => !REGISTRATION_KEYS.has(key));
+      if (unknown !== undefined) return invalid(`${unknown} is not a profile field.`, unknown);
+      const { name, dateOfBirth, gender } = body;
+      // Sent trimmed: blanks around the name are the app's fault, not the customer's.
+      if (typeof name !== 'string' || name.trim() !== name || name.length < 2) {
+        return invalid('name must be at least 2 characters, without blanks around it.', 'name');
+      }
+      if (
+        dateOfBirth !== undefined &&
+        (typeof dateOfBirth !== 'string' || !isPastDate(dateOfBirth))
+      ) {
+        return invalid('dateOfBirth must be a past date (yyyy-MM-dd).', 'dateOfBirth');
+      }
+      if (gender !== undefined && !GENDER_CODES.has(gender as number)) {
+        return invalid('gender must be 0 (male) or 1 (female).', 'gender');
+      }
 
-    const [firstName, ...rest] = name.split(/\s+/);
-    customer.firstName = firstName;
-    customer.lastName = rest.length > 0 ? rest.join(' ') : undefined;
-    customer.registrationCompleted = true;
-    if (dateOfBirth !== undefined) loyaltyOf(customer).dateOfBirth = dateOfBirth;
-    return ok({ customerId: customer.id, name });
-  }),
+      const [firstName, ...rest] = name.split(/\s+/);
+      customer.firstName = firstName;
+      customer.lastName = rest.length > 0 ? rest.join(' ') : undefined;
+      customer.registrationCompleted = true;
+      if (dateOfBirth !== undefined) loyaltyOf(customer).dateOfBirth = dateOfBirth;
+      return ok({ customerId: customer.id, name });
+    }),
+  ),
 ];

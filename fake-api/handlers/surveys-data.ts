@@ -1,11 +1,11 @@
 import { fakeLogo } from '../logos';
 import { SeedIds, type FakeCustomer, type FakeTenant } from '../seed';
+import { state, storedOrMade } from '../state';
 
 /**
  * The surveys of the fake back end. Each business offers its own; each customer keeps a draft
- * per survey and the surveys already completed. Like the loyalty data, it hangs off the seeded
- * tenant and customer objects, so a reset of the fake state starts it afresh, and its dates are
- * counted from the moment of first use.
+ * per survey and the surveys already completed. Like the loyalty data, it is kept in the fake's
+ * stores: made on first use, its dates counted from then, and started afresh by a reset.
  */
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -239,23 +239,8 @@ function progressFor(customer: FakeCustomer, now: number): FakeSurveyProgress {
   return { drafts: new Map(), completions, serial: 0 };
 }
 
-const surveysByTenant = new WeakMap<FakeTenant, FakeSurvey[]>();
-const progressByCustomer = new WeakMap<FakeCustomer, FakeSurveyProgress>();
+export const surveysOf = (tenant: FakeTenant): readonly FakeSurvey[] =>
+  storedOrMade(state.surveys, tenant.id, () => surveysFor(tenant, Date.now()));
 
-export function surveysOf(tenant: FakeTenant): readonly FakeSurvey[] {
-  let surveys = surveysByTenant.get(tenant);
-  if (!surveys) {
-    surveys = surveysFor(tenant, Date.now());
-    surveysByTenant.set(tenant, surveys);
-  }
-  return surveys;
-}
-
-export function surveyProgressOf(customer: FakeCustomer): FakeSurveyProgress {
-  let progress = progressByCustomer.get(customer);
-  if (!progress) {
-    progress = progressFor(customer, Date.now());
-    progressByCustomer.set(customer, progress);
-  }
-  return progress;
-}
+export const surveyProgressOf = (customer: FakeCustomer): FakeSurveyProgress =>
+  storedOrMade(state.surveyProgress, customer.id, () => progressFor(customer, Date.now()));

@@ -4,9 +4,9 @@ import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { isJsonObject } from '@/shared/utils/json';
 
 import { fail, ok } from '../envelope';
-import { apiUrl, requireJsonBody, requireSession, requireTenant } from '../request';
-import { type FakeCustomer, type FakeTenant } from '../seed';
-import { state } from '../state';
+import { apiUrl, asCustomer, requireJsonBody, type CustomerRequest } from '../request';
+import { type FakeCustomer } from '../seed';
+import { iso } from '../serialize';
 import { loyaltyOf, type FakeVoucher } from './customer-loyalty-data';
 import {
   surveyProgressOf,
@@ -18,34 +18,11 @@ import {
 // The signed-in customer's surveys: those on offer, one survey with its saved draft, saving a
 // draft, submitting (which awards the survey's points and voucher) and the history.
 
-const iso = (time: number) => new Date(time).toISOString();
-
-type PathParams = Readonly<Record<string, string | readonly string[] | undefined>>;
-
-interface SurveyContext {
-  readonly request: Request;
-  readonly tenant: FakeTenant;
-  readonly customer: FakeCustomer;
-  readonly params: PathParams;
-}
-
-function asCustomer(handle: (context: SurveyContext) => Response | Promise<Response>) {
-  return ({ request, params }: { request: Request; params: PathParams }) => {
-    const tenant = requireTenant(request);
-    if (tenant instanceof Response) return tenant;
-    const session = requireSession(request, tenant, 'Customer');
-    if (session instanceof Response) return session;
-    const customer = state.customers.find((candidate) => candidate.id === session.userId);
-    if (!customer) return fail(404, 'CUSTOMER_NOT_FOUND', 'Customer not found.');
-    return handle({ request, tenant, customer, params });
-  };
-}
-
 const isCompleted = (customer: FakeCustomer, surveyId: string) =>
   surveyProgressOf(customer).completions.some((done) => done.surveyId === surveyId);
 
 /** The business's survey named by the path that the customer may still answer, or the refusal. */
-function openSurvey({ tenant, customer, params }: SurveyContext): FakeSurvey | Response {
+function openSurvey({ tenant, customer, params }: CustomerRequest): FakeSurvey | Response {
   const survey = surveysOf(tenant).find((candidate) => candidate.id === params.surveyId);
   if (!survey) return fail(404, 'SURVEY_NOT_FOUND', 'Survey not found.');
   if (isCompleted(customer, survey.id)) {
