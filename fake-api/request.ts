@@ -92,6 +92,17 @@ export type MerchantRequest = SessionRequest;
 
 export type CustomerRequest = TenantRequest & Readonly<{ customer: FakeCustomer }>;
 
+/** Runs a handler, within the checks around it, with the JSON object sent as the body. */
+export function withJsonBody<Context extends Readonly<{ request: Request }>>(
+  handle: Handle<Context & Readonly<{ body: JsonObject }>>,
+): Handle<Context> {
+  return async (context) => {
+    const body = await requireJsonBody(context.request);
+    if (body instanceof Response) return body;
+    return handle({ ...context, body });
+  };
+}
+
 /** Runs a handler for a request within the named business, signed in or not. */
 export function asVisitor(handle: Handle<TenantRequest>): Resolver {
   return ({ request, params }) => {

@@ -4,7 +4,7 @@ import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { type JsonObject } from '@/shared/utils/json';
 
 import { fail, ok } from '../envelope';
-import { apiUrl, asCustomer, asMerchant, requireJsonBody, textField } from '../request';
+import { apiUrl, asCustomer, asMerchant, textField, withJsonBody } from '../request';
 import { type FakeTenant } from '../seed';
 import { iso } from '../serialize';
 import { customerByPhone } from '../state';
@@ -64,22 +64,22 @@ function couponCheck(tenant: FakeTenant, body: JsonObject) {
 export const couponHandlers = [
   http.post(
     apiUrl(ApiEndpoints.validateCoupon),
-    asCustomer(async ({ request, tenant }) => {
-      const body = await requireJsonBody(request);
-      if (body instanceof Response) return body;
-      return couponCheck(tenant, body);
-    }),
+    asCustomer(
+      withJsonBody(({ tenant, body }) => {
+        return couponCheck(tenant, body);
+      }),
+    ),
   ),
 
   http.post(
     apiUrl(ApiEndpoints.merchantValidateCoupon),
-    asMerchant(async ({ request, tenant }) => {
-      const body = await requireJsonBody(request);
-      if (body instanceof Response) return body;
-      const phone = textField(body, 'customerPhone');
-      const known = phone !== undefined && customerByPhone(tenant.id, phone) !== undefined;
-      if (!known) return ok({ isValid: false, errorMessage: 'Customer not found.' });
-      return couponCheck(tenant, body);
-    }),
+    asMerchant(
+      withJsonBody(({ tenant, body }) => {
+        const phone = textField(body, 'customerPhone');
+        const known = phone !== undefined && customerByPhone(tenant.id, phone) !== undefined;
+        if (!known) return ok({ isValid: false, errorMessage: 'Customer not found.' });
+        return couponCheck(tenant, body);
+      }),
+    ),
   ),
 ];

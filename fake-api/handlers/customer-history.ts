@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 
 import { fail, ok } from '../envelope';
-import { apiUrl, requestedPage, requireJsonBody } from '../request';
+import { apiUrl, requestedPage, withJsonBody } from '../request';
 import { merchantById, nextSerial, type FakeSession } from '../state';
 import {
   ATTACHMENT_FILES,
@@ -81,37 +81,37 @@ export const customerHistoryHandlers = [
 
   http.post(
     apiUrl(`${CUSTOMERS}/:id/notes`),
-    withRecord(async ({ request, customer, session }) => {
-      const body = await requireJsonBody(request);
-      if (body instanceof Response) return body;
-      const { type, content, isPrivate } = body;
-      if (typeof type !== 'number' || !Number.isInteger(type) || type < 1 || type > 6) {
-        return fail(400, 'VALIDATION_ERROR', 'type must be 1 to 6.', { field: 'type' });
-      }
-      if (typeof content !== 'string' || content === '') {
-        return fail(400, 'VALIDATION_ERROR', 'content is required.', { field: 'content' });
-      }
-      const visitId = optionalText(body.visitId);
-      if (visitId instanceof Response) return visitId;
-      const history = historyOf(customer);
-      if (visitId && !history.visits.some((visit) => visit.id === visitId)) {
-        return fail(404, 'VISIT_NOT_FOUND', 'Visit not found.');
-      }
-      const staff = staffOf(session);
-      const note = {
-        id: `note-${nextSerial()}`,
-        type,
-        content,
-        isPinned: PINNED_NOTE_TYPES.has(type),
-        isPrivate: isPrivate === true,
-        ...(visitId && { visitId }),
-        createdByUserId: staff.userId,
-        createdByName: staff.name,
-        createdOn: Date.now(),
-      };
-      history.notes.push(note);
-      return ok(noteJson(customer, note), 201);
-    }),
+    withRecord(
+      withJsonBody(({ customer, session, body }) => {
+        const { type, content, isPrivate } = body;
+        if (typeof type !== 'number' || !Number.isInteger(type) || type < 1 || type > 6) {
+          return fail(400, 'VALIDATION_ERROR', 'type must be 1 to 6.', { field: 'type' });
+        }
+        if (typeof content !== 'string' || content === '') {
+          return fail(400, 'VALIDATION_ERROR', 'content is required.', { field: 'content' });
+        }
+        const visitId = optionalText(body.visitId);
+        if (visitId instanceof Response) return visitId;
+        const history = historyOf(customer);
+        if (visitId && !history.visits.some((visit) => visit.id === visitId)) {
+          return fail(404, 'VISIT_NOT_FOUND', 'Visit not found.');
+        }
+        const staff = staffOf(session);
+        const note = {
+          id: `note-${nextSerial()}`,
+          type,
+          content,
+          isPinned: PINNED_NOTE_TYPES.has(type),
+          isPrivate: isPrivate === true,
+          ...(visitId && { visitId }),
+          createdByUserId: staff.userId,
+          createdByName: staff.name,
+          createdOn: Date.now(),
+        };
+        history.notes.push(note);
+        return ok(noteJson(customer, note), 201);
+      }),
+    ),
   ),
 
   http.get(
@@ -128,34 +128,39 @@ export const customerHistoryHandlers = [
 
   http.post(
     apiUrl(`${CUSTOMERS}/:id/check-in`),
-    withRecord(async ({ request, customer, session }) => {
-      const body = await requireJsonBody(request);
-      if (body instanceof Response) return body;
-      const visitDate = typeof body.visitDate === 'string' ? Date.parse(body.visitDate) : NaN;
-      // Only a date-time with its zone says which moment it is.
-      if (Number.isNaN(visitDate) || !/(Z|[+-]\d{2}:\d{2})$/.test(String(body.visitDate))) {
-        return fail(400, 'VALIDATION_ERROR', 'visitDate must be an ISO date-time with its zone.', {
-          field: 'visitDate',
-        });
-      }
-      const purpose = optionalText(body.purpose);
-      if (purpose instanceof Response) return purpose;
-      const notes = optionalText(body.notes);
-      if (notes instanceof Response) return notes;
-      const staff = staffOf(session);
-      const visit: FakeVisit = {
-        id: `visit-${nextSerial()}`,
-        visitDate,
-        ...(purpose !== undefined && { purpose }),
-        ...(notes !== undefined && { notes }),
-        staffUserId: staff.userId,
-        staffName: staff.name,
-        status: VisitCodes.checkedIn,
-        createdOn: Date.now(),
-      };
-      historyOf(customer).visits.push(visit);
-      return ok(visitJson(customer, visit), 201);
-    }),
+    withRecord(
+      withJsonBody(({ customer, session, body }) => {
+        const visitDate = typeof body.visitDate === 'string' ? Date.parse(body.visitDate) : NaN;
+        // Only a date-time with its zone says which moment it is.
+        if (Number.isNaN(visitDate) || !/(Z|[+-]\d{2}:\d{2})$/.test(String(body.visitDate))) {
+          return fail(
+            400,
+            'VALIDATION_ERROR',
+            'visitDate must be an ISO date-time with its zone.',
+            {
+              field: 'visitDate',
+            },
+          );
+        }
+        const purpose = optionalText(body.purpose);
+        if (purpose instanceof Response) return purpose;
+        const notes = optionalText(body.notes);
+        if (notes instanceof Response) return notes;
+        const staff = staffOf(session);
+        const visit: FakeVisit = {
+          id: `visit-${nextSerial()}`,
+          visitDate,
+          ...(purpose !== undefined && { purpose }),
+          ...(notes !== undefined && { notes }),
+          staffUserId: staff.userId,
+          staffName: staff.name,
+          status: VisitCodes.checkedIn,
+          createdOn: Date.now(),
+        };
+        historyOf(customer).visits.push(visit);
+        return ok(visitJson(customer, visit), 201);
+      }),
+    ),
   ),
 
   http.post(apiUrl(`${CUSTOMERS}/:id/visits/:visitId/complete`), endVisit(VisitCodes.completed)),

@@ -1,10 +1,12 @@
 import { SeedIds, type FakeCustomer, type FakeTenant } from '../seed';
 import { state, storedOrMade, tenantById } from '../state';
+import { seededStampCards } from './stamp-cards-data';
 
 /**
- * The customer's loyalty data in the fake back end: history, vouchers, stamp cards, coupons
- * and referrals (challenges, streaks, badges and rankings are in `engagement-data.ts`), kept
- * in the fake's stores: made on first use, started afresh by a reset.
+ * The customer's loyalty data in the fake back end: history, vouchers, stamp cards (their seed
+ * in `stamp-cards-data.ts`), coupons and referrals (challenges, streaks, badges and rankings
+ * are in `engagement-data.ts`), kept in the fake's stores: made on first use, started afresh
+ * by a reset.
  */
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -137,62 +139,6 @@ function shortHistory(now: number, prefix: string, points: readonly number[]): F
   }));
 }
 
-function stampCards(now: number): Readonly<Record<string, unknown>>[] {
-  return [
-    {
-      id: 'stamp-coffee',
-      stampCardName: 'بطاقة القهوة',
-      stampCardNameEn: 'Coffee Card',
-      stampCardDescription: 'اجمع ثمانية أختام واحصل على قهوة مجانية',
-      stampCardDescriptionEn: 'Collect eight stamps for a free coffee',
-      iconEmoji: '☕',
-      requiredStamps: 8,
-      currentStamps: 5,
-      totalStampsEarned: 13,
-      completionCount: 1,
-      status: 'Active',
-      enrolledAt: new Date(now - 40 * DAY_MS).toISOString(),
-      lastStampAt: new Date(now - 2 * DAY_MS).toISOString(),
-      expiresAt: new Date(now + 60 * DAY_MS).toISOString(),
-      cardColor: '#6B4226',
-      stampFilledIcon: '☕',
-      stampEmptyIcon: '⚪',
-      rewardType: 'FreeItem',
-      rewardDescription: 'قهوة مجانية',
-      rewardDescriptionEn: 'A free coffee',
-      merchantName: MERCHANTS[0],
-      milestones: [
-        {
-          stampNumber: 4,
-          rewardBonusPoints: 20,
-          rewardDescription: '٢٠ نقطة إضافية',
-          rewardDescriptionEn: '20 bonus points',
-          sortOrder: 1,
-        },
-      ],
-    },
-    {
-      id: 'stamp-juice',
-      stampCardName: 'بطاقة العصير',
-      stampCardNameEn: 'Juice Card',
-      iconEmoji: '🍹',
-      requiredStamps: 5,
-      currentStamps: 5,
-      totalStampsEarned: 5,
-      completionCount: 1,
-      status: 'Completed',
-      enrolledAt: new Date(now - 20 * DAY_MS).toISOString(),
-      lastStampAt: new Date(now - 1 * DAY_MS).toISOString(),
-      cardColor: '#F59E0B',
-      rewardType: 'BonusPoints',
-      rewardBonusPoints: 100,
-      rewardDescriptionEn: '100 bonus points',
-      merchantName: MERCHANTS[1],
-      milestones: [],
-    },
-  ];
-}
-
 function tierOf(customer: FakeCustomer): FakeLoyalty['tierName'] {
   const earned = customer.wallet.lifetimeEarned;
   if (earned >= 1000) return 'Gold';
@@ -244,7 +190,7 @@ function createLoyalty(customer: FakeCustomer): FakeLoyalty {
     email: returning ? 'dana.demo@example.com' : undefined,
     transactions: histories[customer.id]?.() ?? [],
     claimedVouchers: seededClaims(customer, now),
-    stampCards: customer.registrationCompleted ? stampCards(now) : [],
+    stampCards: customer.registrationCompleted ? seededStampCards(now) : [],
     serial: 0,
   };
 }

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 
 import { fail, ok } from '../envelope';
-import { apiUrl, asCustomer, requireJsonBody, textField } from '../request';
+import { apiUrl, asCustomer, textField, withJsonBody } from '../request';
 import { type FakeCustomer } from '../seed';
 import { loyaltyOf, tierJson } from './customer-loyalty-data';
 
@@ -36,28 +36,28 @@ export const customerProfileHandlers = [
 
   http.put(
     apiUrl(ApiEndpoints.whatsAppPreference),
-    asCustomer(async ({ request, customer }) => {
-      const body = await requireJsonBody(request);
-      if (body instanceof Response) return body;
-      if (typeof body.whatsAppOptIn !== 'boolean') {
-        return fail(400, 'VALIDATION_ERROR', 'whatsAppOptIn must be true or false.');
-      }
-      loyaltyOf(customer).whatsAppOptIn = body.whatsAppOptIn;
-      return ok({ whatsAppOptIn: body.whatsAppOptIn });
-    }),
+    asCustomer(
+      withJsonBody(({ customer, body }) => {
+        if (typeof body.whatsAppOptIn !== 'boolean') {
+          return fail(400, 'VALIDATION_ERROR', 'whatsAppOptIn must be true or false.');
+        }
+        loyaltyOf(customer).whatsAppOptIn = body.whatsAppOptIn;
+        return ok({ whatsAppOptIn: body.whatsAppOptIn });
+      }),
+    ),
   ),
 
   http.put(
     apiUrl(ApiEndpoints.birthday),
-    asCustomer(async ({ request, customer }) => {
-      const body = await requireJsonBody(request);
-      if (body instanceof Response) return body;
-      const dateOfBirth = textField(body, 'dateOfBirth');
-      if (!dateOfBirth || !/^\d{4}-\d{2}-\d{2}$/.test(dateOfBirth)) {
-        return fail(400, 'VALIDATION_ERROR', 'dateOfBirth must be a date (yyyy-MM-dd).');
-      }
-      loyaltyOf(customer).dateOfBirth = dateOfBirth;
-      return ok({ dateOfBirth });
-    }),
+    asCustomer(
+      withJsonBody(({ customer, body }) => {
+        const dateOfBirth = textField(body, 'dateOfBirth');
+        if (!dateOfBirth || !/^\d{4}-\d{2}-\d{2}$/.test(dateOfBirth)) {
+          return fail(400, 'VALIDATION_ERROR', 'dateOfBirth must be a date (yyyy-MM-dd).');
+        }
+        loyaltyOf(customer).dateOfBirth = dateOfBirth;
+        return ok({ dateOfBirth });
+      }),
+    ),
   ),
 ];

@@ -10,8 +10,8 @@ import {
   apiUrl,
   asMerchant,
   requestedPage,
-  requireJsonBody,
   textField,
+  withJsonBody,
   type MerchantRequest,
   type PathParams,
 } from '../request';
@@ -110,42 +110,42 @@ export const customerRecordHandlers = [
 
   http.post(
     apiUrl(CUSTOMERS),
-    asMerchant(async ({ request, tenant }) => {
-      const body = await requireJsonBody(request);
-      if (body instanceof Response) return body;
-      const phoneText = textField(body, 'phone');
-      if (!phoneText) return invalid('phone', 'phone is required.');
-      const phone = nationalPhone(phoneText);
-      if (!PHONE.test(phone)) return invalid('phone', 'Invalid phone number.');
-      if (customerByPhone(tenant.id, phone)) {
-        return fail(409, 'CUSTOMER_EXISTS', 'A customer with this phone number already exists.');
-      }
-      const profile = profileOf(body, [
-        'name',
-        'email',
-        'dateOfBirth',
-        'gender',
-        'governorate',
-        ...HANDLE_KEYS,
-      ]);
-      if (profile instanceof Response) return profile;
-      const customer = registerCustomer(
-        tenant.id,
-        phone,
-        {
-          name: optional(profile.name),
-          email: optional(profile.email),
-          dateOfBirth: optional(profile.dateOfBirth),
-        },
-        {
-          gender: optional(profile.gender),
-          governorate: optional(profile.governorate),
-          ...Object.fromEntries(HANDLE_KEYS.map((key) => [key, optional(profile[key])])),
-        },
-        body.sendWelcomeMessage === true,
-      );
-      return ok(customerRecordJson(customer), 201);
-    }),
+    asMerchant(
+      withJsonBody(({ tenant, body }) => {
+        const phoneText = textField(body, 'phone');
+        if (!phoneText) return invalid('phone', 'phone is required.');
+        const phone = nationalPhone(phoneText);
+        if (!PHONE.test(phone)) return invalid('phone', 'Invalid phone number.');
+        if (customerByPhone(tenant.id, phone)) {
+          return fail(409, 'CUSTOMER_EXISTS', 'A customer with this phone number already exists.');
+        }
+        const profile = profileOf(body, [
+          'name',
+          'email',
+          'dateOfBirth',
+          'gender',
+          'governorate',
+          ...HANDLE_KEYS,
+        ]);
+        if (profile instanceof Response) return profile;
+        const customer = registerCustomer(
+          tenant.id,
+          phone,
+          {
+            name: optional(profile.name),
+            email: optional(profile.email),
+            dateOfBirth: optional(profile.dateOfBirth),
+          },
+          {
+            gender: optional(profile.gender),
+            governorate: optional(profile.governorate),
+            ...Object.fromEntries(HANDLE_KEYS.map((key) => [key, optional(profile[key])])),
+          },
+          body.sendWelcomeMessage === true,
+        );
+        return ok(customerRecordJson(customer), 201);
+      }),
+    ),
   ),
 
   http.get(
@@ -155,31 +155,31 @@ export const customerRecordHandlers = [
 
   http.put(
     apiUrl(`${CUSTOMERS}/:id`),
-    withRecord(async ({ request, customer }) => {
-      const body = await requireJsonBody(request);
-      if (body instanceof Response) return body;
-      const profile = profileOf(body, [
-        'name',
-        'email',
-        'dateOfBirth',
-        'governorate',
-        ...HANDLE_KEYS,
-      ]);
-      if (profile instanceof Response) return profile;
-      // A field that is sent replaces the stored one, an empty text clears it.
-      if ('name' in profile) {
-        customer.firstName = optional(profile.name);
-        customer.lastName = undefined;
-      }
-      const loyalty = loyaltyOf(customer);
-      if ('email' in profile) loyalty.email = optional(profile.email);
-      if ('dateOfBirth' in profile) loyalty.dateOfBirth = optional(profile.dateOfBirth);
-      const record = recordOf(customer);
-      for (const key of ['governorate', ...HANDLE_KEYS] as const) {
-        if (key in profile) record[key] = optional(profile[key]);
-      }
-      return ok(customerRecordJson(customer));
-    }),
+    withRecord(
+      withJsonBody(({ customer, body }) => {
+        const profile = profileOf(body, [
+          'name',
+          'email',
+          'dateOfBirth',
+          'governorate',
+          ...HANDLE_KEYS,
+        ]);
+        if (profile instanceof Response) return profile;
+        // A field that is sent replaces the stored one, an empty text clears it.
+        if ('name' in profile) {
+          customer.firstName = optional(profile.name);
+          customer.lastName = undefined;
+        }
+        const loyalty = loyaltyOf(customer);
+        if ('email' in profile) loyalty.email = optional(profile.email);
+        if ('dateOfBirth' in profile) loyalty.dateOfBirth = optional(profile.dateOfBirth);
+        const record = recordOf(customer);
+        for (const key of ['governorate', ...HANDLE_KEYS] as const) {
+          if (key in profile) record[key] = optional(profile[key]);
+        }
+        return ok(customerRecordJson(customer));
+      }),
+    ),
   ),
 
   http.post(

@@ -3,23 +3,23 @@ import { http } from 'msw';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 
 import { ok } from '../envelope';
-import { apiUrl, asSignedIn, missingField, requireJsonBody, textField } from '../request';
+import { apiUrl, asSignedIn, missingField, textField, withJsonBody } from '../request';
 import { registerDevice, unregisterDevice } from '../state';
 
 /** Push registration of the signed-in user's device: at each sign-in and logout. */
 export const deviceHandlers = [
   http.post(
     apiUrl(ApiEndpoints.devices),
-    asSignedIn(async ({ request, tenant, session }) => {
-      const body = await requireJsonBody(request);
-      if (body instanceof Response) return body;
-      const deviceToken = textField(body, 'deviceToken');
-      const deviceId = textField(body, 'deviceId');
-      if (!deviceToken) return missingField('deviceToken');
-      if (!deviceId) return missingField('deviceId');
-      registerDevice({ userId: session.userId, tenantId: tenant.id, deviceId, deviceToken });
-      return ok(true);
-    }),
+    asSignedIn(
+      withJsonBody(({ tenant, session, body }) => {
+        const deviceToken = textField(body, 'deviceToken');
+        const deviceId = textField(body, 'deviceId');
+        if (!deviceToken) return missingField('deviceToken');
+        if (!deviceId) return missingField('deviceId');
+        registerDevice({ userId: session.userId, tenantId: tenant.id, deviceId, deviceToken });
+        return ok(true);
+      }),
+    ),
   ),
 
   http.delete(

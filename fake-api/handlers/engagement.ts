@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 
 import { fail, list, ok } from '../envelope';
-import { apiUrl, asCustomer, requireJsonBody } from '../request';
+import { apiUrl, asCustomer, withJsonBody } from '../request';
 import { iso } from '../serialize';
 import {
   DEFAULT_MAX_FREEZES,
@@ -28,30 +28,30 @@ export const engagementHandlers = [
 
   http.post(
     apiUrl('/customer/gamification/streaks/:streakId/freeze'),
-    asCustomer(async ({ request, customer, params }) => {
-      const body = await requireJsonBody(request);
-      if (body instanceof Response) return body;
-      if (body.streakDefinitionId !== params.streakId) {
-        return fail(400, 'VALIDATION_ERROR', 'streakDefinitionId must name the streak frozen.');
-      }
-      const streak = engagementOf(customer).streaks.find(
-        (candidate) => candidate.streakDefinitionId === params.streakId,
-      );
-      if (!streak) return fail(404, 'STREAK_NOT_FOUND', 'Streak not found.');
-      if (streak.status !== 'Active') {
-        return fail(409, 'STREAK_NOT_ACTIVE', 'Only an active streak can be frozen.');
-      }
-      if (streak.freezeCount >= (streak.maxFreezeCount ?? DEFAULT_MAX_FREEZES)) {
-        return fail(400, 'FREEZE_LIMIT_REACHED', 'No streak freezes left.');
-      }
-      if (streak.refusalsBeforeFreeze > 0) {
-        streak.refusalsBeforeFreeze -= 1;
-        return fail(409, 'FREEZE_NOT_READY', FREEZE_BUSY_MESSAGE);
-      }
-      streak.freezeCount += 1;
-      streak.status = 'Frozen';
-      return ok({ freezeCount: streak.freezeCount });
-    }),
+    asCustomer(
+      withJsonBody(({ customer, params, body }) => {
+        if (body.streakDefinitionId !== params.streakId) {
+          return fail(400, 'VALIDATION_ERROR', 'streakDefinitionId must name the streak frozen.');
+        }
+        const streak = engagementOf(customer).streaks.find(
+          (candidate) => candidate.streakDefinitionId === params.streakId,
+        );
+        if (!streak) return fail(404, 'STREAK_NOT_FOUND', 'Streak not found.');
+        if (streak.status !== 'Active') {
+          return fail(409, 'STREAK_NOT_ACTIVE', 'Only an active streak can be frozen.');
+        }
+        if (streak.freezeCount >= (streak.maxFreezeCount ?? DEFAULT_MAX_FREEZES)) {
+          return fail(400, 'FREEZE_LIMIT_REACHED', 'No streak freezes left.');
+        }
+        if (streak.refusalsBeforeFreeze > 0) {
+          streak.refusalsBeforeFreeze -= 1;
+          return fail(409, 'FREEZE_NOT_READY', FREEZE_BUSY_MESSAGE);
+        }
+        streak.freezeCount += 1;
+        streak.status = 'Frozen';
+        return ok({ freezeCount: streak.freezeCount });
+      }),
+    ),
   ),
 
   http.get(

@@ -11,6 +11,7 @@ import {
   requestedPage,
   requireJsonBody,
   textField,
+  withJsonBody,
 } from '../request';
 import { type FakeTenant } from '../seed';
 import {
@@ -149,15 +150,15 @@ export const merchantCampaignHandlers = [
 
   http.post(
     apiUrl(ApiEndpoints.merchantCampaigns),
-    asMerchant(async ({ request, tenant }) => {
-      const body = await requireJsonBody(request);
-      if (body instanceof Response) return body;
-      const messaging = messagingOf(tenant);
-      const created = createCampaign(messaging, body);
-      if (created instanceof Response) return created;
-      messaging.campaigns = [created, ...messaging.campaigns];
-      return ok(campaignJson(tenant, created), 201);
-    }),
+    asMerchant(
+      withJsonBody(({ tenant, body }) => {
+        const messaging = messagingOf(tenant);
+        const created = createCampaign(messaging, body);
+        if (created instanceof Response) return created;
+        messaging.campaigns = [created, ...messaging.campaigns];
+        return ok(campaignJson(tenant, created), 201);
+      }),
+    ),
   ),
 
   http.get(

@@ -9,8 +9,8 @@ import {
   asMerchant,
   missingField,
   requestedPage,
-  requireJsonBody,
   textField,
+  withJsonBody,
 } from '../request';
 import { type FakeTenant } from '../seed';
 import { tenantLoyaltyOf, type FakeVoucher } from './customer-loyalty-data';
@@ -92,13 +92,13 @@ export const merchantVoucherHandlers = [
 
   http.post(
     apiUrl(ApiEndpoints.merchantVouchers),
-    asMerchant(async ({ request, tenant }) => {
-      const body = await requireJsonBody(request);
-      if (body instanceof Response) return body;
-      const created = createVoucher(tenant, body);
-      if (created instanceof Response) return created;
-      tenantLoyaltyOf(tenant).vouchers.unshift(created);
-      return ok(voucherJson(created), 201);
-    }),
+    asMerchant(
+      withJsonBody(({ tenant, body }) => {
+        const created = createVoucher(tenant, body);
+        if (created instanceof Response) return created;
+        tenantLoyaltyOf(tenant).vouchers.unshift(created);
+        return ok(voucherJson(created), 201);
+      }),
+    ),
   ),
 ];

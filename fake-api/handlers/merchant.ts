@@ -5,7 +5,7 @@ import { isJsonObject } from '@/shared/utils/json';
 
 import { fail, ok } from '../envelope';
 import { samePhone } from '../phone';
-import { apiUrl, asMerchant, requestedPage, requireJsonBody, textField } from '../request';
+import { apiUrl, asMerchant, requestedPage, textField, withJsonBody } from '../request';
 import { type FakeCustomer, type FakeMerchant, type FakeTenant } from '../seed';
 import { iso } from '../serialize';
 import { merchantById, state } from '../state';
@@ -131,97 +131,97 @@ export const merchantHandlers = [
 
   http.post(
     apiUrl(ApiEndpoints.awardPoints),
-    asBusinessMerchant(async ({ request, tenant, business }) => {
-      const body = await requireJsonBody(request);
-      if (body instanceof Response) return body;
-      const phone = textField(body, 'customerPhone');
-      const amount = body.purchaseAmount;
-      if (!phone) return fail(400, 'VALIDATION_ERROR', 'customerPhone is required.');
-      if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 1) {
-        return fail(400, 'VALIDATION_ERROR', 'purchaseAmount must be at least 1.');
-      }
-      if (body.description !== null && typeof body.description !== 'string') {
-        return fail(400, 'VALIDATION_ERROR', 'description must be a text.');
-      }
-      const customer = tenantCustomers(tenant).find((c) => samePhone(c.phoneNumber, phone));
-      if (!customer) return fail(400, 'CUSTOMER_NOT_FOUND', 'Customer not found.');
-      const points = Math.round(amount);
-      if (points > business.pointPool.remainingPoints) {
-        return fail(400, 'INSUFFICIENT_POOL', 'Not enough points left in the point pool.');
-      }
-      const description = typeof body.description === 'string' ? body.description : undefined;
-      const now = Date.now();
-      business.pointPool.remainingPoints -= points;
-      business.pointPool.issuedPoints += points;
-      customer.wallet.balance += points;
-      customer.wallet.lifetimeEarned += points;
-      const transaction = record(business, {
-        type: 'Earn',
-        points,
-        description: description || undefined,
-        customerPhone: customer.phoneNumber,
-        timestamp: now,
-      });
-      const loyalty = loyaltyOf(customer);
-      loyalty.serial += 1;
-      loyalty.transactions = [
-        {
-          id: `txn-award-${loyalty.serial}`,
-          transactionNumber: transaction.transactionNumber,
+    asBusinessMerchant(
+      withJsonBody(({ tenant, business, body }) => {
+        const phone = textField(body, 'customerPhone');
+        const amount = body.purchaseAmount;
+        if (!phone) return fail(400, 'VALIDATION_ERROR', 'customerPhone is required.');
+        if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 1) {
+          return fail(400, 'VALIDATION_ERROR', 'purchaseAmount must be at least 1.');
+        }
+        if (body.description !== null && typeof body.description !== 'string') {
+          return fail(400, 'VALIDATION_ERROR', 'description must be a text.');
+        }
+        const customer = tenantCustomers(tenant).find((c) => samePhone(c.phoneNumber, phone));
+        if (!customer) return fail(400, 'CUSTOMER_NOT_FOUND', 'Customer not found.');
+        const points = Math.round(amount);
+        if (points > business.pointPool.remainingPoints) {
+          return fail(400, 'INSUFFICIENT_POOL', 'Not enough points left in the point pool.');
+        }
+        const description = typeof body.description === 'string' ? body.description : undefined;
+        const now = Date.now();
+        business.pointPool.remainingPoints -= points;
+        business.pointPool.issuedPoints += points;
+        customer.wallet.balance += points;
+        customer.wallet.lifetimeEarned += points;
+        const transaction = record(business, {
           type: 'Earn',
           points,
           description: description || undefined,
-          merchantName: tenant.name,
+          customerPhone: customer.phoneNumber,
           timestamp: now,
-        },
-        ...loyalty.transactions,
-      ];
-      return ok({
-        transactionId: transaction.id,
-        pointsAwarded: points,
-        newBalance: customer.wallet.balance,
-      });
-    }),
+        });
+        const loyalty = loyaltyOf(customer);
+        loyalty.serial += 1;
+        loyalty.transactions = [
+          {
+            id: `txn-award-${loyalty.serial}`,
+            transactionNumber: transaction.transactionNumber,
+            type: 'Earn',
+            points,
+            description: description || undefined,
+            merchantName: tenant.name,
+            timestamp: now,
+          },
+          ...loyalty.transactions,
+        ];
+        return ok({
+          transactionId: transaction.id,
+          pointsAwarded: points,
+          newBalance: customer.wallet.balance,
+        });
+      }),
+    ),
   ),
 
   http.post(
     apiUrl(ApiEndpoints.redeemVoucher),
-    asBusinessMerchant(async ({ request, tenant, business }) => {
-      const body = await requireJsonBody(request);
-      if (body instanceof Response) return body;
-      const code = isJsonObject(body) ? body.redemptionCode : undefined;
-      if (typeof code !== 'string' || code === '') {
-        return fail(400, 'VALIDATION_ERROR', 'redemptionCode is required.');
-      }
-      const owner = tenantCustomers(tenant).find((customer) =>
-        loyaltyOf(customer).claimedVouchers.some((claimed) => claimed.redemptionCode === code),
-      );
-      const claimed = owner
-        ? loyaltyOf(owner).claimedVouchers.find((candidate) => candidate.redemptionCode === code)
-        : undefined;
-      if (!owner || !claimed) return fail(400, 'VOUCHER_NOT_FOUND', 'Voucher code not found.');
-      if (claimed.status === 'Used') {
-        return fail(400, 'VOUCHER_ALREADY_USED', 'This voucher has already been redeemed.');
-      }
-      const now = Date.now();
-      if (claimed.status === 'Expired' || claimed.expiresAt < now) {
-        return fail(400, 'VOUCHER_EXPIRED', 'This voucher has expired.');
-      }
-      claimed.status = 'Used';
-      business.vouchersRedeemed += 1;
-      record(business, {
-        type: 'VoucherClaim',
-        points: claimed.voucher.pointsCost,
-        description: claimed.voucher.title,
-        customerPhone: owner.phoneNumber,
-        timestamp: now,
-      });
-      return ok({
-        voucherTitle: claimed.voucher.title,
-        customerPhone: owner.phoneNumber,
-        redeemedAt: iso(now),
-      });
-    }),
+    asBusinessMerchant(
+      withJsonBody(({ tenant, business, body }) => {
+        const code = isJsonObject(body) ? body.redemptionCode : undefined;
+        if (typeof code !== 'string' || code === '') {
+          return fail(400, 'VALIDATION_ERROR', 'redemptionCode is required.');
+        }
+        const owner = tenantCustomers(tenant).find((customer) =>
+          loyaltyOf(customer).claimedVouchers.some((claimed) => claimed.redemptionCode === code),
+        );
+        const claimed = owner
+          ? loyaltyOf(owner).claimedVouchers.find((candidate) => candidate.redemptionCode === code)
+          : undefined;
+        if (!owner || !claimed) return fail(400, 'VOUCHER_NOT_FOUND', 'Voucher code not found.');
+        if (claimed.status === 'Used') {
+          return fail(400, 'VOUCHER_ALREADY_USED', 'This voucher has already been redeemed.');
+        }
+        const now = Date.now();
+        if (claimed.status === 'Expired' || claimed.expiresAt < now) {
+          return fail(400, 'VOUCHER_EXPIRED', 'This voucher has expired.');
+        }
+        claimed.status = 'Used';
+        business.vouchersRedeemed += 1;
+        record(business, {
+          type: 'VoucherClaim',
+          points: claimed.voucher.pointsCost,
+          description: claimed.voucher.title,
+          customerPhone: owner.phoneNumber,
+          timestamp: now,
+        });
+        return ok({
+          voucherTitle: claimed.voucher.title,
+          customerPhone: owner.phoneNumber,
+          redeemedAt: iso(now),
+        });
+      }),
+    ),
   ),
 
   http.get(

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 
 import { fail, ok } from '../envelope';
-import { apiUrl, asCustomer, requireJsonBody } from '../request';
+import { apiUrl, asCustomer, withJsonBody } from '../request';
 import { loyaltyOf } from './customer-loyalty-data';
 
 /** The keys the profile completion may send; anything else is a fault of the app. */
@@ -29,33 +29,32 @@ const invalid = (message: string, field: string) =>
 export const registrationHandlers = [
   http.post(
     apiUrl(ApiEndpoints.completeRegistration),
-    asCustomer(async ({ request, customer }) => {
-      const body = await requireJsonBody(request);
-      if (body instanceof Response) return body;
+    asCustomer(
+      withJsonBody(({ customer, body }) => {
+        const unknown = Object.keys(body).find((key) => !REGISTRATION_KEYS.has(key));
+        if (unknown !== undefined) return invalid(`${unknown} is not a profile field.`, unknown);
+        const { name, dateOfBirth, gender } = body;
+        // Sent trimmed: blanks around the name are the app's fault, not the customer's.
+        if (typeof name !== 'string' || name.trim() !== name || name.length < 2) {
+          return invalid('name must be at least 2 characters, without blanks around it.', 'name');
+        }
+        if (
+          dateOfBirth !== undefined &&
+          (typeof dateOfBirth !== 'string' || !isPastDate(dateOfBirth))
+        ) {
+          return invalid('dateOfBirth must be a past date (yyyy-MM-dd).', 'dateOfBirth');
+        }
+        if (gender !== undefined && !GENDER_CODES.has(gender as number)) {
+          return invalid('gender must be 0 (male) or 1 (female).', 'gender');
+        }
 
-      const unknown = Object.keys(body).find((key) => !REGISTRATION_KEYS.has(key));
-      if (unknown !== undefined) return invalid(`${unknown} is not a profile field.`, unknown);
-      const { name, dateOfBirth, gender } = body;
-      // Sent trimmed: blanks around the name are the app's fault, not the customer's.
-      if (typeof name !== 'string' || name.trim() !== name || name.length < 2) {
-        return invalid('name must be at least 2 characters, without blanks around it.', 'name');
-      }
-      if (
-        dateOfBirth !== undefined &&
-        (typeof dateOfBirth !== 'string' || !isPastDate(dateOfBirth))
-      ) {
-        return invalid('dateOfBirth must be a past date (yyyy-MM-dd).', 'dateOfBirth');
-      }
-      if (gender !== undefined && !GENDER_CODES.has(gender as number)) {
-        return invalid('gender must be 0 (male) or 1 (female).', 'gender');
-      }
-
-      const [firstName, ...rest] = name.split(/\s+/);
-      customer.firstName = firstName;
-      customer.lastName = rest.length > 0 ? rest.join(' ') : undefined;
-      customer.registrationCompleted = true;
-      if (dateOfBirth !== undefined) loyaltyOf(customer).dateOfBirth = dateOfBirth;
-      return ok({ customerId: customer.id, name });
-    }),
+        const [firstName, ...rest] = name.split(/\s+/);
+        customer.firstName = firstName;
+        customer.lastName = rest.length > 0 ? rest.join(' ') : undefined;
+        customer.registrationCompleted = true;
+        if (dateOfBirth !== undefined) loyaltyOf(customer).dateOfBirth = dateOfBirth;
+        return ok({ customerId: customer.id, name });
+      }),
+    ),
   ),
 ];
