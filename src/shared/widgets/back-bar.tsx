@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -67,6 +68,52 @@ export function BackBar({ color }: { color: number }) {
   );
 }
 
+export type BackBarPageProps = {
+  /** 0xAARRGGBB of the back arrow. */
+  color: number;
+  /**
+   * Pull-to-refresh: the body becomes a scroll view the screen's height, its state centred in
+   * it, so that a pull reloads it. Without it the body only fills the page.
+   */
+  onRefresh?: () => void;
+  /** The state shown under the bar: an indicator, an error or a "not found". */
+  children: ReactNode;
+  /** The scroll view's, with `onRefresh`. */
+  testID?: string;
+};
+
+/**
+ * A white page with only the back bar above its body: a detail page while its subject loads,
+ * fails or is missing (a `QueryState`'s `stateFrame`), before its own header can show.
+ */
+export function BackBarPage({ color, onRefresh, children, testID }: BackBarPageProps) {
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.page, { backgroundColor: rnColor(FixedColors.white) }]}>
+      <BackBar color={color} />
+      {onRefresh ? (
+        <ScrollView
+          alwaysBounceVertical
+          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+          testID={testID}
+        >
+          <View
+            style={[
+              styles.centre,
+              { minHeight: height - insets.top - TOOLBAR_HEIGHT - insets.bottom },
+            ]}
+          >
+            {children}
+          </View>
+        </ScrollView>
+      ) : (
+        children
+      )}
+    </View>
+  );
+}
+
 export type TitledBackBarProps = {
   onBack: () => void;
   title?: string;
@@ -100,6 +147,8 @@ export function TitledBackBar({ onBack, title, color }: TitledBackBarProps) {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   titledBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
   title: { flex: 1, textAlign: 'center', fontSize: 18 },

@@ -47,6 +47,11 @@ export type QueryStateProps<T> = {
    * pull-to-refresh scroll view, say, so that a pull reaches the error and empty states too.
    */
   frame?: (content: ReactNode, phase: Exclude<QueryPhase, 'loading'>) => ReactNode;
+  /**
+   * Wraps the loading, error and empty states but not the content: the plain bar of a detail
+   * page whose content brings its own header. Inside `frame` where both are given.
+   */
+  stateFrame?: (state: ReactNode, phase: Exclude<QueryPhase, 'data'>) => ReactNode;
   /** The page's content for data. */
   children: (data: NonNullable<T>) => ReactNode;
 };
@@ -64,15 +69,17 @@ export function QueryState<T>({
   empty,
   loadingTestID,
   frame,
+  stateFrame,
   children,
 }: QueryStateProps<T>) {
   const phase = queryPhase(query, isEmpty);
   if (phase === 'loading') {
-    return (
+    const indicator = (
       <View style={styles.centre}>
         <ActivityIndicator testID={loadingTestID} />
       </View>
     );
+    return stateFrame ? stateFrame(indicator, phase) : indicator;
   }
   let content: ReactNode;
   if (phase === 'error') {
@@ -88,6 +95,7 @@ export function QueryState<T>({
   } else {
     content = children(query.data as NonNullable<T>);
   }
+  if (stateFrame && phase !== 'data') content = stateFrame(content, phase);
   return frame ? frame(content, phase) : content;
 }
 

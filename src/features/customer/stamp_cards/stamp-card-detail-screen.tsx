@@ -2,8 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
@@ -15,10 +14,11 @@ import { useAppTheme } from '@/shared/theme/app-theme';
 import { adjustHsl, fromHsl, rnColor, toHsl, withOpacity } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { Formatters } from '@/shared/utils/formatters';
-import { BackBar, TOOLBAR_HEIGHT } from '@/shared/widgets/back-bar';
+import { BackBarPage, TOOLBAR_HEIGHT } from '@/shared/widgets/back-bar';
 import { CollapsingHeaderPage } from '@/shared/widgets/collapsing-header-page';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { NoticeBox } from '@/shared/widgets/notice-box';
+import { QueryState } from '@/shared/widgets/query-state';
 import { StampCardWidget } from '@/shared/widgets/stamp-card-widget';
 import { Text } from '@/shared/widgets/text';
 
@@ -40,44 +40,27 @@ export interface StampCardDetailScreenProps {
 export function StampCardDetailScreen({ stampCardId }: StampCardDetailScreenProps) {
   const l10n = useAppLocalizations();
   const colors = useAppColors();
-  const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   const queryClient = useQueryClient();
   const provider = stampCardDetailProvider(stampCardId);
   const card = useQuery(provider);
 
   const reload = () => void queryClient.invalidateQueries({ queryKey: provider.queryKey });
 
-  if (card.status === 'success' && card.data !== null) {
-    return <StampCardDetailContent card={card.data} onRefresh={reload} />;
-  }
-
-  let state: ReactNode;
-  if (card.status === 'pending') {
-    state = <ActivityIndicator testID="stampCard.loading" />;
-  } else if (card.status === 'error') {
-    state = <ErrorView message={l10n.translate('failedToLoadStampCards')} onRetry={reload} />;
-  } else {
-    state = <ErrorView message={l10n.translate('stampCardNotFound')} />;
-  }
   return (
-    <View style={[styles.page, { backgroundColor: rnColor(FixedColors.white) }]}>
-      <BackBar color={colors.textPrimary} />
-      <ScrollView
-        alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
-        testID="stampCard.scroll"
-      >
-        <View
-          style={[
-            styles.centre,
-            { minHeight: height - insets.top - TOOLBAR_HEIGHT - insets.bottom },
-          ]}
-        >
+    <QueryState
+      query={card}
+      errorMessage={l10n.translate('failedToLoadStampCards')}
+      onRetry={reload}
+      empty={<ErrorView message={l10n.translate('stampCardNotFound')} />}
+      loadingTestID="stampCard.loading"
+      stateFrame={(state) => (
+        <BackBarPage color={colors.textPrimary} onRefresh={reload} testID="stampCard.scroll">
           {state}
-        </View>
-      </ScrollView>
-    </View>
+        </BackBarPage>
+      )}
+    >
+      {(data) => <StampCardDetailContent card={data} onRefresh={reload} />}
+    </QueryState>
   );
 }
 
@@ -346,7 +329,6 @@ function StatRow({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   headerFill: {
     position: 'absolute',

@@ -1,17 +1,14 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { myVouchersProvider } from '@/features/customer/providers/customer-providers';
 import { type UserVoucher } from '@/shared/models/user-voucher';
 import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
 import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
-import { EmptyView } from '@/shared/widgets/empty-view';
-import { ErrorView } from '@/shared/widgets/error-view';
+import { ListPage } from '@/shared/widgets/list-page';
+import { QueryState } from '@/shared/widgets/query-state';
 import { Text } from '@/shared/widgets/text';
 import { UserVoucherCard } from '@/shared/widgets/user-voucher-card';
 
@@ -53,85 +50,73 @@ export function MyVouchersScreen() {
     setSheetOpen(true);
   };
 
-  const list = vouchers.data?.vouchers ?? [];
-  let body;
-  if (vouchers.status === 'pending') {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="myVouchers.loading" />
-      </View>
-    );
-  } else if (vouchers.status === 'error') {
-    body = <ErrorView message={l10n.translate('failedToLoadVouchers')} onRetry={reload} />;
-  } else if (list.length === 0) {
-    body = (
-      <EmptyView
-        icon="confirmation-number"
-        title={l10n.translate('noVouchersClaimed')}
-        message={l10n.translate('claimVouchersToSee')}
-      />
-    );
-  } else {
-    const { readyToUse, past } = groupUserVouchers(list);
-    const heading = (text: string, testID: string) => (
-      <Text variant="titleMedium" style={[styles.heading, theme.weights[700]]} testID={testID}>
-        {text}
-      </Text>
-    );
-    body = (
-      <ScrollView
-        alwaysBounceVertical
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
-        testID="myVouchers.list"
-      >
-        {readyToUse.length > 0 && (
-          <View style={[styles.group, styles.readyGroup]} testID="myVouchers.ready">
-            {heading(l10n.translate('readyToUse'), 'myVouchers.ready.heading')}
-            {readyToUse.map((voucher, index) => (
-              <UserVoucherCard
-                key={`${voucher.redemptionCode}-${index}`}
-                userVoucher={voucher}
-                onTap={() => showVoucherQr(voucher)}
-              />
-            ))}
-          </View>
-        )}
-        {past.length > 0 && (
-          <View style={styles.group} testID="myVouchers.past">
-            {heading(l10n.translate('pastVouchers'), 'myVouchers.past.heading')}
-            {past.map((voucher, index) => (
-              <UserVoucherCard
-                key={`${voucher.redemptionCode}-${index}`}
-                userVoucher={voucher}
-                onTap={ignoreTap}
-              />
-            ))}
-          </View>
-        )}
-      </ScrollView>
-    );
-  }
+  const heading = (text: string, testID: string) => (
+    <Text variant="titleMedium" style={[styles.heading, theme.weights[700]]} testID={testID}>
+      {text}
+    </Text>
+  );
 
   return (
-    <View style={[styles.page, { backgroundColor: rnColor(FixedColors.pageGrey) }]}>
-      <Appbar.Header mode="center-aligned" style={styles.bar}>
-        <Appbar.Content title={l10n.translate('myVouchers')} />
-      </Appbar.Header>
-      {body}
+    <ListPage title={l10n.translate('myVouchers')}>
+      <QueryState
+        query={vouchers}
+        errorMessage={l10n.translate('failedToLoadVouchers')}
+        onRetry={reload}
+        isEmpty={(list) => list.vouchers.length === 0}
+        empty={{
+          icon: 'confirmation-number',
+          title: l10n.translate('noVouchersClaimed'),
+          message: l10n.translate('claimVouchersToSee'),
+        }}
+        loadingTestID="myVouchers.loading"
+      >
+        {(list) => {
+          const { readyToUse, past } = groupUserVouchers(list.vouchers);
+          return (
+            <ScrollView
+              alwaysBounceVertical
+              contentContainerStyle={styles.list}
+              refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+              testID="myVouchers.list"
+            >
+              {readyToUse.length > 0 && (
+                <View style={[styles.group, styles.readyGroup]} testID="myVouchers.ready">
+                  {heading(l10n.translate('readyToUse'), 'myVouchers.ready.heading')}
+                  {readyToUse.map((voucher, index) => (
+                    <UserVoucherCard
+                      key={`${voucher.redemptionCode}-${index}`}
+                      userVoucher={voucher}
+                      onTap={() => showVoucherQr(voucher)}
+                    />
+                  ))}
+                </View>
+              )}
+              {past.length > 0 && (
+                <View style={styles.group} testID="myVouchers.past">
+                  {heading(l10n.translate('pastVouchers'), 'myVouchers.past.heading')}
+                  {past.map((voucher, index) => (
+                    <UserVoucherCard
+                      key={`${voucher.redemptionCode}-${index}`}
+                      userVoucher={voucher}
+                      onTap={ignoreTap}
+                    />
+                  ))}
+                </View>
+              )}
+            </ScrollView>
+          );
+        }}
+      </QueryState>
       <AppBottomSheet visible={sheetOpen} onDismiss={() => setSheetOpen(false)}>
         {sheetVoucher && (
           <VoucherQrSheet voucher={sheetVoucher} onClose={() => setSheetOpen(false)} />
         )}
       </AppBottomSheet>
-    </View>
+    </ListPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  bar: { backgroundColor: 'transparent', elevation: 0 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16 },
   group: { gap: 12 },
   // The space follows the ready group, so a lone past group has none above its heading.

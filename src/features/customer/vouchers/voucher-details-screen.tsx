@@ -23,13 +23,14 @@ import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { Formatters } from '@/shared/utils/formatters';
-import { BackBar } from '@/shared/widgets/back-bar';
+import { BackBarPage } from '@/shared/widgets/back-bar';
 import { CollapsingHeaderPage } from '@/shared/widgets/collapsing-header-page';
 import { ConfirmDialog } from '@/shared/widgets/confirm-dialog';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { NetworkImage } from '@/shared/widgets/network-image';
 import { NoticeBox } from '@/shared/widgets/notice-box';
 import { PrimaryButton } from '@/shared/widgets/primary-button';
+import { QueryState } from '@/shared/widgets/query-state';
 import { Text } from '@/shared/widgets/text';
 
 /** The details show scarcity from 20 left, earlier than the catalogue card's 10. */
@@ -80,40 +81,7 @@ export function VoucherDetailsScreen({ voucherId }: VoucherDetailsScreenProps) {
     void queryClient.invalidateQueries({ queryKey: walletBalanceProvider.queryKey });
   };
 
-  if (vouchers.status === 'pending') {
-    return (
-      <View style={[styles.page, { backgroundColor: rnColor(FixedColors.white) }]}>
-        <BackBar color={colors.textPrimary} />
-        <View style={styles.centre}>
-          <ActivityIndicator testID="voucher.loading" />
-        </View>
-      </View>
-    );
-  }
-  if (vouchers.status === 'error') {
-    return (
-      <View style={[styles.page, { backgroundColor: rnColor(FixedColors.white) }]}>
-        <BackBar color={colors.textPrimary} />
-        <ErrorView
-          message={l10n.translate('failedToLoadVoucher')}
-          onRetry={() =>
-            void queryClient.invalidateQueries({ queryKey: availableVouchersProvider.queryKey })
-          }
-        />
-      </View>
-    );
-  }
-  const voucher = vouchers.data?.vouchers.find((candidate) => candidate.id === voucherId);
-  if (voucher === undefined) {
-    return (
-      <View style={[styles.page, { backgroundColor: rnColor(FixedColors.white) }]}>
-        <BackBar color={colors.textPrimary} />
-        <ErrorView message={l10n.translate('voucherNotFound')} />
-      </View>
-    );
-  }
-
-  const askToClaim = () => {
+  const askToClaim = (voucher: Voucher) => {
     if (balance < voucher.pointsCost) {
       showNotice({
         message: l10n.translate('insufficientPointsToClaim'),
@@ -146,46 +114,67 @@ export function VoucherDetailsScreen({ voucherId }: VoucherDetailsScreenProps) {
     }
   };
 
-  const button = claimButtonState(voucher, balance);
+  // The catalogue read, narrowed to this voucher: one missing from it is "not found".
+  const found = {
+    status: vouchers.status,
+    error: vouchers.error,
+    data: vouchers.data?.vouchers.find((candidate) => candidate.id === voucherId),
+  };
   return (
-    <View style={[styles.page, { backgroundColor: rnColor(FixedColors.white) }]}>
-      <CollapsingHeaderPage
-        expandedHeight={HEADER_HEIGHT}
-        background={<HeaderPicture uri={voucher.imageUrl} />}
-        barColor={FixedColors.white}
-        backColor={colors.textPrimary}
-        backDiscColor={withOpacity(FixedColors.white, 0.9)}
-        onRefresh={refresh}
-        testID="voucher.scroll"
-      >
-        <VoucherDetails voucher={voucher} balance={balance} />
-      </CollapsingHeaderPage>
-      <View
-        style={[styles.claimBar, { paddingBottom: insets.bottom + 12 }]}
-        testID="voucher.claimBar"
-      >
-        <PrimaryButton
-          text={
-            button.affordable
-              ? `${l10n.translate('claimFor')} ${voucher.pointsCost} ${l10n.pts}`
-              : l10n.insufficientPoints
-          }
-          onPressed={button.enabled ? askToClaim : undefined}
-          isLoading={claiming}
-          testID="voucher.claim"
-        />
-      </View>
-      <ConfirmDialog
-        visible={confirming}
-        title={l10n.claimVoucher}
-        message={`${l10n.translate('areYouSureClaim')} "${voucher.title}" ${l10n.translate('forPoints')} ${voucher.pointsCost} ${l10n.points}?`}
-        confirmLabel={l10n.translate('claim')}
-        confirmColor={colors.primary}
-        onConfirm={() => void runClaim()}
-        onCancel={() => setConfirming(false)}
-        testID="voucher.confirm"
-      />
-    </View>
+    <QueryState
+      query={found}
+      errorMessage={l10n.translate('failedToLoadVoucher')}
+      onRetry={() =>
+        void queryClient.invalidateQueries({ queryKey: availableVouchersProvider.queryKey })
+      }
+      empty={<ErrorView message={l10n.translate('voucherNotFound')} />}
+      loadingTestID="voucher.loading"
+      stateFrame={(state) => <BackBarPage color={colors.textPrimary}>{state}</BackBarPage>}
+    >
+      {(voucher) => {
+        const button = claimButtonState(voucher, balance);
+        return (
+          <View style={[styles.page, { backgroundColor: rnColor(FixedColors.white) }]}>
+            <CollapsingHeaderPage
+              expandedHeight={HEADER_HEIGHT}
+              background={<HeaderPicture uri={voucher.imageUrl} />}
+              barColor={FixedColors.white}
+              backColor={colors.textPrimary}
+              backDiscColor={withOpacity(FixedColors.white, 0.9)}
+              onRefresh={refresh}
+              testID="voucher.scroll"
+            >
+              <VoucherDetails voucher={voucher} balance={balance} />
+            </CollapsingHeaderPage>
+            <View
+              style={[styles.claimBar, { paddingBottom: insets.bottom + 12 }]}
+              testID="voucher.claimBar"
+            >
+              <PrimaryButton
+                text={
+                  button.affordable
+                    ? `${l10n.translate('claimFor')} ${voucher.pointsCost} ${l10n.pts}`
+                    : l10n.insufficientPoints
+                }
+                onPressed={button.enabled ? () => askToClaim(voucher) : undefined}
+                isLoading={claiming}
+                testID="voucher.claim"
+              />
+            </View>
+            <ConfirmDialog
+              visible={confirming}
+              title={l10n.claimVoucher}
+              message={`${l10n.translate('areYouSureClaim')} "${voucher.title}" ${l10n.translate('forPoints')} ${voucher.pointsCost} ${l10n.points}?`}
+              confirmLabel={l10n.translate('claim')}
+              confirmColor={colors.primary}
+              onConfirm={() => void runClaim()}
+              onCancel={() => setConfirming(false)}
+              testID="voucher.confirm"
+            />
+          </View>
+        );
+      }}
+    </QueryState>
   );
 }
 

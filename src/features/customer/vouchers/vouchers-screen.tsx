@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import {
@@ -11,10 +11,8 @@ import {
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { useDirection } from '@/shared/direction';
-import { rnColor } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { EmptyView } from '@/shared/widgets/empty-view';
-import { ErrorView } from '@/shared/widgets/error-view';
+import { ListPage } from '@/shared/widgets/list-page';
+import { QueryState } from '@/shared/widgets/query-state';
 import { VoucherCard } from '@/shared/widgets/voucher-card';
 
 const GAP = 12;
@@ -41,58 +39,10 @@ export function VouchersScreen() {
   };
 
   const cellWidth = (width - 2 * PADDING - GAP) / 2;
-  const list = vouchers.data?.vouchers ?? [];
-
-  let body;
-  if (vouchers.status === 'pending') {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="vouchers.loading" />
-      </View>
-    );
-  } else if (vouchers.status === 'error') {
-    body = (
-      <ErrorView
-        message={l10n.translate('failedToLoadVouchers')}
-        details={vouchers.error.message}
-        onRetry={reloadList}
-      />
-    );
-  } else if (list.length === 0) {
-    body = (
-      <EmptyView
-        icon="card-giftcard"
-        title={l10n.translate('noVouchersAvailable')}
-        message={l10n.translate('checkBackLater')}
-      />
-    );
-  } else {
-    body = (
-      <FlatList
-        data={list}
-        numColumns={2}
-        keyExtractor={(voucher, index) => `${voucher.id}-${index}`}
-        renderItem={({ item }) => (
-          <View style={{ width: cellWidth, aspectRatio: CELL_ASPECT }}>
-            <VoucherCard
-              voucher={item}
-              userBalance={userBalance}
-              onTap={() => void navigation.push(Routes.voucherDetails(item.id))}
-            />
-          </View>
-        )}
-        columnWrapperStyle={styles.row}
-        contentContainerStyle={styles.grid}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-        testID="vouchers.grid"
-      />
-    );
-  }
-
   return (
-    <View style={[styles.page, { backgroundColor: rnColor(FixedColors.pageGrey) }]}>
-      <Appbar.Header mode="center-aligned" style={styles.bar}>
-        <Appbar.Content title={l10n.vouchers} />
+    <ListPage
+      title={l10n.vouchers}
+      actions={
         <Button
           {...direction.iconButton}
           mode="text"
@@ -104,16 +54,47 @@ export function VouchersScreen() {
         >
           {l10n.translate('myVouchers')}
         </Button>
-      </Appbar.Header>
-      {body}
-    </View>
+      }
+    >
+      <QueryState
+        query={vouchers}
+        errorMessage={l10n.translate('failedToLoadVouchers')}
+        showErrorDetails
+        onRetry={reloadList}
+        isEmpty={(list) => list.vouchers.length === 0}
+        empty={{
+          icon: 'card-giftcard',
+          title: l10n.translate('noVouchersAvailable'),
+          message: l10n.translate('checkBackLater'),
+        }}
+        loadingTestID="vouchers.loading"
+      >
+        {(list) => (
+          <FlatList
+            data={list.vouchers}
+            numColumns={2}
+            keyExtractor={(voucher, index) => `${voucher.id}-${index}`}
+            renderItem={({ item }) => (
+              <View style={{ width: cellWidth, aspectRatio: CELL_ASPECT }}>
+                <VoucherCard
+                  voucher={item}
+                  userBalance={userBalance}
+                  onTap={() => void navigation.push(Routes.voucherDetails(item.id))}
+                />
+              </View>
+            )}
+            columnWrapperStyle={styles.row}
+            contentContainerStyle={styles.grid}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+            testID="vouchers.grid"
+          />
+        )}
+      </QueryState>
+    </ListPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  bar: { backgroundColor: 'transparent', elevation: 0 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { padding: PADDING, gap: GAP },
   row: { gap: GAP },
 });
