@@ -16,6 +16,8 @@ export type ListPageProps = {
   actions?: ReactNode;
   /** 0xAARRGGBB behind the page; the light list grey by default. */
   backgroundColor?: number;
+  /** 0xAARRGGBB of the bar; transparent over the page by default. */
+  barColor?: number;
   /** The page's body under the bar: a `QueryState` or a list. It should fill (flex: 1). */
   children: ReactNode;
   testID?: string;
@@ -30,13 +32,17 @@ export function ListPage({
   onBack,
   actions,
   backgroundColor = FixedColors.pageGrey,
+  barColor,
   children,
   testID,
 }: ListPageProps) {
   const colors = useAppColors();
   return (
     <View style={[styles.page, { backgroundColor: rnColor(backgroundColor) }]} testID={testID}>
-      <Appbar.Header mode="center-aligned" style={styles.bar}>
+      <Appbar.Header
+        mode="center-aligned"
+        style={[styles.bar, barColor !== undefined && { backgroundColor: rnColor(barColor) }]}
+      >
         {onBack && <BackButton color={colors.textPrimary} onPress={onBack} />}
         <Appbar.Content title={title} />
         {actions}

@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { authProvider } from '@/core/providers/auth-provider';
@@ -26,8 +26,9 @@ import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
 import { AppCard } from '@/shared/widgets/app-card';
 import { ConfirmDialog } from '@/shared/widgets/confirm-dialog';
 import { DatePicker } from '@/shared/widgets/date-picker';
-import { ErrorView } from '@/shared/widgets/error-view';
 import { LanguageSheet, languageName } from '@/shared/widgets/language-sheet';
+import { ListPage } from '@/shared/widgets/list-page';
+import { QueryState } from '@/shared/widgets/query-state';
 import { Text } from '@/shared/widgets/text';
 
 import { BadgesSection } from './components/badges-section';
@@ -110,114 +111,108 @@ export function CustomerProfileScreen() {
     void authProvider().logout();
   };
 
-  let body;
-  if (profile.status === 'pending') {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="profile.loading" />
-      </View>
-    );
-  } else if (profile.status === 'error') {
-    body = <ErrorView message={l10n.translate('failedToLoadProfile')} onRetry={reloadProfile} />;
-  } else {
-    const value = profile.data ?? undefined;
-    body = (
-      <ScrollView
-        alwaysBounceVertical
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reloadProfile} />}
-        testID="profile.list"
+  // A profile the server did not give still shows the menu, with its fields blank.
+  const content = (value: CustomerProfile | undefined) => (
+    <ScrollView
+      alwaysBounceVertical
+      contentContainerStyle={styles.list}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={reloadProfile} />}
+      testID="profile.list"
+    >
+      <ProfileHeader profile={value} />
+      <BadgesSection />
+      <AppCard padding={{ vertical: 4 }}>
+        <MenuItem
+          icon="cake"
+          title={l10n.translate('birthday')}
+          subtitle={value?.dateOfBirth ?? l10n.translate('setYourBirthday')}
+          onTap={() => showBirthdayPicker(value?.dateOfBirth)}
+          testID="profile.birthday"
+        />
+        <SwitchMenuItem
+          icon="message"
+          title={l10n.translate('whatsAppNotifications')}
+          subtitle={l10n.translate('receiveWhatsAppUpdates')}
+          value={value?.whatsAppOptIn ?? true}
+          onChange={(optIn) => void updateWhatsAppPreference(optIn)}
+          testID="profile.whatsApp"
+        />
+        <MenuItem
+          icon="language"
+          title={l10n.translate('language')}
+          subtitle={languageName(l10n.languageCode)}
+          onTap={() => setLanguageOpen(true)}
+          testID="profile.language"
+        />
+        <MenuItem
+          icon="qr-code"
+          title={l10n.translate('myQrCode')}
+          subtitle={l10n.translate('showQrToEarnPoints')}
+          onTap={() => void navigation.push(Routes.qr)}
+          testID="profile.qr"
+        />
+        <MenuItem
+          icon="confirmation-number"
+          title={l10n.translate('myVouchers')}
+          subtitle={l10n.translate('viewClaimedVouchers')}
+          onTap={() => navigation.go(Routes.myVouchers)}
+          testID="profile.myVouchers"
+        />
+        <MenuItem
+          icon="military-tech"
+          title={l10n.translate('myBadges')}
+          subtitle={l10n.translate('earnBadgesHint')}
+          onTap={() => void navigation.push(Routes.badges)}
+          testID="profile.myBadges"
+        />
+        <MenuItem
+          icon="history"
+          title={l10n.transactionHistory}
+          subtitle={l10n.translate('viewAllTransactions')}
+          onTap={() => navigation.go(Routes.wallet)}
+          testID="profile.history"
+        />
+      </AppCard>
+      <AppCard padding={{ vertical: 4 }}>
+        <MenuItem
+          icon="swap-horiz"
+          title={l10n.translate('changeBusiness')}
+          subtitle={l10n.translate('connectToDifferentBusiness')}
+          onTap={() => setDialog('changeBusiness')}
+          testID="profile.changeBusiness"
+        />
+        <Divider />
+        <MenuItem
+          icon={EXIT_ICON}
+          title={l10n.translate('logout')}
+          subtitle={l10n.translate('signOutOfAccount')}
+          onTap={() => setDialog('logout')}
+          destructive
+          directional
+          testID="profile.logout"
+        />
+      </AppCard>
+      <Text
+        variant="bodySmall"
+        style={[styles.footer, { color: theme.textColors.labelSmall }]}
+        testID="profile.version"
       >
-        <ProfileHeader profile={value} />
-        <BadgesSection />
-        <AppCard padding={{ vertical: 4 }}>
-          <MenuItem
-            icon="cake"
-            title={l10n.translate('birthday')}
-            subtitle={value?.dateOfBirth ?? l10n.translate('setYourBirthday')}
-            onTap={() => showBirthdayPicker(value?.dateOfBirth)}
-            testID="profile.birthday"
-          />
-          <SwitchMenuItem
-            icon="message"
-            title={l10n.translate('whatsAppNotifications')}
-            subtitle={l10n.translate('receiveWhatsAppUpdates')}
-            value={value?.whatsAppOptIn ?? true}
-            onChange={(optIn) => void updateWhatsAppPreference(optIn)}
-            testID="profile.whatsApp"
-          />
-          <MenuItem
-            icon="language"
-            title={l10n.translate('language')}
-            subtitle={languageName(l10n.languageCode)}
-            onTap={() => setLanguageOpen(true)}
-            testID="profile.language"
-          />
-          <MenuItem
-            icon="qr-code"
-            title={l10n.translate('myQrCode')}
-            subtitle={l10n.translate('showQrToEarnPoints')}
-            onTap={() => void navigation.push(Routes.qr)}
-            testID="profile.qr"
-          />
-          <MenuItem
-            icon="confirmation-number"
-            title={l10n.translate('myVouchers')}
-            subtitle={l10n.translate('viewClaimedVouchers')}
-            onTap={() => navigation.go(Routes.myVouchers)}
-            testID="profile.myVouchers"
-          />
-          <MenuItem
-            icon="military-tech"
-            title={l10n.translate('myBadges')}
-            subtitle={l10n.translate('earnBadgesHint')}
-            onTap={() => void navigation.push(Routes.badges)}
-            testID="profile.myBadges"
-          />
-          <MenuItem
-            icon="history"
-            title={l10n.transactionHistory}
-            subtitle={l10n.translate('viewAllTransactions')}
-            onTap={() => navigation.go(Routes.wallet)}
-            testID="profile.history"
-          />
-        </AppCard>
-        <AppCard padding={{ vertical: 4 }}>
-          <MenuItem
-            icon="swap-horiz"
-            title={l10n.translate('changeBusiness')}
-            subtitle={l10n.translate('connectToDifferentBusiness')}
-            onTap={() => setDialog('changeBusiness')}
-            testID="profile.changeBusiness"
-          />
-          <Divider />
-          <MenuItem
-            icon={EXIT_ICON}
-            title={l10n.translate('logout')}
-            subtitle={l10n.translate('signOutOfAccount')}
-            onTap={() => setDialog('logout')}
-            destructive
-            directional
-            testID="profile.logout"
-          />
-        </AppCard>
-        <Text
-          variant="bodySmall"
-          style={[styles.footer, { color: theme.textColors.labelSmall }]}
-          testID="profile.version"
-        >
-          {`${l10n.version} ${VERSION}`}
-        </Text>
-      </ScrollView>
-    );
-  }
+        {`${l10n.version} ${VERSION}`}
+      </Text>
+    </ScrollView>
+  );
 
   return (
-    <View style={[styles.page, { backgroundColor: rnColor(FixedColors.pageGrey) }]}>
-      <Appbar.Header mode="center-aligned" style={{ backgroundColor: rnColor(colors.surface) }}>
-        <Appbar.Content title={l10n.profile} />
-      </Appbar.Header>
-      {body}
+    <ListPage title={l10n.profile} barColor={colors.surface}>
+      <QueryState
+        query={profile}
+        errorMessage={l10n.translate('failedToLoadProfile')}
+        onRetry={reloadProfile}
+        empty={content(undefined)}
+        loadingTestID="profile.loading"
+      >
+        {content}
+      </QueryState>
       {picking && (
         <DatePicker
           date={picking.start}
@@ -252,7 +247,7 @@ export function CustomerProfileScreen() {
         onCancel={() => setDialog(undefined)}
         testID="profile.logoutDialog"
       />
-    </View>
+    </ListPage>
   );
 }
 
@@ -298,8 +293,6 @@ function ProfileHeader({ profile }: { profile: CustomerProfile | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 16 },
   header: { alignItems: 'center', gap: 4 },
   avatar: {

@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { useNotifier } from '@/core/providers/notifier';
@@ -22,6 +22,7 @@ import { rnColor } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { isNearEnd } from '@/shared/utils/scroll';
 import { EmptyView } from '@/shared/widgets/empty-view';
+import { ListPage } from '@/shared/widgets/list-page';
 import { PointsCard } from '@/shared/widgets/points-card';
 import { Text } from '@/shared/widgets/text';
 import { TransactionCard } from '@/shared/widgets/transaction-card';
@@ -123,10 +124,11 @@ export function WalletScreen() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: rnColor(colors.background) }]}>
-      <Appbar.Header mode="center-aligned">
-        <Appbar.Content title={l10n.translate('myWallet')} />
-      </Appbar.Header>
+    <ListPage
+      title={l10n.translate('myWallet')}
+      backgroundColor={colors.background}
+      barColor={colors.surface}
+    >
       <FlatList
         data={transactions}
         keyExtractor={(transaction, index) => `${transaction.transactionNumber}-${index}`}
@@ -160,12 +162,11 @@ export function WalletScreen() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         testID="wallet.list"
       />
-    </View>
+    </ListPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { flexGrow: 1, padding: 16, gap: 12 },
   header: { gap: 16, marginBottom: 4 },
   balancePlaceholder: {

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Button, Divider } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { authProvider } from '@/core/providers/auth-provider';
@@ -10,7 +10,7 @@ import { changeBusiness } from '@/core/providers/change-business';
 import { localeProvider } from '@/core/providers/locale-provider';
 import { merchantProfileProvider } from '@/features/merchant/providers/merchant-providers';
 import { type MaterialIconName } from '@/shared/constants/material-icons';
-import { useDirection, writtenDirectionStyle } from '@/shared/direction';
+import { EXIT_ICON, useDirection, writtenDirectionStyle } from '@/shared/direction';
 import { type MerchantProfile } from '@/shared/models/merchant';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
@@ -20,6 +20,7 @@ import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
 import { ConfirmDialog } from '@/shared/widgets/confirm-dialog';
 import { LanguageSheet, languageName } from '@/shared/widgets/language-sheet';
 import { ListPage } from '@/shared/widgets/list-page';
+import { MenuRow } from '@/shared/widgets/menu-row';
 import { Text } from '@/shared/widgets/text';
 
 import { merchantAvatarLetter } from './merchant-profile-display';
@@ -208,31 +209,39 @@ function Content({ profile, onLanguage, onChangeBusiness, onLogout }: ContentPro
         />
       </Box>
       <Box padded={false}>
-        <ActionTile
+        <MenuRow
           icon="language"
           title={l10n.translate('language')}
-          trailing={
+          iconColor={FixedColors.grey}
+          titleColor={colors.textPrimary}
+          end={
             <Text variant="bodyMedium" style={{ color: rnColor(FixedColors.midGrey) }}>
               {languageName(l10n.languageCode)}
             </Text>
           }
-          onTap={onLanguage}
+          chevronColor={FixedColors.grey}
+          onPress={onLanguage}
           testID="merchantProfile.language"
         />
         <Divider />
-        <ActionTile
+        <MenuRow
           icon="swap-horiz"
           title={l10n.translate('changeBusiness')}
-          onTap={onChangeBusiness}
+          iconColor={FixedColors.grey}
+          titleColor={colors.textPrimary}
+          chevronColor={FixedColors.grey}
+          onPress={onChangeBusiness}
           testID="merchantProfile.changeBusiness"
         />
         <Divider />
-        <ActionTile
-          icon="logout"
+        <MenuRow
+          icon={EXIT_ICON}
           mirrored
           title={l10n.translate('logout')}
-          color={colors.error}
-          onTap={onLogout}
+          iconColor={colors.error}
+          titleColor={colors.error}
+          chevronColor={FixedColors.grey}
+          onPress={onLogout}
           testID="merchantProfile.logout"
         />
       </Box>
@@ -266,48 +275,6 @@ function InfoRow({ icon, label, value, testID }: InfoRowProps) {
   );
 }
 
-type ActionTileProps = {
-  icon: MaterialIconName;
-  title: string;
-  trailing?: ReactNode;
-  /** 0xAARRGGBB of the icon and title; grey and the main text colour by default. */
-  color?: number;
-  /** Drawn mirrored right to left: an icon without a mirrored twin (the exit arrow). */
-  mirrored?: boolean;
-  onTap: () => void;
-  testID: string;
-};
-
-function ActionTile({ icon, title, trailing, color, mirrored, onTap, testID }: ActionTileProps) {
-  const colors = useAppColors();
-  const direction = useDirection();
-  return (
-    <TouchableRipple onPress={onTap} accessibilityRole="button" testID={testID}>
-      <View style={styles.tile}>
-        <MaterialIcons
-          name={icon}
-          size={24}
-          color={rnColor(color ?? FixedColors.grey)}
-          style={mirrored ? direction.mirrored : undefined}
-        />
-        <Text
-          variant="bodyLarge"
-          style={[styles.grow, { color: rnColor(color ?? colors.textPrimary) }]}
-        >
-          {title}
-        </Text>
-        {trailing ?? (
-          <MaterialIcons
-            name={direction.icon('forwardChevron')}
-            size={24}
-            color={rnColor(FixedColors.grey)}
-          />
-        )}
-      </View>
-    </TouchableRipple>
-  );
-}
-
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   centred: { textAlign: 'center' },
@@ -330,11 +297,4 @@ const styles = StyleSheet.create({
   },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 10 },
   grow: { flex: 1 },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 16,
-  },
 });
