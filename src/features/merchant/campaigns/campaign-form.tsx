@@ -1,9 +1,12 @@
-import { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { type MessageKey } from '@/core/localization/app-localizations';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { showNotice } from '@/frame/notice-host';
+import { navigation } from '@/router/navigation';
+import { useShownRef } from '@/shared/hooks/use-shown-ref';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
@@ -37,14 +40,86 @@ export function validateCampaignForm(values: CampaignFormValues): CampaignFormEr
 
 export const hasCampaignErrors = (errors: CampaignFormErrors) => Object.keys(errors).length > 0;
 
+/** What goes to the server of the three texts. */
+export type CampaignContent = Readonly<{
+  name: string;
+  description: string | undefined;
+  templateId: string;
+}>;
+
 /** What goes to the server: trimmed, and no description when only blanks were typed. */
-export function campaignContentOf(values: CampaignFormValues) {
+export function campaignContentOf(values: CampaignFormValues): CampaignContent {
   const description = values.description.trim();
   return {
     name: values.name.trim(),
     description: description === '' ? undefined : description,
     templateId: values.templateId.trim(),
   };
+}
+
+/** How a save ended: saved, or refused with the message to show. */
+export type CampaignSaveOutcome = Readonly<{ saved: true } | { saved: false; message: string }>;
+
+export type CampaignEditorProps = {
+  /** The form's first values; later changes of them leave the merchant's edits alone. */
+  initialValues: CampaignFormValues;
+  /** Sends the checked form's content, in the screen's own way. */
+  submit: (content: CampaignContent) => Promise<CampaignSaveOutcome>;
+  /** The notice once saved. */
+  savedMessage: string;
+  saveLabel: string;
+  saveTestID: string;
+  /** Cards between the template and the save button (the new campaign's audience). */
+  children?: ReactNode;
+};
+
+/**
+ * Both campaign forms: the name, description and template, checked before anything is sent;
+ * a save sends once however often it is tapped, then closes the page with a notice, or stays
+ * with the failure's.
+ */
+export function CampaignEditor({
+  initialValues,
+  submit,
+  savedMessage,
+  saveLabel,
+  saveTestID,
+  children,
+}: CampaignEditorProps) {
+  const shown = useShownRef();
+  const [values, setValues] = useState(initialValues);
+  const [errors, setErrors] = useState<CampaignFormErrors>({});
+  const [busy, setBusy] = useState(false);
+  // Set before the first await, so a second tap in the same frame sends nothing.
+  const sending = useRef(false);
+
+  const save = async () => {
+    if (sending.current) return;
+    const found = validateCampaignForm(values);
+    setErrors(found);
+    if (hasCampaignErrors(found)) return;
+    sending.current = true;
+    setBusy(true);
+    const outcome = await submit(campaignContentOf(values));
+    sending.current = false;
+    if (!shown.current) return;
+    setBusy(false);
+    if (outcome.saved) {
+      showNotice({ message: savedMessage, backgroundColor: FixedColors.green });
+      navigation.pop();
+    } else {
+      showNotice({ message: outcome.message, backgroundColor: FixedColors.red });
+    }
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <CampaignNameFields values={values} errors={errors} onChange={setValues} editable={!busy} />
+      <TemplateField values={values} errors={errors} onChange={setValues} editable={!busy} />
+      {children}
+      <SaveButton label={saveLabel} busy={busy} onPress={() => void save()} testID={saveTestID} />
+    </ScrollView>
+  );
 }
 
 export function FormCard({ title, children }: { title: string; children: ReactNode }) {
@@ -66,7 +141,7 @@ type FieldsProps = {
   editable: boolean;
 };
 
-export function CampaignNameFields({ values, errors, onChange, editable }: FieldsProps) {
+function CampaignNameFields({ values, errors, onChange, editable }: FieldsProps) {
   const l10n = useAppLocalizations();
   const error = (key?: MessageKey) => (key ? l10n.translate(key) : undefined);
   return (
@@ -96,7 +171,7 @@ export function CampaignNameFields({ values, errors, onChange, editable }: Field
   );
 }
 
-export function TemplateField({ values, errors, onChange, editable }: FieldsProps) {
+function TemplateField({ values, errors, onChange, editable }: FieldsProps) {
   const l10n = useAppLocalizations();
   return (
     <FormCard title={l10n.translate('messageTemplate')}>
@@ -117,7 +192,7 @@ export function TemplateField({ values, errors, onChange, editable }: FieldsProp
 }
 
 /** The save button: it takes no taps while its write is in flight and shows a ring instead. */
-export function SaveButton({
+function SaveButton({
   label,
   busy,
   onPress,
@@ -145,6 +220,7 @@ export function SaveButton({
 }
 
 const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16, paddingBottom: 32 },
   cardTitle: { marginBottom: 12 },
   fields: { gap: 12 },
   saveContent: { height: 52 },

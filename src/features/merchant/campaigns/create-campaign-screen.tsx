@@ -1,14 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type MessageKey } from '@/core/localization/app-localizations';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { createCampaignProvider } from '@/features/merchant/providers/campaign-providers';
-import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { type MaterialIconName } from '@/shared/constants/material-icons';
-import { useShownRef } from '@/shared/hooks/use-shown-ref';
 import { type CampaignTargetType } from '@/shared/models/campaign';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
@@ -18,15 +16,11 @@ import { ListPage } from '@/shared/widgets/list-page';
 import { Text } from '@/shared/widgets/text';
 
 import {
-  campaignContentOf,
-  CampaignNameFields,
+  CampaignEditor,
   EMPTY_CAMPAIGN_FORM,
   FormCard,
-  hasCampaignErrors,
-  SaveButton,
-  TemplateField,
-  validateCampaignForm,
-  type CampaignFormErrors,
+  type CampaignContent,
+  type CampaignSaveOutcome,
 } from './campaign-form';
 
 type Audience = Readonly<{
@@ -55,52 +49,34 @@ const FIXED_SETTINGS = {
   messagesPerMinute: 60,
 } as const;
 
+const SAVED: CampaignSaveOutcome = { saved: true };
+
 /** A new campaign: what it is called, the template it sends and to whom. */
 export function CreateCampaignScreen() {
   const l10n = useAppLocalizations();
-  const shown = useShownRef();
-  const [values, setValues] = useState(EMPTY_CAMPAIGN_FORM);
-  const [errors, setErrors] = useState<CampaignFormErrors>({});
   const [audience, setAudience] = useState<CampaignTargetType>('merchantCustomers');
-  const [busy, setBusy] = useState(false);
-  // Set before the first await, so a second tap in the same frame sends nothing.
-  const sending = useRef(false);
 
-  const create = async () => {
-    if (sending.current) return;
-    const found = validateCampaignForm(values);
-    setErrors(found);
-    if (hasCampaignErrors(found)) return;
-    sending.current = true;
-    setBusy(true);
+  const create = async (content: CampaignContent): Promise<CampaignSaveOutcome> => {
     const notifier = createCampaignProvider();
     const done = await notifier.createCampaign({
-      ...campaignContentOf(values),
+      ...content,
       targetType: audience,
       ...FIXED_SETTINGS,
     });
-    sending.current = false;
-    if (!shown.current) return;
-    setBusy(false);
-    if (done) {
-      showNotice({
-        message: l10n.translate('campaignCreated'),
-        backgroundColor: FixedColors.green,
-      });
-      navigation.pop();
-    } else {
-      showNotice({
-        message: notifier.state.error ?? 'Failed to create campaign',
-        backgroundColor: FixedColors.red,
-      });
-    }
+    return done
+      ? SAVED
+      : { saved: false, message: notifier.state.error ?? 'Failed to create campaign' };
   };
 
   return (
     <ListPage title={l10n.translate('createCampaign')} onBack={navigation.pop}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <CampaignNameFields values={values} errors={errors} onChange={setValues} editable={!busy} />
-        <TemplateField values={values} errors={errors} onChange={setValues} editable={!busy} />
+      <CampaignEditor
+        initialValues={EMPTY_CAMPAIGN_FORM}
+        submit={create}
+        savedMessage={l10n.translate('campaignCreated')}
+        saveLabel={l10n.translate('createCampaign')}
+        saveTestID="createCampaign.save"
+      >
         <FormCard title={l10n.translate('targetAudience')}>
           {AUDIENCES.map((option) => (
             <TargetTypeOption
@@ -111,13 +87,7 @@ export function CreateCampaignScreen() {
             />
           ))}
         </FormCard>
-        <SaveButton
-          label={l10n.translate('createCampaign')}
-          busy={busy}
-          onPress={() => void create()}
-          testID="createCampaign.save"
-        />
-      </ScrollView>
+      </CampaignEditor>
     </ListPage>
   );
 }
@@ -178,7 +148,6 @@ function TargetTypeOption({ option, selected, onTap }: OptionProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 16, paddingBottom: 32 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12 },
   optionIcon: {
     width: 40,

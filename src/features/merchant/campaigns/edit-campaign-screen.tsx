@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
@@ -9,9 +8,7 @@ import {
   merchantCampaignDetailProvider,
   updateCampaignProvider,
 } from '@/features/merchant/providers/campaign-providers';
-import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
-import { useShownRef } from '@/shared/hooks/use-shown-ref';
 import { type Campaign } from '@/shared/models/campaign';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
@@ -20,16 +17,7 @@ import { ListPage } from '@/shared/widgets/list-page';
 import { Text } from '@/shared/widgets/text';
 
 import { isCampaignEditable } from './campaign-display';
-import {
-  campaignContentOf,
-  CampaignNameFields,
-  hasCampaignErrors,
-  SaveButton,
-  TemplateField,
-  validateCampaignForm,
-  type CampaignFormErrors,
-  type CampaignFormValues,
-} from './campaign-form';
+import { CampaignEditor, type CampaignContent, type CampaignSaveOutcome } from './campaign-form';
 import { CampaignLoadState } from './campaign-load-state';
 
 export interface EditCampaignScreenProps {
@@ -62,56 +50,32 @@ export function EditCampaignScreen({ campaignId }: EditCampaignScreenProps) {
   );
 }
 
+const SAVED: CampaignSaveOutcome = { saved: true };
+
 /** Filled from the campaign once; a reload of the campaign leaves the merchant's edits alone. */
 function EditForm({ campaignId, campaign }: { campaignId: string; campaign: Campaign }) {
   const l10n = useAppLocalizations();
-  const shown = useShownRef();
-  const [values, setValues] = useState<CampaignFormValues>(() => ({
-    name: campaign.name,
-    description: campaign.description ?? '',
-    templateId: campaign.templateId,
-  }));
-  const [errors, setErrors] = useState<CampaignFormErrors>({});
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
 
-  const save = async () => {
-    if (sending.current) return;
-    const found = validateCampaignForm(values);
-    setErrors(found);
-    if (hasCampaignErrors(found)) return;
-    sending.current = true;
-    setBusy(true);
+  const save = async (content: CampaignContent): Promise<CampaignSaveOutcome> => {
     const notifier = updateCampaignProvider();
-    const done = await notifier.updateCampaign(campaignId, campaignContentOf(values));
-    sending.current = false;
-    if (!shown.current) return;
-    setBusy(false);
-    if (done) {
-      showNotice({
-        message: l10n.translate('campaignUpdated'),
-        backgroundColor: FixedColors.green,
-      });
-      navigation.pop();
-    } else {
-      showNotice({
-        message: notifier.state.error ?? 'Failed to update campaign',
-        backgroundColor: FixedColors.red,
-      });
-    }
+    const done = await notifier.updateCampaign(campaignId, content);
+    return done
+      ? SAVED
+      : { saved: false, message: notifier.state.error ?? 'Failed to update campaign' };
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <CampaignNameFields values={values} errors={errors} onChange={setValues} editable={!busy} />
-      <TemplateField values={values} errors={errors} onChange={setValues} editable={!busy} />
-      <SaveButton
-        label={l10n.translate('updateCampaign')}
-        busy={busy}
-        onPress={() => void save()}
-        testID="editCampaign.save"
-      />
-    </ScrollView>
+    <CampaignEditor
+      initialValues={{
+        name: campaign.name,
+        description: campaign.description ?? '',
+        templateId: campaign.templateId,
+      }}
+      submit={save}
+      savedMessage={l10n.translate('campaignUpdated')}
+      saveLabel={l10n.translate('updateCampaign')}
+      saveTestID="editCampaign.save"
+    />
   );
 }
 
@@ -140,7 +104,6 @@ function Locked() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 16, paddingBottom: 32 },
   locked: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
   centred: { textAlign: 'center' },
   back: { marginTop: 12 },
