@@ -1,34 +1,22 @@
 import { type MessageKey } from '@/core/localization/app-localizations';
-import { type MaterialIconName } from '@/shared/constants/material-icons';
 import {
   Challenge,
   type ChallengeStatus,
   type ChallengeType,
   type TargetMetric,
 } from '@/shared/models/engagement';
+import { activityStyle, type TintedIcon } from '@/shared/theme/activity-styles';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 import { isJsonObject } from '@/shared/utils/json';
 
-const BLUE = 0xff2196f3;
-const GREEN = 0xff4caf50;
-const PURPLE = 0xff9c27b0;
-const ORANGE = 0xffff9800;
-const GREY = 0xff9e9e9e;
-const RED = 0xfff44336;
-const AMBER = 0xffffa000;
+export type ChallengeTypeStyle = TintedIcon;
 
-export type ChallengeTypeStyle = Readonly<{ color: number; icon: MaterialIconName }>;
-
-const TYPE_STYLES: Readonly<Record<ChallengeType, ChallengeTypeStyle>> = {
-  transaction: { color: BLUE, icon: 'receipt-long' },
-  points: { color: GREEN, icon: 'stars' },
-  visit: { color: PURPLE, icon: 'store' },
-  referral: { color: ORANGE, icon: 'share' },
-  custom: { color: GREY, icon: 'emoji-events' },
-};
-
-/** The colour and icon of a challenge's type, in its list card and its detail header alike. */
+/**
+ * The colour and icon of a challenge's type, in its list card and its detail header alike; a
+ * custom one wears the trophy.
+ */
 export function challengeTypeStyle(type: ChallengeType): ChallengeTypeStyle {
-  return TYPE_STYLES[type];
+  return activityStyle(type, 'emoji-events');
 }
 
 /**
@@ -51,10 +39,10 @@ export function metricLabelKey(metric: TargetMetric): MessageKey {
 }
 
 const STATUS_COLORS: Readonly<Record<ChallengeStatus, number>> = {
-  active: GREEN,
-  completed: GREY,
-  failed: RED,
-  expired: AMBER,
+  active: FixedColors.green,
+  completed: FixedColors.grey,
+  failed: FixedColors.red,
+  expired: FixedColors.amber,
 };
 
 export function challengeStatusColor(status: ChallengeStatus): number {
@@ -63,7 +51,7 @@ export function challengeStatusColor(status: ChallengeStatus): number {
 
 /** A finished challenge draws its progress in green, any other in the business's colour. */
 export function progressColor(status: ChallengeStatus, primary: number): number {
-  return status === 'completed' ? GREEN : primary;
+  return status === 'completed' ? FixedColors.green : primary;
 }
 
 export type ProgressNumbers = Readonly<{ current: number; target: number; remaining: number }>;

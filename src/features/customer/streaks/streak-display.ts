@@ -1,37 +1,24 @@
 import { type MessageKey } from '@/core/localization/app-localizations';
-import { type MaterialIconName } from '@/shared/constants/material-icons';
 import {
   type ActivityType,
   type Streak,
   type StreakPeriod,
   type StreakStatus,
 } from '@/shared/models/engagement';
+import { activityStyle, type TintedIcon } from '@/shared/theme/activity-styles';
+import { FixedColors } from '@/shared/theme/fixed-colors';
 
-const BLUE = 0xff2196f3;
-const PURPLE = 0xff9c27b0;
-const GREEN = 0xff4caf50;
-const ORANGE = 0xffff9800;
-const GREY = 0xff9e9e9e;
-const RED = 0xfff44336;
+export type StreakStyle = TintedIcon;
 
-export type StreakStyle = Readonly<{ color: number; icon: MaterialIconName }>;
-
-const ACTIVITY_STYLES: Readonly<Record<ActivityType, StreakStyle>> = {
-  transaction: { color: BLUE, icon: 'receipt-long' },
-  visit: { color: PURPLE, icon: 'store' },
-  pointsEarn: { color: GREEN, icon: 'stars' },
-  login: { color: ORANGE, icon: 'login' },
-  custom: { color: GREY, icon: 'local-fire-department' },
-};
-
+/** The colour and icon of what a streak counts; a custom one wears the flame. */
 export function activityTypeStyle(type: ActivityType): StreakStyle {
-  return ACTIVITY_STYLES[type];
+  return activityStyle(type === 'pointsEarn' ? 'points' : type, 'local-fire-department');
 }
 
 const STATUS_STYLES: Readonly<Record<StreakStatus, StreakStyle>> = {
-  active: { color: GREEN, icon: 'check-circle' },
-  broken: { color: RED, icon: 'cancel' },
-  frozen: { color: BLUE, icon: 'ac-unit' },
+  active: { color: FixedColors.green, icon: 'check-circle' },
+  broken: { color: FixedColors.red, icon: 'cancel' },
+  frozen: { color: FixedColors.blue, icon: 'ac-unit' },
 };
 
 export function streakStatusStyle(status: StreakStatus): StreakStyle {
