@@ -5,9 +5,7 @@ import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { myBadgesProvider } from '@/features/customer/providers/customer-providers';
 import { navigation } from '@/router/navigation';
 import { FixedColors } from '@/shared/theme/fixed-colors';
-import { ListPage } from '@/shared/widgets/list-page';
-import { QueryState } from '@/shared/widgets/query-state';
-import { RefreshableList } from '@/shared/widgets/refreshable-list';
+import { RefreshableQueryPage } from '@/shared/widgets/refreshable-query-page';
 
 import { BadgeCard } from './components/badge-card';
 
@@ -27,42 +25,34 @@ export function BadgesScreen() {
   const reload = () => void queryClient.invalidateQueries({ queryKey: myBadgesProvider.queryKey });
 
   return (
-    <ListPage
+    <RefreshableQueryPage
       title={l10n.translate('myBadges')}
       onBack={navigation.pop}
       backgroundColor={FixedColors.grey50}
+      query={badges}
+      onReload={reload}
+      errorMessage={l10n.translate('failedToLoadBadges')}
+      isEmpty={(list) => list.data.length === 0}
+      empty={{
+        icon: 'military-tech',
+        title: l10n.translate('noBadgesYet'),
+        message: l10n.translate('earnBadgesHint'),
+      }}
+      testID="badges"
     >
-      <QueryState
-        query={badges}
-        errorMessage={l10n.translate('failedToLoadBadges')}
-        onRetry={reload}
-        isEmpty={(list) => list.data.length === 0}
-        empty={{
-          icon: 'military-tech',
-          title: l10n.translate('noBadgesYet'),
-          message: l10n.translate('earnBadgesHint'),
-        }}
-        loadingTestID="badges.loading"
-        frame={(content, phase) => (
-          <RefreshableList onRefresh={reload} isState={phase !== 'data'} testID="badges.list">
-            {content}
-          </RefreshableList>
-        )}
-      >
-        {(list) => (
-          <View style={styles.grid}>
-            {list.data.map((badge, index) => (
-              <View
-                key={`${badge.badgeName}-${index}`}
-                style={{ width: cellWidth, height: cellWidth / TILE_ASPECT }}
-              >
-                <BadgeCard badge={badge} />
-              </View>
-            ))}
-          </View>
-        )}
-      </QueryState>
-    </ListPage>
+      {(list) => (
+        <View style={styles.grid}>
+          {list.data.map((badge, index) => (
+            <View
+              key={`${badge.badgeName}-${index}`}
+              style={{ width: cellWidth, height: cellWidth / TILE_ASPECT }}
+            >
+              <BadgeCard badge={badge} />
+            </View>
+          ))}
+        </View>
+      )}
+    </RefreshableQueryPage>
   );
 }
 

@@ -4,9 +4,7 @@ import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { customerChallengesProvider } from '@/features/customer/providers/customer-providers';
 import { navigation } from '@/router/navigation';
 import { FixedColors } from '@/shared/theme/fixed-colors';
-import { ListPage } from '@/shared/widgets/list-page';
-import { QueryState } from '@/shared/widgets/query-state';
-import { RefreshableList } from '@/shared/widgets/refreshable-list';
+import { RefreshableQueryPage } from '@/shared/widgets/refreshable-query-page';
 
 import { ChallengeCard } from './components/challenge-card';
 
@@ -19,38 +17,30 @@ export function ChallengesScreen() {
     void queryClient.invalidateQueries({ queryKey: customerChallengesProvider.queryKey });
 
   return (
-    <ListPage
+    <RefreshableQueryPage
       title={l10n.translate('challenges')}
       onBack={navigation.pop}
       backgroundColor={FixedColors.grey50}
+      query={challenges}
+      onReload={reload}
+      errorMessage={l10n.translate('failedToLoadChallenges')}
+      isEmpty={(list) => list.data.length === 0}
+      empty={{
+        icon: 'emoji-events',
+        title: l10n.translate('noChallengesYet'),
+        message: l10n.translate('joinChallengesHint'),
+      }}
+      testID="challenges"
     >
-      <QueryState
-        query={challenges}
-        errorMessage={l10n.translate('failedToLoadChallenges')}
-        onRetry={reload}
-        isEmpty={(list) => list.data.length === 0}
-        empty={{
-          icon: 'emoji-events',
-          title: l10n.translate('noChallengesYet'),
-          message: l10n.translate('joinChallengesHint'),
-        }}
-        loadingTestID="challenges.loading"
-        frame={(content, phase) => (
-          <RefreshableList onRefresh={reload} isState={phase !== 'data'} testID="challenges.list">
-            {content}
-          </RefreshableList>
-        )}
-      >
-        {(list) =>
-          list.data.map((challenge, index) => (
-            <ChallengeCard
-              key={`${challenge.challengeName}-${index}`}
-              challenge={challenge}
-              onTap={() => void navigation.push('challengeDetail', challenge)}
-            />
-          ))
-        }
-      </QueryState>
-    </ListPage>
+      {(list) =>
+        list.data.map((challenge, index) => (
+          <ChallengeCard
+            key={`${challenge.challengeName}-${index}`}
+            challenge={challenge}
+            onTap={() => void navigation.push('challengeDetail', challenge)}
+          />
+        ))
+      }
+    </RefreshableQueryPage>
   );
 }

@@ -4,9 +4,7 @@ import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { customerLeaderboardRankProvider } from '@/features/customer/providers/customer-providers';
 import { navigation } from '@/router/navigation';
 import { FixedColors } from '@/shared/theme/fixed-colors';
-import { ListPage } from '@/shared/widgets/list-page';
-import { QueryState } from '@/shared/widgets/query-state';
-import { RefreshableList } from '@/shared/widgets/refreshable-list';
+import { RefreshableQueryPage } from '@/shared/widgets/refreshable-query-page';
 
 import { LeaderboardRankCard } from './components/leaderboard-rank-card';
 
@@ -19,34 +17,26 @@ export function LeaderboardsScreen() {
     void queryClient.invalidateQueries({ queryKey: customerLeaderboardRankProvider.queryKey });
 
   return (
-    <ListPage
+    <RefreshableQueryPage
       title={l10n.translate('leaderboards')}
       onBack={navigation.pop}
       backgroundColor={FixedColors.grey50}
+      query={ranks}
+      onReload={reload}
+      errorMessage={l10n.translate('failedToLoadLeaderboards')}
+      isEmpty={(list) => list.data.length === 0}
+      empty={{
+        icon: 'leaderboard',
+        title: l10n.translate('noLeaderboardsYet'),
+        message: l10n.translate('leaderboardsHint'),
+      }}
+      testID="leaderboards"
     >
-      <QueryState
-        query={ranks}
-        errorMessage={l10n.translate('failedToLoadLeaderboards')}
-        onRetry={reload}
-        isEmpty={(list) => list.data.length === 0}
-        empty={{
-          icon: 'leaderboard',
-          title: l10n.translate('noLeaderboardsYet'),
-          message: l10n.translate('leaderboardsHint'),
-        }}
-        loadingTestID="leaderboards.loading"
-        frame={(content, phase) => (
-          <RefreshableList onRefresh={reload} isState={phase !== 'data'} testID="leaderboards.list">
-            {content}
-          </RefreshableList>
-        )}
-      >
-        {(list) =>
-          list.data.map((rank, index) => (
-            <LeaderboardRankCard key={`${rank.leaderboardName}-${index}`} rank={rank} />
-          ))
-        }
-      </QueryState>
-    </ListPage>
+      {(list) =>
+        list.data.map((rank, index) => (
+          <LeaderboardRankCard key={`${rank.leaderboardName}-${index}`} rank={rank} />
+        ))
+      }
+    </RefreshableQueryPage>
   );
 }

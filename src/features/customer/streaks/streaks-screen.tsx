@@ -4,9 +4,7 @@ import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { customerStreaksProvider } from '@/features/customer/providers/customer-providers';
 import { navigation } from '@/router/navigation';
 import { FixedColors } from '@/shared/theme/fixed-colors';
-import { ListPage } from '@/shared/widgets/list-page';
-import { QueryState } from '@/shared/widgets/query-state';
-import { RefreshableList } from '@/shared/widgets/refreshable-list';
+import { RefreshableQueryPage } from '@/shared/widgets/refreshable-query-page';
 
 import { StreakCard } from './components/streak-card';
 
@@ -22,34 +20,26 @@ export function StreaksScreen() {
     void queryClient.invalidateQueries({ queryKey: customerStreaksProvider.queryKey });
 
   return (
-    <ListPage
+    <RefreshableQueryPage
       title={l10n.translate('streaks')}
       onBack={navigation.pop}
       backgroundColor={FixedColors.grey50}
+      query={streaks}
+      onReload={reload}
+      errorMessage={l10n.translate('failedToLoadStreaks')}
+      isEmpty={(list) => list.data.length === 0}
+      empty={{
+        icon: 'local-fire-department',
+        title: l10n.translate('noStreaksYet'),
+        message: l10n.translate('streaksHint'),
+      }}
+      testID="streaks"
     >
-      <QueryState
-        query={streaks}
-        errorMessage={l10n.translate('failedToLoadStreaks')}
-        onRetry={reload}
-        isEmpty={(list) => list.data.length === 0}
-        empty={{
-          icon: 'local-fire-department',
-          title: l10n.translate('noStreaksYet'),
-          message: l10n.translate('streaksHint'),
-        }}
-        loadingTestID="streaks.loading"
-        frame={(content, phase) => (
-          <RefreshableList onRefresh={reload} isState={phase !== 'data'} testID="streaks.list">
-            {content}
-          </RefreshableList>
-        )}
-      >
-        {(list) =>
-          list.data.map((streak, index) => (
-            <StreakCard key={`${streak.streakDefinitionId}-${index}`} streak={streak} />
-          ))
-        }
-      </QueryState>
-    </ListPage>
+      {(list) =>
+        list.data.map((streak, index) => (
+          <StreakCard key={`${streak.streakDefinitionId}-${index}`} streak={streak} />
+        ))
+      }
+    </RefreshableQueryPage>
   );
 }
