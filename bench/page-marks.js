@@ -25,8 +25,26 @@
       },
     });
   }
-  const observer = new MutationObserver(() => {
-    if (!document.body || document.body.innerText.trim() === '') return;
+  // Reading innerText lays the page out, so it is read only once some text has been put in the
+  // body: until then innerText is blank anyway, and laying the page out on every earlier change
+  // would add the benchmark's own work to the app's start.
+  const shownText = (text) =>
+    text.data.trim() !== '' && !text.parentElement?.closest('script, style, noscript');
+  const hasText = (node) => {
+    if (!document.body?.contains(node)) return false;
+    if (node.nodeType === Node.TEXT_NODE) return shownText(node);
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) if (shownText(walker.currentNode)) return true;
+    return false;
+  };
+  let textAdded = false;
+  const observer = new MutationObserver((records) => {
+    textAdded ||= records.some((record) =>
+      record.type === 'characterData'
+        ? hasText(record.target)
+        : Array.from(record.addedNodes).some(hasText),
+    );
+    if (!textAdded || !document.body || document.body.innerText.trim() === '') return;
     observer.disconnect();
     const modules = { ...count };
     requestAnimationFrame(() => {
