@@ -26,6 +26,7 @@ import { LegacyNoteType, type CustomerNote } from '@/shared/models/customer-reco
 import { useAppColors } from '@/shared/theme/app-colors';
 import { rnColor } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
+import { isNearEnd } from '@/shared/utils/scroll';
 import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
 import { EmptyView } from '@/shared/widgets/empty-view';
 import { ErrorView } from '@/shared/widgets/error-view';
@@ -34,9 +35,6 @@ import { ListPage } from '@/shared/widgets/list-page';
 import { FilterChipRow } from './notes/filter-chip-row';
 import { noteTypeLabel } from './notes/note-display';
 import { AddNoteSheet, NoteCard, NoteDetails, type NewNote } from './notes/note-views';
-
-/** How close to the end of the list a scroll asks for the next page. */
-const NEAR_END_PX = 200;
 
 export type CustomerNotesScreenProps = {
   readonly customerId: string;
@@ -103,9 +101,7 @@ export function CustomerNotesScreen({
   };
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const maxScroll = contentSize.height - layoutMeasurement.height;
-    if (contentOffset.y >= maxScroll - NEAR_END_PX) void list.loadMore();
+    if (isNearEnd(nativeEvent)) void list.loadMore();
   };
 
   let body;

@@ -29,6 +29,7 @@ import { type CustomerVisit, type VisitStatus } from '@/shared/models/customer-r
 import { useAppColors } from '@/shared/theme/app-colors';
 import { rnColor } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
+import { isNearEnd } from '@/shared/utils/scroll';
 import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
 import { EmptyView } from '@/shared/widgets/empty-view';
 import { ErrorView } from '@/shared/widgets/error-view';
@@ -38,9 +39,6 @@ import { FilterChipRow } from './notes/filter-chip-row';
 import { CheckInSheet, type CheckInInput } from './visits/check-in-sheet';
 import { checkInRequest, VISIT_FILTERS, VISIT_STATUS_STYLE } from './visits/visit-display';
 import { VisitCard, VisitDetails } from './visits/visit-views';
-
-/** How close to the end of the list a scroll asks for the next page. */
-const NEAR_END_PX = 200;
 
 export type CustomerVisitsScreenProps = {
   readonly customerId: string;
@@ -144,9 +142,7 @@ export function CustomerVisitsScreen({ customerId, customerName }: CustomerVisit
   };
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const maxScroll = contentSize.height - layoutMeasurement.height;
-    if (contentOffset.y >= maxScroll - NEAR_END_PX) void list.loadMore();
+    if (isNearEnd(nativeEvent)) void list.loadMore();
   };
 
   let body;

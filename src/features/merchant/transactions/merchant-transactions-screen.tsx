@@ -20,6 +20,7 @@ import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
+import { isNearEnd } from '@/shared/utils/scroll';
 import { EmptyView } from '@/shared/widgets/empty-view';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { ListPage } from '@/shared/widgets/list-page';
@@ -34,12 +35,6 @@ import {
   transactionTime,
 } from './merchant-transaction-display';
 import { paginatedMerchantTransactionsProvider } from './merchant-transactions-notifier';
-
-/** How close to the end of the list a scroll asks for the next page. */
-const NEAR_END_PX = 200;
-
-/** Material grey 50 behind the list. */
-const PAGE_GREY = 0xfffafafa;
 
 /** The business's point transactions, newest first, under day headers, 20 at a time. */
 export function MerchantTransactionsScreen() {
@@ -56,9 +51,7 @@ export function MerchantTransactionsScreen() {
   }, [paging]);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const maxScroll = contentSize.height - layoutMeasurement.height;
-    if (contentOffset.y >= maxScroll - NEAR_END_PX) void paging.loadMore();
+    if (isNearEnd(nativeEvent)) void paging.loadMore();
   };
 
   let body;
@@ -109,7 +102,7 @@ export function MerchantTransactionsScreen() {
     <ListPage
       title={l10n.translate('transactionHistory')}
       onBack={navigation.pop}
-      backgroundColor={PAGE_GREY}
+      backgroundColor={FixedColors.grey50}
       testID="transactions.page"
     >
       {body}
