@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { type MaterialIconName } from '@/shared/constants/material-icons';
+import { useDirection } from '@/shared/direction';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
@@ -50,6 +51,7 @@ function Invitation({
 }: EmptyViewProps & { action: EmptyViewAction }) {
   const colors = useAppColors();
   const theme = useAppTheme();
+  const direction = useDirection();
   return (
     <View style={[styles.centre, styles.invitation]} testID={testID}>
       <MaterialIcons name={icon} size={80} color={rnColor(FixedColors.faintGrey)} />
@@ -60,12 +62,13 @@ function Invitation({
         {message}
       </Text>
       <Button
+        {...direction.iconButton}
         mode="contained"
         icon="plus"
         buttonColor={rnColor(colors.primary)}
         textColor={rnColor(FixedColors.white)}
         onPress={action.onPress}
-        style={styles.action}
+        style={[direction.iconButton.style, styles.action]}
         testID={action.testID}
       >
         {action.label}
