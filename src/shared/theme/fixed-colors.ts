@@ -6,6 +6,10 @@
 export const FixedColors = {
   white: 0xffffffff,
   black: 0xff000000,
+  /** Nothing: a page that leaves the navigator's own background showing. */
+  transparent: 0x00000000,
+  /** Material 3's on-surface variant: the grey Paper draws a bar's action icons in. */
+  barIconGrey: 0xff49454f,
 
   /** Material grey 50: the lightest page grey, behind the engagement pages. */
   grey50: 0xfffafafa,

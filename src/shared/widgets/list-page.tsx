@@ -12,12 +12,20 @@ export type ListPageProps = {
   title: string;
   /** Shows a back arrow at the bar's start; tab pages have none. */
   onBack?: () => void;
+  /** 0xAARRGGBB of the back arrow; the palette's main text colour by default. */
+  backColor?: number;
+  backTestID?: string;
   /** The bar's end: a text button or icons. */
   actions?: ReactNode;
-  /** 0xAARRGGBB behind the page; the light list grey by default. */
+  /**
+   * 0xAARRGGBB behind the page; the light list grey by default. A transparent one leaves the
+   * navigator's own background.
+   */
   backgroundColor?: number;
   /** 0xAARRGGBB of the bar; transparent over the page by default. */
   barColor?: number;
+  /** 0xAARRGGBB of the title; the bar's own text colour by default. */
+  titleColor?: number;
   /** The page's body under the bar: a `QueryState` or a list. It should fill (flex: 1). */
   children: ReactNode;
   testID?: string;
@@ -30,9 +38,12 @@ export type ListPageProps = {
 export function ListPage({
   title,
   onBack,
+  backColor,
+  backTestID,
   actions,
   backgroundColor = FixedColors.pageGrey,
   barColor,
+  titleColor,
   children,
   testID,
 }: ListPageProps) {
@@ -43,8 +54,17 @@ export function ListPage({
         mode="center-aligned"
         style={[styles.bar, barColor !== undefined && { backgroundColor: rnColor(barColor) }]}
       >
-        {onBack && <BackButton color={colors.textPrimary} onPress={onBack} />}
-        <Appbar.Content title={title} />
+        {onBack && (
+          <BackButton
+            color={backColor ?? colors.textPrimary}
+            onPress={onBack}
+            testID={backTestID}
+          />
+        )}
+        <Appbar.Content
+          title={title}
+          color={titleColor === undefined ? undefined : rnColor(titleColor)}
+        />
         {actions}
       </Appbar.Header>
       {children}

@@ -3,6 +3,8 @@ import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { rnColor } from '@/shared/theme/color';
+
 import { EmptyView, type EmptyViewProps } from './empty-view';
 import { ErrorView } from './error-view';
 
@@ -30,8 +32,10 @@ export function queryPhase<T>(
 
 export type QueryStateProps<T> = {
   query: QueryLike<T>;
-  /** The failed read's title in the error state. */
-  errorMessage: string;
+  /** The failed read's title in the error state's `ErrorView`. */
+  errorMessage?: string;
+  /** The screen's own error state in place of the `ErrorView` (then no `errorMessage`). */
+  error?: ReactElement;
   /** Shows the failure's own message under the title. */
   showErrorDetails?: boolean;
   /** The error state's "Try Again"; without it there is none. */
@@ -42,6 +46,8 @@ export type QueryStateProps<T> = {
   empty: EmptyViewProps | ReactElement;
   /** The test id of the loading indicator. */
   loadingTestID?: string;
+  /** 0xAARRGGBB of the loading indicator, over a coloured page; the theme's by default. */
+  loadingColor?: number;
   /**
    * Wraps what shows once the first load has ended (error, empty and data alike): a
    * pull-to-refresh scroll view, say, so that a pull reaches the error and empty states too.
@@ -63,11 +69,13 @@ export type QueryStateProps<T> = {
 export function QueryState<T>({
   query,
   errorMessage,
+  error,
   showErrorDetails = false,
   onRetry,
   isEmpty,
   empty,
   loadingTestID,
+  loadingColor,
   frame,
   stateFrame,
   children,
@@ -76,16 +84,19 @@ export function QueryState<T>({
   if (phase === 'loading') {
     const indicator = (
       <View style={styles.centre}>
-        <ActivityIndicator testID={loadingTestID} />
+        <ActivityIndicator
+          color={loadingColor === undefined ? undefined : rnColor(loadingColor)}
+          testID={loadingTestID}
+        />
       </View>
     );
     return stateFrame ? stateFrame(indicator, phase) : indicator;
   }
   let content: ReactNode;
   if (phase === 'error') {
-    content = (
+    content = error ?? (
       <ErrorView
-        message={errorMessage}
+        message={errorMessage ?? ''}
         details={showErrorDetails ? query.error?.message : undefined}
         onRetry={onRetry}
       />

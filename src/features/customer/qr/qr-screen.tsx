@@ -1,26 +1,26 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { customerProfileProvider } from '@/features/customer/providers/customer-providers';
 import { navigation } from '@/router/navigation';
-import { directionalIcon } from '@/shared/direction';
 import { type CustomerProfile } from '@/shared/models/customer-profile';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { Formatters } from '@/shared/utils/formatters';
+import { TOOLBAR_HEIGHT } from '@/shared/widgets/back-bar';
+import { ListPage } from '@/shared/widgets/list-page';
+import { QueryState } from '@/shared/widgets/query-state';
 import { SecondaryButton } from '@/shared/widgets/secondary-button';
 import { Text } from '@/shared/widgets/text';
 
 import { CouponSection } from './coupon-section';
 
-const APP_BAR_HEIGHT = 56;
 const CODE_SIZE = 240;
 const GREY = rnColor(FixedColors.midGrey);
 
@@ -46,44 +46,16 @@ export function QrScreen() {
   const reload = () =>
     void queryClient.invalidateQueries({ queryKey: customerProfileProvider.queryKey });
 
-  let body;
-  if (profile.status === 'pending') {
-    body = <ActivityIndicator color={white} testID="qr.loading" />;
-  } else if (profile.status === 'error') {
-    body = (
-      <View style={styles.failure}>
-        <MaterialIcons name="error-outline" size={56} color={white} />
-        <Text variant="bodyLarge" style={[styles.centred, { color: white }]}>
-          {l10n.translate('failedToLoadQrCode')}
-        </Text>
-        <View style={[styles.retry, { backgroundColor: white }]}>
-          <SecondaryButton text={l10n.retry} width={120} onPressed={reload} />
-        </View>
-      </View>
-    );
-  } else if (profile.data === null) {
-    body = (
-      <Text variant="bodyLarge" style={[styles.centred, { color: white }]}>
-        {l10n.translate('failedToLoadQrCode')}
-      </Text>
-    );
-  } else {
-    body = <PersonalCode profile={profile.data} />;
-  }
-
   return (
-    <View style={[styles.page, { backgroundColor: rnColor(colors.primary) }]}>
-      <Appbar.Header mode="center-aligned" style={{ backgroundColor: rnColor(colors.primary) }}>
-        <Appbar.Action
-          icon={({ size }) => (
-            <MaterialIcons name={directionalIcon('back', l10n.isRtl)} size={size} color={white} />
-          )}
-          onPress={navigation.pop}
-          accessibilityLabel="Back"
-          testID="qr.back"
-        />
-        <Appbar.Content title={l10n.translate('myQrCode')} color={white} />
-      </Appbar.Header>
+    <ListPage
+      title={l10n.translate('myQrCode')}
+      onBack={navigation.pop}
+      backColor={FixedColors.white}
+      backTestID="qr.back"
+      backgroundColor={colors.primary}
+      barColor={colors.primary}
+      titleColor={FixedColors.white}
+    >
       <ScrollView
         alwaysBounceVertical
         contentContainerStyle={{ paddingBottom: insets.bottom }}
@@ -101,13 +73,35 @@ export function QrScreen() {
         <View
           style={[
             styles.centre,
-            { minHeight: height - insets.top - insets.bottom - APP_BAR_HEIGHT },
+            { minHeight: height - insets.top - insets.bottom - TOOLBAR_HEIGHT },
           ]}
         >
-          {body}
+          <QueryState
+            query={profile}
+            error={
+              <View style={styles.failure}>
+                <MaterialIcons name="error-outline" size={56} color={white} />
+                <Text variant="bodyLarge" style={[styles.centred, { color: white }]}>
+                  {l10n.translate('failedToLoadQrCode')}
+                </Text>
+                <View style={[styles.retry, { backgroundColor: white }]}>
+                  <SecondaryButton text={l10n.retry} width={120} onPressed={reload} />
+                </View>
+              </View>
+            }
+            empty={
+              <Text variant="bodyLarge" style={[styles.centred, { color: white }]}>
+                {l10n.translate('failedToLoadQrCode')}
+              </Text>
+            }
+            loadingColor={FixedColors.white}
+            loadingTestID="qr.loading"
+          >
+            {(value) => <PersonalCode profile={value} />}
+          </QueryState>
         </View>
       </ScrollView>
-    </View>
+    </ListPage>
   );
 }
 
@@ -164,7 +158,6 @@ function PersonalCode({ profile }: { profile: CustomerProfile }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centre: { justifyContent: 'center', alignItems: 'center', padding: 24 },
   centred: { textAlign: 'center' },
   failure: { alignItems: 'center', gap: 12 },

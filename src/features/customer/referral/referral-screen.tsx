@@ -3,20 +3,21 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { describeError, log } from '@/core/log';
 import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { type MaterialIconName } from '@/shared/constants/material-icons';
-import { directionalIcon } from '@/shared/direction';
 import { type ReferralStats } from '@/shared/models/referral';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { AppCard } from '@/shared/widgets/app-card';
+import { ListPage } from '@/shared/widgets/list-page';
+import { QueryState } from '@/shared/widgets/query-state';
 import { Text } from '@/shared/widgets/text';
 
 import { referralStatsProvider } from './referral-stats-provider';
@@ -50,52 +51,45 @@ async function shareCode(code: string): Promise<void> {
 /** The customer's referral code with copy and share, the referral counts and how it works. */
 export function ReferralScreen() {
   const l10n = useAppLocalizations();
+  const colors = useAppColors();
   const queryClient = useQueryClient();
   const stats = useQuery(referralStatsProvider);
 
-  let body;
-  if (stats.status === 'pending') {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="referral.loading" />
-      </View>
-    );
-  } else if (stats.status === 'error') {
-    body = (
-      <View style={styles.centre}>
-        <MaterialIcons name="error-outline" size={56} color={GREY} />
-        <Text variant="bodyLarge" style={styles.centred}>
-          {`Exception: ${stats.error.message}`}
-        </Text>
-        <Button
-          mode="contained"
-          onPress={() =>
-            void queryClient.invalidateQueries({ queryKey: referralStatsProvider.queryKey })
-          }
-        >
-          {l10n.retry}
-        </Button>
-      </View>
-    );
-  } else {
-    body = <ReferralDetails stats={stats.data} />;
-  }
-
   return (
-    <View style={styles.page}>
-      <Appbar.Header mode="center-aligned">
-        <Appbar.Action
-          icon={({ size, color }) => (
-            <MaterialIcons name={directionalIcon('back', l10n.isRtl)} size={size} color={color} />
-          )}
-          onPress={navigation.pop}
-          accessibilityLabel="Back"
-          testID="referral.back"
-        />
-        <Appbar.Content title={l10n.translate('inviteFriends')} />
-      </Appbar.Header>
-      {body}
-    </View>
+    <ListPage
+      title={l10n.translate('inviteFriends')}
+      onBack={navigation.pop}
+      backColor={FixedColors.barIconGrey}
+      backTestID="referral.back"
+      // No page colour of its own: the navigator's shows, as on the pages it opens from.
+      backgroundColor={FixedColors.transparent}
+      barColor={colors.surface}
+    >
+      <QueryState
+        query={stats}
+        error={
+          <View style={styles.centre}>
+            <MaterialIcons name="error-outline" size={56} color={GREY} />
+            <Text variant="bodyLarge" style={styles.centred}>
+              {`Exception: ${stats.error?.message}`}
+            </Text>
+            <Button
+              mode="contained"
+              onPress={() =>
+                void queryClient.invalidateQueries({ queryKey: referralStatsProvider.queryKey })
+              }
+            >
+              {l10n.retry}
+            </Button>
+          </View>
+        }
+        // The read fails rather than giving nothing: there is no empty state to show.
+        empty={<View />}
+        loadingTestID="referral.loading"
+      >
+        {(value) => <ReferralDetails stats={value} />}
+      </QueryState>
+    </ListPage>
   );
 }
 
@@ -232,7 +226,6 @@ function HowItWorksStep({ number, text }: { number: string; text: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   centred: { textAlign: 'center' },
   content: { padding: 16, gap: 16 },

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Divider } from 'react-native-paper';
+import { Button, Divider } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { authProvider } from '@/core/providers/auth-provider';
@@ -21,6 +21,7 @@ import { ConfirmDialog } from '@/shared/widgets/confirm-dialog';
 import { LanguageSheet, languageName } from '@/shared/widgets/language-sheet';
 import { ListPage } from '@/shared/widgets/list-page';
 import { MenuRow } from '@/shared/widgets/menu-row';
+import { QueryState } from '@/shared/widgets/query-state';
 import { Text } from '@/shared/widgets/text';
 
 import { merchantAvatarLetter } from './merchant-profile-display';
@@ -52,35 +53,32 @@ export function MerchantProfileScreen() {
     void authProvider().logout();
   };
 
-  let body;
-  if (profile.status === 'pending') {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="merchantProfile.loading" />
-      </View>
-    );
-  } else if (profile.status === 'error') {
-    body = (
-      <ProfileFailed
-        onRetry={() =>
-          void queryClient.invalidateQueries({ queryKey: merchantProfileProvider.queryKey })
-        }
-      />
-    );
-  } else {
-    body = (
-      <Content
-        profile={profile.data ?? undefined}
-        onLanguage={() => setLanguageOpen(true)}
-        onChangeBusiness={() => setDialog('changeBusiness')}
-        onLogout={() => setDialog('logout')}
-      />
-    );
-  }
+  const content = (value: MerchantProfile | undefined) => (
+    <Content
+      profile={value}
+      onLanguage={() => setLanguageOpen(true)}
+      onChangeBusiness={() => setDialog('changeBusiness')}
+      onLogout={() => setDialog('logout')}
+    />
+  );
 
   return (
     <ListPage title={l10n.translate('profile')} backgroundColor={FixedColors.pageGrey}>
-      {body}
+      <QueryState
+        query={profile}
+        error={
+          <ProfileFailed
+            onRetry={() =>
+              void queryClient.invalidateQueries({ queryKey: merchantProfileProvider.queryKey })
+            }
+          />
+        }
+        // A profile the server did not give still offers the language and the ways out.
+        empty={content(undefined)}
+        loadingTestID="merchantProfile.loading"
+      >
+        {content}
+      </QueryState>
       <AppBottomSheet
         visible={languageOpen}
         onDismiss={() => setLanguageOpen(false)}
