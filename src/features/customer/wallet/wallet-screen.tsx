@@ -21,9 +21,9 @@ import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { isNearEnd } from '@/shared/utils/scroll';
-import { EmptyView } from '@/shared/widgets/empty-view';
 import { ListPage } from '@/shared/widgets/list-page';
 import { PointsCard } from '@/shared/widgets/points-card';
+import { QueryState } from '@/shared/widgets/query-state';
 import { Text } from '@/shared/widgets/text';
 import { TransactionCard } from '@/shared/widgets/transaction-card';
 
@@ -95,32 +95,42 @@ export function WalletScreen() {
     </View>
   );
 
-  const emptyHistory = isLoading ? (
-    <View style={styles.fill}>
-      <ActivityIndicator testID="wallet.transactions.loading" />
-    </View>
-  ) : error !== undefined ? (
-    <View style={styles.fill}>
-      <MaterialIcons name="error-outline" size={56} color={rnColor(colors.error)} />
-      <Text variant="bodyMedium" style={styles.centred}>
-        {error}
-      </Text>
-      <Button
-        mode="contained"
-        icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
-        onPress={() => void notifier.loadTransactions({ refresh: true })}
-      >
-        {l10n.retry}
-      </Button>
-    </View>
-  ) : (
-    <View style={styles.fill}>
-      <EmptyView
-        title={l10n.translate('noTransactionsYet')}
-        message={l10n.translate('transactionHistoryWillAppear')}
-        icon="receipt-long"
-      />
-    </View>
+  // The history as a read: what shows while no row has arrived yet.
+  const history = {
+    status: isLoading ? 'pending' : error !== undefined ? 'error' : 'success',
+    data: transactions,
+    error: null,
+  } as const;
+  const emptyHistory = (
+    <QueryState
+      query={history}
+      error={
+        <>
+          <MaterialIcons name="error-outline" size={56} color={rnColor(colors.error)} />
+          <Text variant="bodyMedium" style={styles.centred}>
+            {error}
+          </Text>
+          <Button
+            mode="contained"
+            icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
+            onPress={() => void notifier.loadTransactions({ refresh: true })}
+          >
+            {l10n.retry}
+          </Button>
+        </>
+      }
+      isEmpty={(loaded) => loaded.length === 0}
+      empty={{
+        title: l10n.translate('noTransactionsYet'),
+        message: l10n.translate('transactionHistoryWillAppear'),
+        icon: 'receipt-long',
+      }}
+      loadingTestID="wallet.transactions.loading"
+      stateFrame={(state) => <View style={styles.fill}>{state}</View>}
+    >
+      {/* Only shown for an empty list: the rows are the list's own. */}
+      {() => null}
+    </QueryState>
   );
 
   return (
