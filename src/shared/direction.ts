@@ -109,6 +109,19 @@ export function mirroredIconStyle(isRtl: boolean): ViewStyle | undefined {
   return isRtl ? MIRRORED : undefined;
 }
 
+const SWITCH_LTR: ViewStyle = { direction: 'ltr' };
+const SWITCH_RTL: ViewStyle = { direction: 'ltr', transform: [{ scaleX: -1 }] };
+
+/**
+ * The frame of an on/off switch. Laid out right to left, the browser's switch put its thumb
+ * beside the track, so it is always laid out left to right; in a right-to-left language it is
+ * then drawn mirrored, so that "on" sits at the reading end, as the platforms' own
+ * right-to-left switches have it.
+ */
+export function switchStyle(isRtl: boolean): ViewStyle {
+  return isRtl ? SWITCH_RTL : SWITCH_LTR;
+}
+
 export type IconButtonLayout = Readonly<{ style?: ViewStyle; contentStyle?: ViewStyle }>;
 
 const ICON_AT_RIGHT: IconButtonLayout = {
@@ -143,6 +156,8 @@ export type Direction = Readonly<{
   mirrored: ViewStyle | undefined;
   /** `iconButtonLayout` for the language: spread it into a Paper button with an icon. */
   iconButton: IconButtonLayout;
+  /** `switchStyle` for the language: the frame around a switch. */
+  switchFrame: ViewStyle;
 }>;
 
 const DIRECTIONS: Record<WritingDirection, Direction> = {
@@ -160,6 +175,7 @@ function directionFor(isRtl: boolean): Direction {
     icon: (icon) => directionalIcon(icon, isRtl),
     mirrored: mirroredIconStyle(isRtl),
     iconButton: iconButtonLayout(isRtl),
+    switchFrame: switchStyle(isRtl),
   };
 }
 

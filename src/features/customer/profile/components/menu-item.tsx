@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { type MaterialIconName } from '@/shared/constants/material-icons';
+import { useDirection } from '@/shared/direction';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { rnColor } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
@@ -66,6 +67,7 @@ export function SwitchMenuItem({
   testID,
 }: SwitchMenuItemProps) {
   const colors = useAppColors();
+  const direction = useDirection();
   return (
     <MenuRow
       tinted
@@ -75,9 +77,7 @@ export function SwitchMenuItem({
       iconColor={colors.primary}
       chevronColor={colors.textHint}
       end={
-        // The browser's switch puts its thumb beside the track in a right-to-left frame; the
-        // device's draws left to right, as the system's own mirroring is off.
-        <View style={styles.switch}>
+        <View style={direction.switchFrame}>
           <Switch
             value={value}
             onValueChange={onChange}
@@ -90,7 +90,3 @@ export function SwitchMenuItem({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  switch: { direction: 'ltr' },
-});
