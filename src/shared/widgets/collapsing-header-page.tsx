@@ -1,13 +1,34 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useDirection } from '@/shared/direction';
+import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
 
 import { BackButton, TOOLBAR_HEIGHT } from './back-bar';
+import { Text } from './text';
 
 // React Native Web has no native animation driver and warns when asked for one.
 const NATIVE_DRIVER = Platform.OS !== 'web';
+
+/*
+ * Shares of the header's travel. The header's own content is gone before the bar's title
+ * shows, so the two never stand over each other: a title fading under the back button read
+ * as a ghost of the one in the bar.
+ */
+const HEADER_FADED = 0.5;
+const BAR_TITLE_SHOWN = 0.6;
+/** From here on the bar's title is the page's one title for a screen reader. */
+const COLLAPSED = (HEADER_FADED + BAR_TITLE_SHOWN) / 2;
 
 export type CollapsingHeaderPageProps = {
   /** Height of the header when the page is scrolled to the top, status bar included. */
@@ -21,6 +42,11 @@ export type CollapsingHeaderPageProps = {
   /** 0xAARRGGBB of a disc behind the arrow, where it sits on a picture. */
   backDiscColor?: number;
   /**
+   * The page's title, shown in the pinned bar (in the back arrow's colour) once the header has
+   * collapsed; the header's own content is then faded out, so one title shows at a time.
+   */
+  title?: string;
+  /**
    * Pull-to-refresh; the indicator does not wait for the new data. Without it the page does
    * not refresh (it shows only what it was given).
    */
@@ -31,8 +57,9 @@ export type CollapsingHeaderPageProps = {
 
 /**
  * A page whose header collapses as the content scrolls up, until only a bar with the back
- * button stays pinned under the status bar. The page always scrolls, so a pull refreshes it
- * however short the content.
+ * button (and the title, when given) stays pinned under the status bar. The page always
+ * scrolls, and far enough for the header to collapse whole, so a pull refreshes it however
+ * short the content and the header never stops half faded.
  */
 export function CollapsingHeaderPage({
   expandedHeight,
@@ -40,14 +67,22 @@ export function CollapsingHeaderPage({
   barColor,
   backColor,
   backDiscColor,
+  title,
   onRefresh,
   children,
   testID,
 }: CollapsingHeaderPageProps) {
   const insets = useSafeAreaInsets();
+  const theme = useAppTheme();
+  const direction = useDirection();
   const [scrollY] = useState(() => new Animated.Value(0));
+  const [collapsed, setCollapsed] = useState(false);
+  const [pageHeight, setPageHeight] = useState(0);
   const collapsedHeight = insets.top + TOOLBAR_HEIGHT;
   const travel = Math.max(expandedHeight - collapsedHeight, 1);
+  // Rendering follows only the crossing of the threshold, not every scrolled pixel.
+  const followScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setCollapsed(event.nativeEvent.contentOffset.y >= travel * COLLAPSED);
 
   const shift = scrollY.interpolate({
     inputRange: [0, travel],
@@ -55,20 +90,30 @@ export function CollapsingHeaderPage({
     extrapolate: 'clamp',
   });
   const fade = scrollY.interpolate({
-    inputRange: [0, travel * 0.8],
+    inputRange: [0, travel * HEADER_FADED],
     outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  const titleShown = scrollY.interpolate({
+    inputRange: [travel * BAR_TITLE_SHOWN, travel],
+    outputRange: [0, 1],
     extrapolate: 'clamp',
   });
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
       <Animated.ScrollView
         alwaysBounceVertical
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: NATIVE_DRIVER,
+          listener: followScroll,
         })}
-        contentContainerStyle={[styles.content, { paddingTop: expandedHeight }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: expandedHeight },
+          pageHeight > 0 && { minHeight: pageHeight + travel },
+        ]}
         refreshControl={
           onRefresh && (
             <RefreshControl
@@ -90,7 +135,13 @@ export function CollapsingHeaderPage({
           { transform: [{ translateY: shift }] },
         ]}
       >
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity: fade }]}
+          accessibilityElementsHidden={collapsed && title !== undefined}
+          importantForAccessibility={
+            collapsed && title !== undefined ? 'no-hide-descendants' : 'auto'
+          }
+        >
           {background}
         </Animated.View>
       </Animated.View>
@@ -99,6 +150,24 @@ export function CollapsingHeaderPage({
         style={[styles.bar, { paddingTop: insets.top, height: collapsedHeight }]}
       >
         <BackButton color={backColor} discColor={backDiscColor} />
+        {title !== undefined && (
+          <Animated.View
+            pointerEvents="none"
+            style={[styles.title, { opacity: titleShown }]}
+            accessibilityElementsHidden={!collapsed}
+            importantForAccessibility={collapsed ? 'auto' : 'no-hide-descendants'}
+          >
+            <Text
+              variant="titleLarge"
+              numberOfLines={1}
+              accessibilityRole="header"
+              style={[theme.weights[700], direction.textStart, { color: rnColor(backColor) }]}
+              testID="collapsingHeader.title"
+            >
+              {title}
+            </Text>
+          </Animated.View>
+        )}
       </View>
     </View>
   );
@@ -117,4 +186,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 4,
   },
+  title: { flex: 1, paddingEnd: 16 },
 });

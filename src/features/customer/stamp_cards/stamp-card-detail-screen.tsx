@@ -119,6 +119,7 @@ function StampCardDetailContent({
         background={header}
         barColor={color}
         backColor={FixedColors.white}
+        title={name}
         onRefresh={onRefresh}
         testID="stampCard.scroll"
       >
