@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { http } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { authProvider } from '@/core/providers/auth-provider';
@@ -11,8 +10,8 @@ import { startWithBusiness, startWithoutBusiness } from '@/test-utils/business';
 import { FAKE_TIMERS } from '@/test-utils/clock';
 import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
+import { doubleTap, holdReply } from '@/test-utils/taps';
 import { FAKE_GOOGLE_ID_TOKEN_PREFIX } from '@fake-api/handlers/auth';
-import { apiUrl } from '@fake-api/request';
 import { SeedPhones } from '@fake-api/seed';
 import { fakeApiSettings } from '@fake-api/settings';
 import { setupFakeApi } from '@fake-api/testing';
@@ -33,32 +32,6 @@ jest.mock('react-native-paper-dates', () =>
 );
 
 const api = setupFakeApi();
-
-/** Both presses before any re-render and before any reply, as a fast double tap lands them. */
-function doubleTap(testID: string) {
-  const target = screen.getByTestId(testID);
-  act(() => {
-    fireEvent.press(target);
-    fireEvent.press(target);
-  });
-}
-
-/** A reply held back until the test lets the handler below it answer. */
-function holdBack(method: 'get' | 'post', path: string) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  api.server.use(
-    http[method](
-      apiUrl(path),
-      async () => {
-        await gate;
-        return undefined;
-      },
-      { once: true },
-    ),
-  );
-  return release;
-}
 
 async function typeInto(testID: string, text: string) {
   await userEvent.setup().type(screen.getByTestId(testID), text);
@@ -98,7 +71,7 @@ const SIGN_IN_WRITES: readonly (readonly [string, Row])[] = [
     'verifying a code typed while the code was still being sent',
     {
       open: async () => {
-        const sent = holdBack('post', ApiEndpoints.sendOtp);
+        const sent = holdReply(api.server, 'post', ApiEndpoints.sendOtp);
         const sending = authProvider().sendOtp(SeedPhones.first);
         renderWithProviders(<CustomerOtpScreen phoneNumber={SeedPhones.first} />);
         const user = userEvent.setup();
@@ -233,7 +206,7 @@ describe('Sign-in writes: resending the code', () => {
     await act(() => jest.advanceTimersByTimeAsync(61_000));
     api.requests.length = 0;
 
-    const sent = holdBack('post', ApiEndpoints.sendOtp);
+    const sent = holdReply(api.server, 'post', ApiEndpoints.sendOtp);
     doubleTap('otp.resend');
     // A later tap while the code is still on its way sends nothing either.
     expect(screen.getByTestId('otp.resend')).toBeDisabled();

@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -60,18 +60,32 @@ export function CustomerProfileScreen() {
   const [picking, setPicking] = useState<BirthdayPicking>();
   const [languageOpen, setLanguageOpen] = useState(false);
   const [dialog, setDialog] = useState<Dialog>();
+  // Refs, not the render's flags: a second pick or switch in the same frame, or one while the
+  // first is on its way, sends nothing.
+  const savingBirthday = useRef(false);
+  const savingWhatsApp = useRef(false);
+  const [whatsAppBusy, setWhatsAppBusy] = useState(false);
 
   const reloadProfile = () =>
     void queryClient.invalidateQueries({ queryKey: customerProfileProvider.queryKey });
 
   const showBirthdayPicker = (dateOfBirth: string | undefined) => {
+    // The picker waits for the birthday on its way: a day picked now would be dropped.
+    if (savingBirthday.current) return;
     const now = new Date();
     setPicking({ limits: birthdayLimits(now), start: birthdayPickerStart(dateOfBirth, now) });
   };
 
   const saveBirthday = async (day: Date) => {
     setPicking(undefined);
-    const saved = await updateBirthday.mutateAsync(birthdayText(day));
+    if (savingBirthday.current) return;
+    savingBirthday.current = true;
+    let saved: boolean;
+    try {
+      saved = await updateBirthday.mutateAsync(birthdayText(day));
+    } finally {
+      savingBirthday.current = false;
+    }
     // Reloaded whatever the outcome, so the row shows the birthday the server kept.
     reloadProfile();
     if (!shown.current) return;
@@ -80,11 +94,20 @@ export function CustomerProfileScreen() {
     });
   };
 
-  // The switch keeps the server's value until the reloaded profile arrives, so a second tap
-  // in the meantime sends the same new value again; each reply tells its own outcome.
+  // The switch keeps the server's value until the reloaded profile arrives; a tap before that
+  // would send the same new value again, so it takes none until then.
   const updateWhatsAppPreference = async (optIn: boolean) => {
-    const saved = await updateWhatsApp.mutateAsync(optIn);
-    reloadProfile();
+    if (savingWhatsApp.current) return;
+    savingWhatsApp.current = true;
+    setWhatsAppBusy(true);
+    let saved: boolean;
+    try {
+      saved = await updateWhatsApp.mutateAsync(optIn);
+      await queryClient.invalidateQueries({ queryKey: customerProfileProvider.queryKey });
+    } finally {
+      savingWhatsApp.current = false;
+      if (shown.current) setWhatsAppBusy(false);
+    }
     if (!shown.current) return;
     let message = l10n.translate('failedToUpdateSettings');
     if (saved) {
@@ -135,6 +158,7 @@ export function CustomerProfileScreen() {
           subtitle={l10n.translate('receiveWhatsAppUpdates')}
           value={value?.whatsAppOptIn ?? true}
           onChange={(optIn) => void updateWhatsAppPreference(optIn)}
+          disabled={whatsAppBusy}
           testID="profile.whatsApp"
         />
         <MenuItem

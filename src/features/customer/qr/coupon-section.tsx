@@ -17,7 +17,10 @@ export function CouponSection({ l10n }: { l10n: AppLocalizations }) {
   return (
     <View style={styles.box}>
       <CouponEntryWidget
-        onApply={(code) => void notifier.validateCoupon(code)}
+        // The check's own flag, not the render's: a second tap in the same frame sends nothing.
+        onApply={(code) => {
+          if (!notifier.state.isLoading) void notifier.validateCoupon(code);
+        }}
         onClear={() => notifier.clear()}
         isLoading={isLoading}
         errorMessage={error}

@@ -54,6 +54,8 @@ export type SwitchMenuItemProps = {
   subtitle: string;
   value: boolean;
   onChange: (value: boolean) => void;
+  /** Takes no change: the last one is still on its way. */
+  disabled?: boolean;
   testID?: string;
 };
 
@@ -64,6 +66,7 @@ export function SwitchMenuItem({
   subtitle,
   value,
   onChange,
+  disabled = false,
   testID,
 }: SwitchMenuItemProps) {
   const colors = useAppColors();
@@ -81,6 +84,7 @@ export function SwitchMenuItem({
           <Switch
             value={value}
             onValueChange={onChange}
+            disabled={disabled}
             color={rnColor(colors.primary)}
             accessibilityLabel={title}
             testID={testID}
