@@ -24,7 +24,7 @@ const fixedTexts: readonly (readonly [MessageKey, string, string, string])[] = [
     'showQrToMerchant',
     'Show this QR code to merchants\nto earn points',
     'أظهر رمز QR للتاجر\nلكسب النقاط',
-    'ئەم کۆدی QR ە پیشانی بازرگان بدە\nبۆ کۆکردنەوەی خاڵ',
+    'ئەم کۆدی QRە پیشانی بازرگان بدە\nبۆ کۆکردنەوەی خاڵ',
   ],
   ['today', 'Today', 'اليوم', 'ئەمڕۆ'],
   ['yesterday', 'Yesterday', 'أمس', 'دوێنێ'],
@@ -187,6 +187,14 @@ describe('catalogue tables', () => {
           .map((word) => `${language}.${key}: ${word}`),
       );
     expect(untranslated).toEqual([]);
+  });
+
+  it('writes a Kurdish suffix on to the Latin word it follows ("QRی", "QRەکەم")', () => {
+    // A blank before the suffix leaves it standing as a word of its own: "کۆدی QR ەکەم".
+    const detached = Object.entries(ckb)
+      .filter(([, text]) => /[A-Za-z] (ی(?=[\s.،]|$)|ە)/.test(text))
+      .map(([key]) => key);
+    expect(detached).toEqual([]);
   });
 
   it.each(keysScreensAskFor)('%s has a text of its own in every language', (key) => {

@@ -42,7 +42,7 @@ export const ckb: Readonly<Record<MessageKey, string>> = {
   connectToBusiness: 'پەیوەندیکردن بە بازرگانییەوە',
   scanOrEnterCode: 'کۆدی QR سکان بکە یان کۆدی بازرگانی بنووسە',
   scanQrCode: 'سکانکردنی کۆدی QR',
-  scanQrAtBusiness: 'کۆدی QR ی بازرگانییەکە سکان بکە',
+  scanQrAtBusiness: 'کۆدی QRی بازرگانییەکە سکان بکە',
   enterBusinessCode: 'کۆدی بازرگانی بنووسە',
   businessCodeHint: 'بۆ نموونە: VELMO',
   connect: 'پەیوەندیکردن',
@@ -55,8 +55,8 @@ export const ckb: Readonly<Record<MessageKey, string>> = {
   changeBusiness: 'گۆڕینی بازرگانی',
   connectToDifferentBusiness: 'گۆڕین بۆ بازرگانییەکی تر',
   changeBusinessConfirm: 'گۆڕینی بازرگانی دەتباتە دەرەوە. دڵنیایت؟',
-  scanTenantQr: 'سکانکردنی QR ی بازرگانی',
-  pointCameraAtBusinessQr: 'کامێرا ئاڕاستەی کۆدی QR ی بازرگانییەکە بکە',
+  scanTenantQr: 'سکانکردنی QRی بازرگانی',
+  pointCameraAtBusinessQr: 'کامێرا ئاڕاستەی کۆدی QRی بازرگانییەکە بکە',
 
   // Role selection
   earnRewardsSubtitle: 'خەڵات بەدەست بهێنە، کوپۆن بەکاربهێنە',
@@ -163,8 +163,8 @@ export const ckb: Readonly<Record<MessageKey, string>> = {
 
   // Personal QR code
   myQrCode: 'کۆدی QRەکەم',
-  showQrToMerchant: 'ئەم کۆدی QR ە پیشانی بازرگان بدە\nبۆ کۆکردنەوەی خاڵ',
-  showQrToMerchants: 'ئەم کۆدی QR ە پیشانی بازرگان بدە\nبۆ کۆکردنەوەی خاڵ',
+  showQrToMerchant: 'ئەم کۆدی QRە پیشانی بازرگان بدە\nبۆ کۆکردنەوەی خاڵ',
+  showQrToMerchants: 'ئەم کۆدی QRە پیشانی بازرگان بدە\nبۆ کۆکردنەوەی خاڵ',
   failedToLoadQrCode: 'بارکردنی کۆدی QR سەرکەوتوو نەبوو',
 
   // Promo codes
@@ -269,7 +269,7 @@ export const ckb: Readonly<Record<MessageKey, string>> = {
   version: 'وەشان',
   privacyPolicy: 'سیاسەتی تایبەتمەندی',
   termsOfService: 'مەرجەکانی خزمەتگوزاری',
-  showQrToEarnPoints: 'کۆدی QR ەکەت پیشان بدە بۆ کۆکردنەوەی خاڵ',
+  showQrToEarnPoints: 'کۆدی QRەکەت پیشان بدە بۆ کۆکردنەوەی خاڵ',
   viewClaimedVouchers: 'بینینی کوپۆنە وەرگیراوەکان',
   viewAllTransactions: 'بینینی هەموو مامەڵەکانت',
   signOutOfAccount: 'چوونەدەرەوە لە هەژمارەکەت',
@@ -405,8 +405,8 @@ export const ckb: Readonly<Record<MessageKey, string>> = {
   pointsRedeemed: 'خاڵە بەکارهێنراوەکان',
 
   // Scanning a customer and awarding points
-  scanCustomerQr: 'سکانکردنی QR ی کڕیار',
-  pointCameraAtQr: 'کامێرا ئاڕاستەی کۆدی QR ی کڕیار بکە',
+  scanCustomerQr: 'سکانکردنی QRی کڕیار',
+  pointCameraAtQr: 'کامێرا ئاڕاستەی کۆدی QRی کڕیار بکە',
   customerNotFound: 'کڕیار نەدۆزرایەوە',
   issuePoints: 'دابەشکردنی خاڵ',
   awardPoints: 'بەخشینی خاڵ',
@@ -417,7 +417,7 @@ export const ckb: Readonly<Record<MessageKey, string>> = {
   enterValidAmount: 'تکایە بڕێکی دروستی کڕین بنووسە',
   pointsAwarded: 'خاڵەکان بە سەرکەوتوویی بەخشران!',
   searchByPhone: 'گەڕان بە ژمارەی مۆبایل',
-  pointCameraAtCustomerQr: 'کامێرا ئاڕاستەی کۆدی QR ی کڕیار بکە',
+  pointCameraAtCustomerQr: 'کامێرا ئاڕاستەی کۆدی QRی کڕیار بکە',
   enterValidPurchaseAmount: 'تکایە بڕێکی دروستی کڕین بنووسە',
   enterValidPoints: 'تکایە ژمارەیەکی دروستی خاڵ بنووسە',
   pointsMustBeAtLeastOne: 'خاڵ دەبێت لانیکەم 1 بێت',
@@ -433,11 +433,11 @@ export const ckb: Readonly<Record<MessageKey, string>> = {
 
   // Scanning and redeeming vouchers
   scanVoucher: 'سکانکردنی کوپۆن',
-  scanVoucherQr: 'کۆدی QR ی کوپۆنی کڕیار سکان بکە',
+  scanVoucherQr: 'کۆدی QRی کوپۆنی کڕیار سکان بکە',
   enterRedemptionCode: 'کۆدی بەکارهێنان بنووسە',
   enterCodeManually: 'کۆدی بەکارهێنانی کوپۆن بە دەست بنووسە',
   redemptionFailed: 'بەکارهێنان سەرکەوتوو نەبوو',
-  scanCustomerVoucherQr: 'کۆدی QR ی کوپۆنی کڕیار سکان بکە',
+  scanCustomerVoucherQr: 'کۆدی QRی کوپۆنی کڕیار سکان بکە',
   voucherSuccessfullyRedeemed: 'کوپۆنەکە بە سەرکەوتوویی بەکارهێنرا.',
   pleaseEnterRedemptionCode: 'تکایە کۆدی بەکارهێنان بنووسە',
   redeem: 'بەکارهێنان',
@@ -567,7 +567,7 @@ export const ckb: Readonly<Record<MessageKey, string>> = {
   balance: 'باڵانس',
   earned: 'بەدەستهاتوو',
   lifetimePoints: 'کۆی خاڵەکانی هەموو کات',
-  customerQRCode: 'کۆدی QR ی کڕیار',
+  customerQRCode: 'کۆدی QRی کڕیار',
   phoneRequired: 'ژمارەی مۆبایل پێویستە',
   invalidPhone: 'ژمارەی مۆبایل هەڵەیە. دەبێت بە 7 دەست پێبکات و 10 ژمارە بێت.',
   invalidEmail: 'ئیمەیڵەکە هەڵەیە',
@@ -663,7 +663,7 @@ export const ckb: Readonly<Record<MessageKey, string>> = {
 
   // Camera access on the scanner
   cameraAccessNeeded:
-    'ڕێگە بە کامێرا بدە بۆ سکانکردنی کۆدی QR ی بازرگانییەکە، یان بگەڕێوە و کۆدی بازرگانی بنووسە.',
+    'ڕێگە بە کامێرا بدە بۆ سکانکردنی کۆدی QRی بازرگانییەکە، یان بگەڕێوە و کۆدی بازرگانی بنووسە.',
   cameraAccessBlocked:
     'کامێرا بۆ ئەم ئەپە داخراوە. لە ڕێکخستنەکانی ئامێرەکەتەوە چالاکی بکە، یان بگەڕێوە و کۆدی بازرگانی بنووسە.',
   cameraUnsupported: 'ئەم وێبگەڕە ناتوانێت کۆدی QR بخوێنێتەوە. بگەڕێوە و کۆدی بازرگانی بنووسە.',
