@@ -1,4 +1,10 @@
-import { directionalIcon, leftToRight, mirroredIconStyle, writtenDirection } from './direction';
+import {
+  directionalIcon,
+  embedded,
+  leftToRight,
+  mirroredIconStyle,
+  writtenDirection,
+} from './direction';
 
 describe('leftToRight', () => {
   it.each([
@@ -19,9 +25,28 @@ describe('writtenDirection', () => {
     ['Arabic after digits and signs', '20% خصم', 'rtl'],
     ['English after an Arabic-free prefix', '100% Cotton', 'ltr'],
     ['a text without letters', '2024 - 100%', undefined],
+    ['a line led by an isolated English title', '\u2068Free cookie\u2069 + 50 نقطة', 'rtl'],
     ['the empty text', '', undefined],
   ])('reads %s as %s', (_label, text, direction) => {
     expect(writtenDirection(text)).toBe(direction);
+  });
+});
+
+describe('embedded', () => {
+  it.each([
+    [
+      'English led by digits, right to left',
+      '100 bonus points',
+      true,
+      '\u2068100 bonus points\u2069',
+    ],
+    ['an English title, right to left', 'A free coffee.', true, '\u2068A free coffee.\u2069'],
+    ['an Arabic reward, right to left: unchanged', 'قهوة مجانية', true, 'قهوة مجانية'],
+    ['an Arabic reward, left to right', 'قهوة مجانية', false, '\u2068قهوة مجانية\u2069'],
+    ['an English reward, left to right: unchanged', '100 bonus points', false, '100 bonus points'],
+    ['a text without letters: unchanged', '100', true, '100'],
+  ])('writes %s', (_label, text, isRtl, expected) => {
+    expect(embedded(text, isRtl)).toBe(expected);
   });
 });
 

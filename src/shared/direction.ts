@@ -17,6 +17,11 @@ export type WritingDirection = 'ltr' | 'rtl';
 
 /** The left-to-right mark: an invisible, strongly left-to-right character. */
 const LRM = '\u200E';
+/** First strong isolate and its closing pop: the text between takes its own first letter's direction. */
+const FSI = '\u2068';
+const PDI = '\u2069';
+/** An isolated run, which a line's direction ignores as the bidirectional algorithm does. */
+const ISOLATED_RUN = /\u2068[^\u2069]*\u2069/g;
 
 const START_LTR: TextStyle = { textAlign: 'left', writingDirection: 'ltr' };
 const START_RTL: TextStyle = { textAlign: 'right', writingDirection: 'rtl' };
@@ -66,9 +71,22 @@ const FIRST_LETTER =
  * its full stop at its end. Undefined for a text without letters, which keeps the page's.
  */
 export function writtenDirection(text: string): WritingDirection | undefined {
-  const letter = FIRST_LETTER.exec(text)?.[0];
+  const letter = FIRST_LETTER.exec(text.replace(ISOLATED_RUN, ''))?.[0];
   if (letter === undefined) return undefined;
   return LEFT_TO_RIGHT_LETTER.test(letter) ? 'ltr' : 'rtl';
+}
+
+/**
+ * A server's text (a voucher's title, a reward) written into a line of another direction,
+ * isolated so that it keeps its own: in a right-to-left line an English "100 bonus points"
+ * would read "bonus points 100", and a title leading the line ("Free cookie + 50 نقطة") would
+ * pull the line's own number and word into its left-to-right run. A text of the line's own
+ * direction, or without letters, is returned unchanged.
+ */
+export function embedded(text: string, isRtl: boolean): string {
+  const direction = writtenDirection(text);
+  if (direction === undefined || direction === writingDirectionOf(isRtl)) return text;
+  return `${FSI}${text}${PDI}`;
 }
 
 /** The writing direction of a server text as a style; none for a text without letters. */
@@ -150,6 +168,8 @@ export type Direction = Readonly<{
   written: TextStyle;
   /** `leftToRight` for the language. */
   ltr: (text: string) => string;
+  /** `embedded` for the language: a server's text inside a line of the app's own. */
+  embed: (text: string) => string;
   /** `directionalIcon` for the language. */
   icon: (icon: DirectionalIcon) => MaterialIconName;
   /** `mirroredIconStyle` for the language. */
@@ -172,6 +192,7 @@ function directionFor(isRtl: boolean): Direction {
     textStart: textStartStyle(isRtl),
     written: writtenStyle(isRtl),
     ltr: (text) => leftToRight(text, isRtl),
+    embed: (text) => embedded(text, isRtl),
     icon: (icon) => directionalIcon(icon, isRtl),
     mirrored: mirroredIconStyle(isRtl),
     iconButton: iconButtonLayout(isRtl),

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { stampCardDetailProvider } from '@/features/customer/providers/customer-providers';
-import { leftToRight } from '@/shared/direction';
+import { leftToRight, writtenDirectionStyle } from '@/shared/direction';
 import { CustomerStampCard, StampCardMilestone } from '@/shared/models/stamp-card';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
@@ -155,7 +155,10 @@ function StampCardDetailContent({
 
           {description !== '' && (
             <Section title={l10n.description}>
-              <Text variant="bodyMedium" style={{ color: theme.textColors.bodySmall }}>
+              <Text
+                variant="bodyMedium"
+                style={[{ color: theme.textColors.bodySmall }, writtenDirectionStyle(description)]}
+              >
                 {description}
               </Text>
             </Section>
@@ -177,7 +180,11 @@ function StampCardDetailContent({
                 >
                   {rewardTypeLabel(card.rewardType, l10n)}
                 </Text>
-                {reward !== '' && <Text variant="bodyMedium">{reward}</Text>}
+                {reward !== '' && (
+                  <Text variant="bodyMedium" style={writtenDirectionStyle(reward)}>
+                    {reward}
+                  </Text>
+                )}
                 {card.rewardBonusPoints !== undefined && (
                   <Text variant="bodyMedium" style={theme.weights[600]}>
                     {`${card.rewardBonusPoints} ${l10n.points}`}
@@ -277,7 +284,10 @@ function MilestoneRow({ milestone, reached, color, languageCode }: MilestoneRowP
           {title}
         </Text>
         {description !== '' && (
-          <Text variant="bodySmall" style={{ color: theme.textColors.bodySmall }}>
+          <Text
+            variant="bodySmall"
+            style={[{ color: theme.textColors.bodySmall }, writtenDirectionStyle(description)]}
+          >
             {description}
           </Text>
         )}

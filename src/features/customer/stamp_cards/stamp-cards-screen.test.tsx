@@ -125,6 +125,22 @@ describe('StampCardsScreen', () => {
   });
 
   it.each([
+    [
+      'ckb',
+      'an English reward led by digits',
+      '100 bonus points',
+      'خەڵات: \u2068100 bonus points\u2069',
+    ],
+    ['ar', 'an Arabic reward', 'قهوة مجانية', 'المكافأة: قهوة مجانية'],
+  ])('in "%s" keeps %s in its own direction', async (code, _label, reward, line) => {
+    setLanguage(code);
+    serveCards(wireCard('x', 'Active', { rewardDescription: reward, rewardDescriptionEn: reward }));
+    renderWithProviders(<StampCardsScreen />);
+    // Written as it stands, the English reward would read "bonus points 100" right to left.
+    expect(await screen.findByText(line)).toBeOnTheScreen();
+  });
+
+  it.each([
     ['no stamps required: empty', { requiredStamps: 0, currentStamps: 2 }, '0%', '2/0 stamps'],
     [
       'a negative requirement: empty',

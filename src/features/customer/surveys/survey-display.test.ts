@@ -27,7 +27,9 @@ describe('rewardLine', () => {
     [en, 50, undefined, '50 points'],
     [en, 50, 'Free coffee', 'Free coffee + 50 points'],
     [ar, 50, undefined, '50 نقطة'],
-    [ar, 50, 'Free coffee', 'Free coffee + 50 نقطة'],
+    // Isolated, the English title no longer pulls "+ 50" into its left-to-right run.
+    [ar, 50, 'Free coffee', '\u2068Free coffee\u2069 + 50 نقطة'],
+    [ar, 50, 'قهوة مجانية', 'قهوة مجانية + 50 نقطة'],
   ])('%#: %d points with %s', (texts, points, title, line) => {
     expect(rewardLine(texts, points, title)).toBe(line);
   });

@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 import { ar } from 'date-fns/locale/ar';
 
+import { embedded, writtenDirection } from '@/shared/direction';
 import { type SurveySubmissionResult } from '@/shared/models/survey';
 
 import { type SurveyTexts } from './survey-texts';
@@ -32,7 +33,10 @@ export function rewardLine(
   voucherTitle: string | undefined,
 ): string {
   const pointsText = `${points} ${texts.points}`;
-  return voucherTitle === undefined ? pointsText : `${voucherTitle} + ${pointsText}`;
+  if (voucherTitle === undefined) return pointsText;
+  // The line is written in the texts' language; the title keeps its own direction inside it.
+  const title = embedded(voucherTitle, writtenDirection(texts.points) === 'rtl');
+  return `${title} + ${pointsText}`;
 }
 
 export type Expiry = Readonly<{ text: string; urgent: boolean }>;

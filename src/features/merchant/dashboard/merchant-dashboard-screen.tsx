@@ -367,7 +367,8 @@ function StatCard({ label, value, icon, color, onPress, testID }: StatCardProps)
       testID={testID}
     >
       <View style={styles.statContent}>
-        <MaterialIcons name={icon} size={26} color={rnColor(color)} />
+        {/* At the start of the line, above the figure, in either direction. */}
+        <MaterialIcons name={icon} size={26} color={rnColor(color)} style={styles.statIcon} />
         <View>
           <Text variant="headlineSmall" style={theme.weights[700]} testID={`${testID}.value`}>
             {String(value)}
@@ -460,6 +461,7 @@ const styles = StyleSheet.create({
   grid: { gap: 12 },
   stat: { aspectRatio: 1.5 },
   statContent: { flex: 1, padding: 14, justifyContent: 'space-between' },
+  statIcon: { alignSelf: 'flex-start' },
   allTime: { padding: 16, gap: 12 },
   band: { height: 96 },
 });

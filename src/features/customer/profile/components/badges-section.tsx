@@ -7,6 +7,7 @@ import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { myBadgesProvider } from '@/features/customer/providers/customer-providers';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
+import { writtenDirectionStyle } from '@/shared/direction';
 import { type CustomerBadge } from '@/shared/models/engagement';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
@@ -73,7 +74,12 @@ function BadgePreviewItem({ badge }: { badge: CustomerBadge }) {
       <View style={[styles.circle, { backgroundColor: rnColor(withOpacity(color, 0.15)) }]}>
         <NetworkImage uri={badge.badgeImageUrl} style={styles.circle} placeholder={medal} />
       </View>
-      <Text variant="labelSmall" numberOfLines={2} ellipsizeMode="tail" style={styles.badgeName}>
+      <Text
+        variant="labelSmall"
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={[styles.badgeName, writtenDirectionStyle(badge.badgeName)]}
+      >
         {badge.badgeName}
       </Text>
     </View>

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
-import { leftToRight } from '@/shared/direction';
+import { embedded, leftToRight } from '@/shared/direction';
 import { CustomerStampCard } from '@/shared/models/stamp-card';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
@@ -116,7 +116,7 @@ export function StampCardListItem({ card, languageCode, onTap }: StampCardListIt
               ellipsizeMode="tail"
               style={[styles.grow, { color: theme.textColors.bodySmall }]}
             >
-              {`${l10n.translate('reward')}: ${reward}`}
+              {`${l10n.translate('reward')}: ${embedded(reward, l10n.isRtl)}`}
             </Text>
           </View>
         )}

@@ -205,6 +205,7 @@ type FreezeButtonProps = { busy: boolean; label: string; onPress: () => void };
 
 /** Grows once to a little over its size when the card first shows, and stays so. */
 function FreezeButton({ busy, label, onPress }: FreezeButtonProps) {
+  const direction = useDirection();
   const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
     Animated.timing(scale, {
@@ -219,6 +220,7 @@ function FreezeButton({ busy, label, onPress }: FreezeButtonProps) {
   return (
     <Animated.View style={[styles.freeze, { transform: [{ scale }] }]}>
       <Button
+        {...direction.iconButton}
         mode="outlined"
         icon={
           busy ? undefined : ({ size }) => <MaterialIcons name="ac-unit" size={size} color={blue} />
@@ -226,7 +228,7 @@ function FreezeButton({ busy, label, onPress }: FreezeButtonProps) {
         loading={busy}
         disabled={busy}
         textColor={blue}
-        style={{ borderColor: busy ? undefined : blue }}
+        style={[direction.iconButton.style, { borderColor: busy ? undefined : blue }]}
         onPress={onPress}
         testID="streak.freeze"
       >
