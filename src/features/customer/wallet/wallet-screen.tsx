@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { useNotifier } from '@/core/providers/notifier';
@@ -21,6 +21,7 @@ import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { isNearEnd } from '@/shared/utils/scroll';
+import { Button } from '@/shared/widgets/button';
 import { ListPage } from '@/shared/widgets/list-page';
 import { PointsCard } from '@/shared/widgets/points-card';
 import { QueryState } from '@/shared/widgets/query-state';

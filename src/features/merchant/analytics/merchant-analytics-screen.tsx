@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, ProgressBar } from 'react-native-paper';
+import { ActivityIndicator, Divider, ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
@@ -20,6 +20,7 @@ import { rnColor, withOpacity } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { Formatters } from '@/shared/utils/formatters';
 import { AppCard } from '@/shared/widgets/app-card';
+import { Button } from '@/shared/widgets/button';
 import { queryPhase } from '@/shared/widgets/query-state';
 import { Text } from '@/shared/widgets/text';
 

@@ -4,7 +4,7 @@ import { format } from 'date-fns/format';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 
 import { type AppLocalizations } from '@/core/localization/app-localizations';
@@ -30,6 +30,7 @@ import { rnColor, withOpacity } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { parseIsoDate } from '@/shared/utils/json';
 import { BackButton } from '@/shared/widgets/back-bar';
+import { Button } from '@/shared/widgets/button';
 import { Text } from '@/shared/widgets/text';
 
 import { avatarLetter } from './components/customer-card';

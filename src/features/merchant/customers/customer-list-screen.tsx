@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Chip } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Chip } from 'react-native-paper';
 
 import { type AppLocalizations } from '@/core/localization/app-localizations';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
@@ -28,6 +28,7 @@ import { rnColor } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { isNearEnd } from '@/shared/utils/scroll';
 import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
+import { Button } from '@/shared/widgets/button';
 import { FormTextField } from '@/shared/widgets/form-text-field';
 import { Text } from '@/shared/widgets/text';
 

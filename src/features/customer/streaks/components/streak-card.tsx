@@ -3,7 +3,6 @@ import { useMutation } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { freezeStreakProvider } from '@/features/customer/providers/customer-providers';
@@ -16,6 +15,7 @@ import { rnColor, withOpacity } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { Formatters } from '@/shared/utils/formatters';
 import { AppCard } from '@/shared/widgets/app-card';
+import { Button } from '@/shared/widgets/button';
 import { ConfirmDialog } from '@/shared/widgets/confirm-dialog';
 import { Text } from '@/shared/widgets/text';
 import { TintedChip } from '@/shared/widgets/tinted-chip';
@@ -205,7 +205,6 @@ type FreezeButtonProps = { busy: boolean; label: string; onPress: () => void };
 
 /** Grows once to a little over its size when the card first shows, and stays so. */
 function FreezeButton({ busy, label, onPress }: FreezeButtonProps) {
-  const direction = useDirection();
   const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
     Animated.timing(scale, {
@@ -220,7 +219,6 @@ function FreezeButton({ busy, label, onPress }: FreezeButtonProps) {
   return (
     <Animated.View style={[styles.freeze, { transform: [{ scale }] }]}>
       <Button
-        {...direction.iconButton}
         mode="outlined"
         icon={
           busy ? undefined : ({ size }) => <MaterialIcons name="ac-unit" size={size} color={blue} />
@@ -228,7 +226,7 @@ function FreezeButton({ busy, label, onPress }: FreezeButtonProps) {
         loading={busy}
         disabled={busy}
         textColor={blue}
-        style={[direction.iconButton.style, { borderColor: busy ? undefined : blue }]}
+        style={{ borderColor: busy ? undefined : blue }}
         onPress={onPress}
         testID="streak.freeze"
       >
