@@ -6,11 +6,18 @@ const config = getDefaultConfig(__dirname);
  * Modules the app bundles through a library but never runs, resolved to nothing:
  * - our QR codes carry no logo, and react-native-qrcode-svg's logo support brings
  *   react-native-svg's CSS parser and its data;
- * - the Material Symbols font (1 MB) that expo-router's native tabs draw their icons with: the
- *   app has no native tabs, and draws its icons with @expo/vector-icons.
+ * - the Material Symbols font (1 MB) that expo-router's native tabs draw their icons with, and
+ *   expo-symbols with its glyph table (80 KB of bytecode) that turns their icon names into
+ *   images: the app has no native tabs, and draws its icons with @expo/vector-icons.
  */
 function neverRun(originModulePath, moduleName) {
   if (moduleName.startsWith('@expo-google-fonts/material-symbols/')) return true;
+  if (
+    moduleName === 'expo-symbols' &&
+    originModulePath.includes('/node_modules/expo-router/build/native-tabs/')
+  ) {
+    return true;
+  }
   return (
     moduleName === './LogoSVG' &&
     originModulePath.includes('/node_modules/react-native-qrcode-svg/')
