@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -24,10 +26,20 @@ function neverRun(originModulePath, moduleName) {
   );
 }
 
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  neverRun(context.originModulePath, moduleName)
-    ? { type: 'empty' }
-    : context.resolveRequest(context, moduleName, platform);
+// Paper loads its icon set when its provider loads; it is given a component that loads the set
+// when Paper first draws a glyph, which the first screen never does.
+const paperIconSet = path.join(__dirname, 'src/shared/widgets/paper-icon-set.tsx');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (neverRun(context.originModulePath, moduleName)) return { type: 'empty' };
+  if (
+    moduleName === '@expo/vector-icons/MaterialCommunityIcons' &&
+    context.originModulePath.includes('/node_modules/react-native-paper/')
+  ) {
+    return { type: 'sourceFile', filePath: paperIconSet };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // A module runs when its value is first used, not when the file that imports it runs: the first
 // screen starts without the code of screens and libraries it does not show.
