@@ -138,7 +138,7 @@ function hasOnlyNamedSegments(url: string | undefined): boolean {
  * raises (`JsonReadError`). The customer-record operations are inherited.
  */
 export class ApiClient extends CustomerRecordOperations {
-  private readonly http: AxiosInstance;
+  private httpClient: AxiosInstance | undefined;
   /** The running refresh; every request answered 401 meanwhile awaits this same outcome. */
   private refreshing: Promise<boolean> | undefined;
   /**
@@ -156,22 +156,29 @@ export class ApiClient extends CustomerRecordOperations {
 
   constructor(
     private readonly storage: SecureStorage,
-    options: ApiClientOptions = {},
+    private readonly options: ApiClientOptions = {},
   ) {
     super();
-    this.http = createHttpClient({
+  }
+
+  /** Made for the first request, so that the HTTP library loads then rather than at start-up. */
+  private get http(): AxiosInstance {
+    if (this.httpClient) return this.httpClient;
+    const http = createHttpClient({
       baseURL: config.apiBaseUrl,
-      timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+      timeout: this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
       headers: { Accept: 'application/json' },
       responseType: 'json',
       // Gives time-outs their own code, apart from other aborted requests.
       transitional: { clarifyTimeoutError: true },
     });
-    this.http.interceptors.request.use((request) => this._onRequest(request));
-    this.http.interceptors.response.use(
+    http.interceptors.request.use((request) => this._onRequest(request));
+    http.interceptors.response.use(
       (reply) => this._onResponse(reply),
       (failure: unknown) => this._onError(failure),
     );
+    this.httpClient = http;
+    return http;
   }
 
   get<T = ApiPayload>(
