@@ -10,6 +10,7 @@ import {
   hideNotice,
   NOTICE_HIDE_MS,
   NoticeHost,
+  noticePlacement,
   showNotice,
 } from './notice-host';
 
@@ -172,5 +173,18 @@ describe('showNotice', () => {
     await advance(300);
     const order = screen.getAllByText(/Dialog content|On top/).map((node) => node.props.children);
     expect(order).toEqual(['Dialog content', 'On top']);
+  });
+});
+
+describe('noticePlacement', () => {
+  const insets = { top: 24, bottom: 34 };
+  // The notice after a claim covered the tab bar, and for its 4 s the QR sheet's close button.
+  it.each([
+    ['a plain page: above the home indicator', 0, false, { edge: 'bottom', offset: 34 }],
+    ['a tab page: above the tab bar', 90, false, { edge: 'bottom', offset: 90 }],
+    ['an open sheet: under the status bar', 0, true, { edge: 'top', offset: 24 }],
+    ['a sheet over a tab page: under the status bar', 90, true, { edge: 'top', offset: 24 }],
+  ] as const)('%s', (_label, tabBarHeight, sheetOpen, placement) => {
+    expect(noticePlacement({ tabBarHeight, sheetOpen }, insets)).toEqual(placement);
   });
 });

@@ -1,11 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { Portal, Snackbar, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import { writtenDirectionStyle } from '@/shared/direction';
 import { rnColor } from '@/shared/theme/color';
+import { useBottomCover, type BottomCover } from '@/shared/widgets/bottom-cover';
 import { Text } from '@/shared/widgets/text';
 
 /*
@@ -88,6 +90,23 @@ export function clearNotices(): void {
   noticeStore.setState({ current: undefined, visible: false, waiting: [] });
 }
 
+export type NoticePlacement = Readonly<{ edge: 'top' | 'bottom'; offset: number }>;
+
+/**
+ * Where a notice stands. At the bottom, above the tab bar when a shell's bar is in view, else
+ * above the home indicator. While a bottom sheet is open, at the top under the status bar:
+ * the sheet's buttons sit at the bottom, and the sheet's height changes as it opens and is
+ * dragged, so a notice kept above it would ride on it.
+ */
+export function noticePlacement(
+  cover: BottomCover,
+  insets: Pick<EdgeInsets, 'top' | 'bottom'>,
+): NoticePlacement {
+  if (cover.sheetOpen) return { edge: 'top', offset: insets.top };
+  if (cover.tabBarHeight > 0) return { edge: 'bottom', offset: cover.tabBarHeight };
+  return { edge: 'bottom', offset: insets.bottom };
+}
+
 /**
  * Mount once, inside the Paper provider. Its portal is mounted only while a notice is up, so
  * it is the newest portal and draws above dialogs and sheets that are already open.
@@ -111,6 +130,7 @@ export function NoticeHost() {
 
 function NoticeBar({ notice, visible }: { notice: Notice; visible: boolean }) {
   const theme = useTheme();
+  const placement = noticePlacement(useBottomCover(), useSafeAreaInsets());
   const [offset] = useState(() => new Animated.Value(0));
   const swipe = useMemo(() => {
     // The snack bar fades with the native driver, so the swipe offset must be native too.
@@ -145,8 +165,14 @@ function NoticeBar({ notice, visible }: { notice: Notice; visible: boolean }) {
           ...(coloured ? { textColor: WHITE } : {}),
         }
       }
+      wrapperStyle={
+        placement.edge === 'top'
+          ? { top: placement.offset, bottom: 'auto', paddingBottom: 0 }
+          : { paddingBottom: placement.offset }
+      }
       style={[
         styles.bar,
+        placement.edge === 'top' ? styles.atTop : styles.atBottom,
         coloured && { backgroundColor: rnColor(background) },
         { transform: [{ translateX: offset }] },
       ]}
@@ -179,7 +205,9 @@ function NoticeBar({ notice, visible }: { notice: Notice; visible: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { marginHorizontal: 16, marginBottom: 16, borderRadius: 12 },
+  bar: { marginHorizontal: 16, borderRadius: 12 },
+  atBottom: { marginBottom: 16 },
+  atTop: { marginTop: 8 },
   message: { fontSize: 14 },
   title: { fontSize: 14, fontWeight: '700' },
   body: { fontSize: 13 },

@@ -1,11 +1,13 @@
+import { useIsFocused } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
-import { type ComponentType, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type AppLocalizations } from '@/core/localization/app-localizations';
 import { navigation } from '@/router/navigation';
+import { useTabBarReport } from '@/shared/widgets/bottom-cover';
 
 import { NavItem } from './nav-item';
 import { type ShellTab } from './shell-tabs';
@@ -15,11 +17,20 @@ export function ShellFrame({ bar: Bar }: { bar: ComponentType }) {
   return <Tabs screenOptions={{ headerShown: false, animation: 'none' }} tabBar={() => <Bar />} />;
 }
 
-/** The bottom bar inside the bottom safe area. */
+/**
+ * The bottom bar inside the bottom safe area. It tells the notice host its height while its
+ * shell is in view (not under a page pushed over it), so notices stand above the tabs.
+ */
 export function ShellBar({ children, accessory }: { children: ReactNode; accessory?: ReactNode }) {
   const { colors } = useTheme();
+  const [height, setHeight] = useState(0);
+  useTabBarReport(height, useIsFocused());
   return (
-    <SafeAreaView edges={['bottom']} style={[styles.bar, { backgroundColor: colors.surface }]}>
+    <SafeAreaView
+      edges={['bottom']}
+      style={[styles.bar, { backgroundColor: colors.surface }]}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+    >
       <View style={styles.row} accessibilityRole="tablist">
         {children}
       </View>

@@ -12,6 +12,8 @@ import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { rnColor } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 
+import { useSheetReport } from './bottom-cover';
+
 export type AppBottomSheetProps = {
   /** Presents the sheet when it turns true, slides it away when it turns false. */
   visible: boolean;
@@ -37,6 +39,8 @@ export function AppBottomSheet({ visible, onDismiss, children, testID }: AppBott
   const l10n = useAppLocalizations();
 
   if (visible && !mounted) setMounted(true);
+  // Notices move out of the sheet's way for as long as any of it shows.
+  useSheetReport(mounted);
 
   useEffect(() => {
     if (visible) {
