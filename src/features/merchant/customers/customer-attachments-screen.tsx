@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, FAB } from 'react-native-paper';
 
@@ -44,6 +44,10 @@ export function CustomerAttachmentsScreen({ customerId }: CustomerAttachmentsScr
   const [choosing, setChoosing] = useState(false);
   const [details, setDetails] = useState<CustomerAttachment>();
   const [deleting, setDeleting] = useState<CustomerAttachment>();
+  // Refs, not the render's flags: a second tap on an upload option in the same frame, or a file
+  // confirmed again while its deletion is on its way, sends nothing.
+  const picking = useRef(false);
+  const deletingIds = useRef(new Set<string>());
 
   const reload = () => customerAttachmentsProvider.invalidate(customerId);
 
@@ -60,6 +64,8 @@ export function CustomerAttachmentsScreen({ customerId }: CustomerAttachmentsScr
 
   const pickImage = async (source: PhotoSource) => {
     setChoosing(false);
+    if (picking.current || AsyncValue.isLoading(uploadAttachmentProvider().state)) return;
+    picking.current = true;
     try {
       const path = await pickPhoto(source);
       if (path === undefined) return;
@@ -70,14 +76,22 @@ export function CustomerAttachmentsScreen({ customerId }: CustomerAttachmentsScr
         message: `Error picking image: ${AsyncValue.errorText(failure)}`,
         backgroundColor: colors.error,
       });
+    } finally {
+      picking.current = false;
     }
   };
 
   const confirmDelete = async () => {
     const attachment = deleting;
     setDeleting(undefined);
-    if (!attachment) return;
-    const deleted = await deleteAttachmentProvider().delete(attachment.id, customerId);
+    if (!attachment || deletingIds.current.has(attachment.id)) return;
+    deletingIds.current.add(attachment.id);
+    let deleted: boolean;
+    try {
+      deleted = await deleteAttachmentProvider().delete(attachment.id, customerId);
+    } finally {
+      deletingIds.current.delete(attachment.id);
+    }
     if (!shown.current) return;
     if (!deleted) {
       showNotice({ message: l10n.translate('error'), backgroundColor: colors.error });

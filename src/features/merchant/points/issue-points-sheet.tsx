@@ -251,7 +251,10 @@ function CouponEntrySection({ code, onChangeCode, customerPhone, l10n }: CouponE
 
   const apply = () => {
     const trimmed = code.trim();
-    if (trimmed !== '') void coupons.validateCoupon(trimmed, customerPhone);
+    // The check's own flag, not the render's: a second tap in the same frame sends nothing.
+    if (trimmed !== '' && !coupons.state.isLoading) {
+      void coupons.validateCoupon(trimmed, customerPhone);
+    }
   };
   const clear = () => {
     onChangeCode('');

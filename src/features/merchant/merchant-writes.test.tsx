@@ -1,0 +1,209 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { ApiEndpoints } from '@/core/constants/api-endpoints';
+import { resetSessionState } from '@/core/providers/session-reset';
+import { EditCampaignScreen } from '@/features/merchant/campaigns/edit-campaign-screen';
+import { pickPhoto } from '@/features/merchant/customers/attachments/pick-photo';
+import { CustomerAttachmentsScreen } from '@/features/merchant/customers/customer-attachments-screen';
+import { CustomerNotesScreen } from '@/features/merchant/customers/customer-notes-screen';
+import { CustomerVisitsScreen } from '@/features/merchant/customers/customer-visits-screen';
+import { checkInRequest } from '@/features/merchant/customers/visits/visit-display';
+import { SCANNER_MAX_AMOUNT } from '@/features/merchant/points/award-amount';
+import { IssuePointsSheet } from '@/features/merchant/points/issue-points-sheet';
+import { checkInProvider } from '@/features/merchant/providers/customer-visits-providers';
+import { fileUpload } from '@/platform/file-upload';
+import { navigation } from '@/router/navigation';
+import { setLanguage } from '@/test-utils/language';
+import { renderWithProviders } from '@/test-utils/render';
+import { signInMerchant } from '@/test-utils/session';
+import { doubleTap, holdReply } from '@/test-utils/taps';
+import { SeedIds, SeedPhones } from '@fake-api/seed';
+import { setupFakeApi } from '@fake-api/testing';
+
+jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').navigationMock());
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test-utils/mocks').bottomSheetMock());
+jest.mock('react-native-paper-dates', () => ({
+  ...jest.requireActual('@/test-utils/mocks').datePickerMock(),
+  TimePickerModal: jest.fn(() => null),
+}));
+jest.mock('@/platform/file-upload', () => ({ fileUpload: { filePart: jest.fn() } }));
+jest.mock('@/features/merchant/customers/attachments/pick-photo', () => ({
+  ...jest.requireActual('@/features/merchant/customers/attachments/pick-photo'),
+  pickPhoto: jest.fn(),
+}));
+
+const { server, requests, requestsTo } = setupFakeApi();
+
+const DANA = SeedIds.velmoCustomer;
+const CAMPAIGN = 'velmo-campaign-2';
+
+beforeEach(async () => {
+  setLanguage('en');
+  jest.clearAllMocks();
+  await signInMerchant();
+  jest.mocked(pickPhoto).mockResolvedValue('file:///cache/photo.jpg');
+  jest
+    .mocked(fileUpload.filePart)
+    .mockResolvedValue(new File(['jpeg bytes'], 'photo.jpg', { type: 'image/jpeg' }));
+});
+afterEach(() => resetSessionState());
+
+/** The requests of one method whose path ends so: a visit's id is the server's choice. */
+const sentTo = (method: string, pathEnd: string) =>
+  requests.filter((sent) => sent.method === method && sent.path.endsWith(pathEnd)).length;
+
+/** A visit checked in before the page opens, first in its list. */
+async function openVisitOfToday() {
+  await act(() => checkInProvider().checkIn(checkInRequest(DANA, new Date(), 'Trim', '')));
+  renderWithProviders(<CustomerVisitsScreen customerId={DANA} customerName="Dana Demo" />, {
+    withNotices: true,
+  });
+  const [today] = await screen.findAllByTestId('visits.card');
+  fireEvent.press(today!);
+  await screen.findByTestId('visits.details.completeVisit');
+}
+
+type Write = Readonly<{
+  /** Renders the screen and brings it to the tap. */
+  open: () => Promise<void>;
+  button: string;
+  method: 'post' | 'put' | 'delete';
+  /** The path the write goes to, or how it ends when the server chose an id in it. */
+  path: string;
+}>;
+
+const WRITES: readonly (readonly [string, Write])[] = [
+  [
+    'adding a note',
+    {
+      open: async () => {
+        renderWithProviders(<CustomerNotesScreen customerId={DANA} customerName="Dana Demo" />, {
+          withNotices: true,
+        });
+        await screen.findAllByTestId('notes.card');
+        fireEvent.press(screen.getByTestId('notes.addButton'));
+        await userEvent.setup().type(screen.getByTestId('notes.add.content'), 'Peanuts');
+      },
+      button: 'notes.add.save',
+      method: 'post',
+      path: ApiEndpoints.customerNotes(DANA),
+    },
+  ],
+  [
+    'checking a customer in',
+    {
+      open: async () => {
+        renderWithProviders(<CustomerVisitsScreen customerId={DANA} customerName="Dana Demo" />, {
+          withNotices: true,
+        });
+        await screen.findAllByTestId('visits.card');
+        fireEvent.press(screen.getByTestId('visits.checkInButton'));
+        await userEvent.setup().type(screen.getByTestId('visits.checkIn.purpose'), 'Trim');
+      },
+      button: 'visits.checkIn.submit',
+      method: 'post',
+      path: ApiEndpoints.customerCheckIn(DANA),
+    },
+  ],
+  [
+    'completing a visit',
+    {
+      open: openVisitOfToday,
+      button: 'visits.details.completeVisit',
+      method: 'post',
+      path: '/complete',
+    },
+  ],
+  [
+    'cancelling a visit',
+    {
+      open: openVisitOfToday,
+      button: 'visits.details.cancelVisit',
+      method: 'post',
+      path: '/cancel',
+    },
+  ],
+  [
+    'uploading a photo',
+    {
+      open: async () => {
+        renderWithProviders(<CustomerAttachmentsScreen customerId={DANA} />, { withNotices: true });
+        await screen.findAllByTestId('attachments.tile');
+        fireEvent.press(screen.getByTestId('attachments.addButton'));
+      },
+      button: 'attachments.upload.gallery',
+      method: 'post',
+      path: ApiEndpoints.customerAttachments(DANA),
+    },
+  ],
+  [
+    'saving a campaign',
+    {
+      open: async () => {
+        renderWithProviders(<EditCampaignScreen campaignId={CAMPAIGN} />, { withNotices: true });
+        await screen.findByTestId('campaignForm.name');
+      },
+      button: 'editCampaign.save',
+      method: 'put',
+      path: ApiEndpoints.getMerchantCampaign(CAMPAIGN),
+    },
+  ],
+  [
+    "checking a promo code for the customer's award",
+    {
+      open: async () => {
+        renderWithProviders(
+          <IssuePointsSheet
+            customer={{ phone: SeedPhones.first, name: 'Dana Demo', walletBalance: 1250 }}
+            maxAmount={SCANNER_MAX_AMOUNT}
+            onSuccess={jest.fn()}
+            onCancel={jest.fn()}
+            onDismiss={jest.fn()}
+          />,
+        );
+        await userEvent.setup().type(screen.getByTestId('compact-coupon.field'), 'summer10');
+      },
+      button: 'compact-coupon.apply',
+      method: 'post',
+      path: ApiEndpoints.merchantValidateCoupon,
+    },
+  ],
+];
+
+describe("The merchant's writes send once", () => {
+  it.each(WRITES)('%s: a double tap', async (_label, { open, button, method, path }) => {
+    await open();
+    const release = holdReply(server, method, path);
+
+    doubleTap(button);
+    // Nor does a tap while the first is on its way, where the control is still there.
+    const again = screen.queryByTestId(button);
+    if (again) fireEvent.press(again);
+    release();
+
+    await waitFor(() => expect(sentTo(method.toUpperCase(), path)).toBe(1));
+    // Still one once the first has been answered and the page has drawn its outcome.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sentTo(method.toUpperCase(), path)).toBe(1);
+  });
+
+  it('deleting a file: one request per confirmation, none for a second one while it runs', async () => {
+    const deletion = ApiEndpoints.deleteCustomerAttachment(DANA, 'attachment-seed-1');
+    const release = holdReply(server, 'delete', deletion);
+    renderWithProviders(<CustomerAttachmentsScreen customerId={DANA} />, { withNotices: true });
+    const [tile] = await screen.findAllByTestId('attachments.tile');
+    fireEvent(tile!, 'longPress');
+    doubleTap('attachments.confirmDelete.confirm');
+    // The same file asked to go again while its deletion is on its way.
+    await waitFor(() =>
+      expect(screen.queryByTestId('attachments.confirmDelete.confirm')).not.toBeOnTheScreen(),
+    );
+    fireEvent(tile!, 'longPress');
+    fireEvent.press(await screen.findByTestId('attachments.confirmDelete.confirm'));
+    release();
+
+    await waitFor(() => expect(screen.getAllByTestId('attachments.tile')).toHaveLength(1));
+    expect(requestsTo('DELETE', deletion).length).toBe(1);
+    expect(navigation.pop).not.toHaveBeenCalled();
+  });
+});
