@@ -4,9 +4,6 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
-import { authProvider } from '@/core/providers/auth-provider';
-import { changeBusiness } from '@/core/providers/change-business';
-import { localeProvider } from '@/core/providers/locale-provider';
 import {
   customerProfileProvider,
   updateBirthdayProvider,
@@ -22,11 +19,10 @@ import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
-import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
+import { AccountActionSheets, useAccountActions } from '@/shared/widgets/account-actions';
 import { AppCard } from '@/shared/widgets/app-card';
-import { ConfirmDialog } from '@/shared/widgets/confirm-dialog';
 import { DatePicker } from '@/shared/widgets/date-picker';
-import { LanguageSheet, languageName } from '@/shared/widgets/language-sheet';
+import { languageName } from '@/shared/widgets/language-sheet';
 import { ListPage } from '@/shared/widgets/list-page';
 import { QueryState } from '@/shared/widgets/query-state';
 import { Text } from '@/shared/widgets/text';
@@ -44,7 +40,6 @@ import {
 /** The footer's version text: fixed, not the installed app's version. */
 const VERSION = '1.0.0';
 
-type Dialog = 'changeBusiness' | 'logout';
 type BirthdayPicking = Readonly<{ limits: BirthdayLimits; start: Date }>;
 
 /** The customer's own page: who is signed in, badges, settings, shortcuts and the ways out. */
@@ -58,8 +53,7 @@ export function CustomerProfileScreen() {
   const updateWhatsApp = useMutation(updateWhatsAppPreferenceProvider);
   const shown = useShownRef();
   const [picking, setPicking] = useState<BirthdayPicking>();
-  const [languageOpen, setLanguageOpen] = useState(false);
-  const [dialog, setDialog] = useState<Dialog>();
+  const account = useAccountActions();
   // Refs, not the render's flags: a second pick or switch in the same frame, or one while the
   // first is on its way, sends nothing.
   const savingBirthday = useRef(false);
@@ -118,22 +112,6 @@ export function CustomerProfileScreen() {
     showNotice({ message });
   };
 
-  const selectLanguage = (code: string) => {
-    void localeProvider().setLocale(code);
-    setLanguageOpen(false);
-  };
-
-  const confirmChangeBusiness = async () => {
-    setDialog(undefined);
-    // Without a session and then a business, the router leads to the business selection.
-    await changeBusiness();
-  };
-
-  const confirmLogout = () => {
-    setDialog(undefined);
-    void authProvider().logout();
-  };
-
   // A profile the server did not give still shows the menu, with its fields blank.
   const content = (value: CustomerProfile | undefined) => (
     <ScrollView
@@ -165,7 +143,7 @@ export function CustomerProfileScreen() {
           icon="language"
           title={l10n.translate('language')}
           subtitle={languageName(l10n.languageCode)}
-          onTap={() => setLanguageOpen(true)}
+          onTap={account.openLanguage}
           testID="profile.language"
         />
         <MenuItem
@@ -202,7 +180,7 @@ export function CustomerProfileScreen() {
           icon="swap-horiz"
           title={l10n.translate('changeBusiness')}
           subtitle={l10n.translate('connectToDifferentBusiness')}
-          onTap={() => setDialog('changeBusiness')}
+          onTap={account.askChangeBusiness}
           testID="profile.changeBusiness"
         />
         <Divider />
@@ -210,7 +188,7 @@ export function CustomerProfileScreen() {
           icon={EXIT_ICON}
           title={l10n.translate('logout')}
           subtitle={l10n.translate('signOutOfAccount')}
-          onTap={() => setDialog('logout')}
+          onTap={account.askLogout}
           destructive
           directional
           testID="profile.logout"
@@ -248,29 +226,7 @@ export function CustomerProfileScreen() {
           onDismiss={() => setPicking(undefined)}
         />
       )}
-      <AppBottomSheet visible={languageOpen} onDismiss={() => setLanguageOpen(false)}>
-        <LanguageSheet currentCode={l10n.languageCode} onSelect={selectLanguage} />
-      </AppBottomSheet>
-      <ConfirmDialog
-        visible={dialog === 'changeBusiness'}
-        title={l10n.translate('changeBusiness')}
-        message={l10n.translate('changeBusinessConfirm')}
-        confirmLabel={l10n.translate('changeBusiness')}
-        confirmColor={FixedColors.red}
-        onConfirm={() => void confirmChangeBusiness()}
-        onCancel={() => setDialog(undefined)}
-        testID="profile.changeBusinessDialog"
-      />
-      <ConfirmDialog
-        visible={dialog === 'logout'}
-        title={l10n.translate('logout')}
-        message={l10n.translate('logoutConfirmation')}
-        confirmLabel={l10n.translate('logout')}
-        confirmColor={FixedColors.red}
-        onConfirm={confirmLogout}
-        onCancel={() => setDialog(undefined)}
-        testID="profile.logoutDialog"
-      />
+      <AccountActionSheets actions={account} confirmColor={FixedColors.red} testID="profile" />
     </ListPage>
   );
 }

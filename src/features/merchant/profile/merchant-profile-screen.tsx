@@ -1,13 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
-import { authProvider } from '@/core/providers/auth-provider';
-import { changeBusiness } from '@/core/providers/change-business';
-import { localeProvider } from '@/core/providers/locale-provider';
 import { merchantProfileProvider } from '@/features/merchant/providers/merchant-providers';
 import { type MaterialIconName } from '@/shared/constants/material-icons';
 import { EXIT_ICON, useDirection, writtenDirectionStyle } from '@/shared/direction';
@@ -16,9 +13,8 @@ import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
-import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
-import { ConfirmDialog } from '@/shared/widgets/confirm-dialog';
-import { LanguageSheet, languageName } from '@/shared/widgets/language-sheet';
+import { AccountActionSheets, useAccountActions } from '@/shared/widgets/account-actions';
+import { languageName } from '@/shared/widgets/language-sheet';
 import { ListPage } from '@/shared/widgets/list-page';
 import { MenuRow } from '@/shared/widgets/menu-row';
 import { QueryState } from '@/shared/widgets/query-state';
@@ -26,39 +22,20 @@ import { Text } from '@/shared/widgets/text';
 
 import { merchantAvatarLetter } from './merchant-profile-display';
 
-type Dialog = 'changeBusiness' | 'logout';
-
 /** The merchant's business at a glance, and the account's three ways: language, business, out. */
 export function MerchantProfileScreen() {
   const l10n = useAppLocalizations();
   const colors = useAppColors();
   const queryClient = useQueryClient();
   const profile = useQuery(merchantProfileProvider);
-  const [languageOpen, setLanguageOpen] = useState(false);
-  const [dialog, setDialog] = useState<Dialog>();
-
-  const selectLanguage = (code: string) => {
-    void localeProvider().setLocale(code);
-    setLanguageOpen(false);
-  };
-
-  const confirmChangeBusiness = async () => {
-    setDialog(undefined);
-    // Without a session and then a business, the router leads to the business selection.
-    await changeBusiness();
-  };
-
-  const confirmLogout = () => {
-    setDialog(undefined);
-    void authProvider().logout();
-  };
+  const account = useAccountActions();
 
   const content = (value: MerchantProfile | undefined) => (
     <Content
       profile={value}
-      onLanguage={() => setLanguageOpen(true)}
-      onChangeBusiness={() => setDialog('changeBusiness')}
-      onLogout={() => setDialog('logout')}
+      onLanguage={account.openLanguage}
+      onChangeBusiness={account.askChangeBusiness}
+      onLogout={account.askLogout}
     />
   );
 
@@ -79,32 +56,11 @@ export function MerchantProfileScreen() {
       >
         {content}
       </QueryState>
-      <AppBottomSheet
-        visible={languageOpen}
-        onDismiss={() => setLanguageOpen(false)}
-        testID="merchantProfile.languageSheet"
-      >
-        <LanguageSheet currentCode={l10n.languageCode} onSelect={selectLanguage} />
-      </AppBottomSheet>
-      <ConfirmDialog
-        visible={dialog === 'changeBusiness'}
-        title={l10n.translate('changeBusiness')}
-        message={l10n.translate('changeBusinessConfirm')}
-        confirmLabel={l10n.translate('changeBusiness')}
+      <AccountActionSheets
+        actions={account}
         confirmColor={colors.error}
-        onConfirm={() => void confirmChangeBusiness()}
-        onCancel={() => setDialog(undefined)}
-        testID="merchantProfile.changeBusinessDialog"
-      />
-      <ConfirmDialog
-        visible={dialog === 'logout'}
-        title={l10n.translate('logout')}
-        message={l10n.translate('logoutConfirmation')}
-        confirmLabel={l10n.translate('logout')}
-        confirmColor={colors.error}
-        onConfirm={confirmLogout}
-        onCancel={() => setDialog(undefined)}
-        testID="merchantProfile.logoutDialog"
+        testID="merchantProfile"
+        languageSheetTestID="merchantProfile.languageSheet"
       />
     </ListPage>
   );
