@@ -19,7 +19,7 @@ import { rnColor, withOpacity } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { Formatters } from '@/shared/utils/formatters';
 import { AppCard } from '@/shared/widgets/app-card';
-import { BackBar } from '@/shared/widgets/back-bar';
+import { BackBarPage } from '@/shared/widgets/back-bar';
 import { CollapsingHeaderPage } from '@/shared/widgets/collapsing-header-page';
 import { NetworkImage } from '@/shared/widgets/network-image';
 import { SecondaryButton } from '@/shared/widgets/secondary-button';
@@ -61,8 +61,7 @@ function NoChallenge() {
   const l10n = useAppLocalizations();
   const colors = useAppColors();
   return (
-    <View style={[styles.page, { backgroundColor: rnColor(FixedColors.white) }]}>
-      <BackBar color={colors.textPrimary} />
+    <BackBarPage color={colors.textPrimary}>
       <View style={[styles.grow, styles.centre, styles.noChallenge]}>
         <MaterialIcons name="emoji-events" size={64} color={rnColor(FixedColors.grey)} />
         <Text variant="titleMedium" style={styles.centred}>
@@ -76,7 +75,7 @@ function NoChallenge() {
           testID="challengeDetail.toList"
         />
       </View>
-    </View>
+    </BackBarPage>
   );
 }
 
