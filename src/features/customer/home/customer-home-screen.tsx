@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { Fragment, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { Fragment, useEffect, useEffectEvent, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
-import { useNotifier } from '@/core/providers/notifier';
 import { customerProfileProvider } from '@/features/customer/providers/customer-providers';
-import { transactionsProvider } from '@/features/customer/providers/transactions-notifier';
+import { useTransactions } from '@/features/customer/providers/use-transactions';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { type MaterialIconName } from '@/shared/constants/material-icons';
@@ -51,29 +50,17 @@ export function CustomerHomeScreen() {
   const l10n = useAppLocalizations();
   const colors = useAppColors();
   const insets = useSafeAreaInsets();
-  const queryClient = useQueryClient();
   const profile = useQuery(customerProfileProvider);
-  const notifier = transactionsProvider();
-  const transactions = useNotifier(notifier, (state) => state.transactions);
-  const isLoading = useNotifier(notifier, (state) => state.isLoading);
-  const [refreshing, setRefreshing] = useState(false);
+  const { transactions, isLoading, refreshing, refresh, loadIfEmpty } = useTransactions(
+    customerProfileProvider.queryKey,
+  );
 
   // The history loads when the profile's first fetch ends, and again after a change of the
   // profile finds it empty; the page sends no other load.
   useOnChange(
     `${profile.status}|${profile.fetchStatus}|${profile.dataUpdatedAt}|${profile.errorUpdatedAt}`,
-    () => {
-      const { transactions: loaded, isLoading: loading } = notifier.state;
-      if (loaded.length === 0 && !loading) void notifier.loadTransactions();
-    },
+    loadIfEmpty,
   );
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    void queryClient.invalidateQueries({ queryKey: customerProfileProvider.queryKey });
-    await notifier.loadTransactions({ refresh: true });
-    setRefreshing(false);
-  };
 
   const value = profile.status === 'success' ? profile.data : undefined;
   const name = value?.name ?? l10n.translate('customer');
@@ -118,7 +105,7 @@ export function CustomerHomeScreen() {
       style={{ backgroundColor: rnColor(colors.background) }}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
       alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       testID="home.scroll"
     >
       {profile.status === 'success' ? (

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -14,7 +14,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { useNotifier } from '@/core/providers/notifier';
 import { walletBalanceProvider } from '@/features/customer/providers/customer-providers';
-import { transactionsProvider } from '@/features/customer/providers/transactions-notifier';
+import { useTransactions } from '@/features/customer/providers/use-transactions';
 import { Transaction } from '@/shared/models/transaction';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
@@ -41,32 +41,20 @@ export function WalletScreen() {
   const l10n = useAppLocalizations();
   const colors = useAppColors();
   const theme = useAppTheme();
-  const queryClient = useQueryClient();
   const balance = useQuery(walletBalanceProvider);
-  const notifier = transactionsProvider();
-  const transactions = useNotifier(notifier, (state) => state.transactions);
-  const isLoading = useNotifier(notifier, (state) => state.isLoading);
+  const { notifier, transactions, isLoading, refreshing, refresh, loadIfEmpty } = useTransactions(
+    walletBalanceProvider.queryKey,
+  );
   const hasMore = useNotifier(notifier, (state) => state.hasMore);
   const error = useNotifier(notifier, (state) => state.error);
-  const [refreshing, setRefreshing] = useState(false);
 
   // Coming back to the tab keeps the pages already loaded; only an empty history loads here.
-  useEffect(() => {
-    const { transactions: loaded, isLoading: loading } = notifier.state;
-    if (loaded.length === 0 && !loading) void notifier.loadTransactions();
-  }, [notifier]);
+  useEffect(loadIfEmpty, [loadIfEmpty]);
 
   // The notifier drops a call while a page loads or when none remain, so the many events near
   // the end start at most one request at a time.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (isNearEnd(event.nativeEvent)) void notifier.loadTransactions();
-  };
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    void queryClient.invalidateQueries({ queryKey: walletBalanceProvider.queryKey });
-    await notifier.loadTransactions({ refresh: true });
-    setRefreshing(false);
   };
 
   const cardLabels = {
@@ -170,7 +158,7 @@ export function WalletScreen() {
         initialNumToRender={FIRST_RENDER}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         testID="wallet.list"
       />
     </ListPage>
