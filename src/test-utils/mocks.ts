@@ -64,3 +64,11 @@ export function datePickerMock() {
     ar: {},
   };
 }
+
+/** The scanner platform with the camera already allowed, so a scanner page shows it at once. */
+export function cameraGrantedMock() {
+  return {
+    ...jest.requireActual('@/platform/scanner'),
+    useCameraAccess: () => ({ access: 'granted', canAskAgain: true, request: jest.fn() }),
+  };
+}

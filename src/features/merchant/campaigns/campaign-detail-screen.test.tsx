@@ -4,12 +4,11 @@ import { http, HttpResponse } from 'msw';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { queryClient } from '@/core/providers/query-client';
 import { submitCampaignProvider } from '@/features/merchant/providers/campaign-providers';
-import { clearNotices, NoticeHost } from '@/frame/notice-host';
+import { clearNotices } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
-import { setLanguage } from '@/test-utils/language';
+import { setUpMerchantScreenTests } from '@/test-utils/merchant-screens';
 import { renderWithProviders } from '@/test-utils/render';
-import { signInMerchant } from '@/test-utils/session';
 import { fail, ok } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';
 import { setupFakeApi } from '@fake-api/testing';
@@ -24,24 +23,11 @@ const DRAFT = 'velmo-campaign-1';
 const REJECTED = 'velmo-campaign-2';
 const EXECUTING = 'velmo-campaign-5';
 
-beforeEach(async () => {
-  setLanguage('en');
-  clearNotices();
-  jest.clearAllMocks();
-  submitCampaignProvider.reset();
-  await signInMerchant();
-});
-afterEach(() => queryClient.clear());
+setUpMerchantScreenTests(submitCampaignProvider);
 
 // The process-wide client, which the campaign writes mark stale.
 const renderDetail = (id: string) =>
-  renderWithProviders(
-    <>
-      <CampaignDetailScreen campaignId={id} />
-      <NoticeHost />
-    </>,
-    { queryClient },
-  );
+  renderWithProviders(<CampaignDetailScreen campaignId={id} />, { queryClient, withNotices: true });
 
 const serveCampaign = (fields: Record<string, unknown>) =>
   server.use(

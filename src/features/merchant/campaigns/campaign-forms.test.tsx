@@ -7,11 +7,10 @@ import {
   merchantCampaignsProvider,
   updateCampaignProvider,
 } from '@/features/merchant/providers/campaign-providers';
-import { clearNotices, NoticeHost } from '@/frame/notice-host';
+import { clearNotices } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
-import { setLanguage } from '@/test-utils/language';
+import { setUpMerchantScreenTests } from '@/test-utils/merchant-screens';
 import { renderWithProviders } from '@/test-utils/render';
-import { signInMerchant } from '@/test-utils/session';
 import { setupFakeApi } from '@fake-api/testing';
 
 import { CreateCampaignScreen } from './create-campaign-screen';
@@ -21,24 +20,10 @@ jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').
 
 const { requestsTo } = setupFakeApi();
 
-beforeEach(async () => {
-  setLanguage('en');
-  clearNotices();
-  jest.clearAllMocks();
-  createCampaignProvider.reset();
-  updateCampaignProvider.reset();
-  await signInMerchant();
-});
-afterEach(() => queryClient.clear());
+setUpMerchantScreenTests(createCampaignProvider, updateCampaignProvider);
 
 const render = (ui: React.ReactElement) =>
-  renderWithProviders(
-    <>
-      {ui}
-      <NoticeHost />
-    </>,
-    { queryClient },
-  );
+  renderWithProviders(ui, { queryClient, withNotices: true });
 
 async function sentBody(method: string, path: string) {
   const [sent] = requestsTo(method, path);

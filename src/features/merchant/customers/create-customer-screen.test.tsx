@@ -3,9 +3,9 @@ import { DatePickerModal } from 'react-native-paper-dates';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { resetSessionState } from '@/core/providers/session-reset';
-import { noticeStore } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { setLanguage } from '@/test-utils/language';
+import { shownNoticeText } from '@/test-utils/notices';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInMerchant } from '@/test-utils/session';
 import { setupFakeApi } from '@fake-api/testing';
@@ -27,11 +27,6 @@ beforeEach(async () => {
 afterEach(() => resetSessionState());
 
 const renderScreen = () => renderWithProviders(<CreateCustomerScreen />, { withNotices: true });
-
-const notice = () => {
-  const current = noticeStore.getState().current?.notice;
-  return current && 'message' in current ? current.message : undefined;
-};
 
 const creations = () => requestsTo('POST', ApiEndpoints.merchantCustomers);
 const sentBodies = () => Promise.all(creations().map((sent) => sent.request.clone().json()));
@@ -118,7 +113,7 @@ describe('CreateCustomerScreen', () => {
         sendWelcomeMessage: false,
       },
     ]);
-    expect(notice()).toBe('Customer created successfully!');
+    expect(shownNoticeText()).toBe('Customer created successfully!');
     expect(jest.mocked(navigation.replace).mock.lastCall?.[0]).toMatch(
       /^\/merchant\/customers\/cust-\w+$/,
     );
@@ -145,7 +140,9 @@ describe('CreateCustomerScreen', () => {
     await user.type(screen.getByTestId('customerForm.phone'), '7700000001');
     await user.press(screen.getByTestId('customerForm.submit'));
 
-    await waitFor(() => expect(notice()).toBe('A customer with this phone number already exists.'));
+    await waitFor(() =>
+      expect(shownNoticeText()).toBe('A customer with this phone number already exists.'),
+    );
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(screen.getByTestId('customerForm.phone')).toHaveDisplayValue('7700000001');
     expect(screen.getByTestId('customerForm.submit')).toBeEnabled();

@@ -3,9 +3,9 @@ import { http } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { resetSessionState } from '@/core/providers/session-reset';
-import { noticeStore } from '@/frame/notice-host';
 import { fileUpload } from '@/platform/file-upload';
 import { setLanguage } from '@/test-utils/language';
+import { noticed } from '@/test-utils/notices';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInMerchant } from '@/test-utils/session';
 import { fail } from '@fake-api/envelope';
@@ -37,14 +37,6 @@ beforeEach(async () => {
     .mockResolvedValue(new File(['jpeg bytes'], 'photo.jpg', { type: 'image/jpeg' }));
 });
 afterEach(() => resetSessionState());
-
-const noticeTexts = () => {
-  const { current, waiting } = noticeStore.getState();
-  return [current, ...waiting].flatMap((entry) =>
-    entry && 'message' in entry.notice ? [entry.notice.message] : [],
-  );
-};
-const noticed = (text: string) => waitFor(() => expect(noticeTexts()).toContain(text));
 
 const renderScreen = () =>
   renderWithProviders(<CustomerAttachmentsScreen customerId={DANA} />, { withNotices: true });

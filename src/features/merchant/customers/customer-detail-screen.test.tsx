@@ -4,9 +4,9 @@ import { http } from 'msw';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { resetSessionState } from '@/core/providers/session-reset';
 import { issuePointsProvider } from '@/features/merchant/points/issue-points-provider';
-import { noticeStore } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { setLanguage } from '@/test-utils/language';
+import { shownNoticeText } from '@/test-utils/notices';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInMerchant } from '@/test-utils/session';
 import { fail } from '@fake-api/envelope';
@@ -37,11 +37,6 @@ afterEach(() => {
 
 const renderScreen = (customerId = DANA) =>
   renderWithProviders(<CustomerDetailScreen customerId={customerId} />, { withNotices: true });
-
-const notice = () => {
-  const current = noticeStore.getState().current?.notice;
-  return current && 'message' in current ? current.message : undefined;
-};
 
 const infoValue = (key: string) =>
   within(screen.getByTestId(`customerDetail.info.${key}`))
@@ -123,7 +118,7 @@ describe('CustomerDetailScreen', () => {
       fireEvent.press(button);
     });
     expect(button).toBeDisabled();
-    await waitFor(() => expect(notice()).toBe('Welcome message sent successfully!'));
+    await waitFor(() => expect(shownNoticeText()).toBe('Welcome message sent successfully!'));
     expect(requestsTo('POST', ApiEndpoints.sendWelcomeMessage(DANA))).toHaveLength(1);
     expect(button).toBeEnabled();
   });
@@ -131,7 +126,7 @@ describe('CustomerDetailScreen', () => {
   it("reports a refused welcome message without the server's own text", async () => {
     renderScreen(SUSPENDED);
     await userEvent.setup().press(await screen.findByTestId('customerDetail.welcome'));
-    await waitFor(() => expect(notice()).toBe('Failed to send welcome message'));
+    await waitFor(() => expect(shownNoticeText()).toBe('Failed to send welcome message'));
     expect(requestsTo('POST', ApiEndpoints.sendWelcomeMessage(SUSPENDED))).toHaveLength(1);
   });
 

@@ -4,9 +4,9 @@ import { http } from 'msw';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { resetSessionState } from '@/core/providers/session-reset';
 import { issuePointsProvider } from '@/features/merchant/points/issue-points-provider';
-import { noticeStore } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { setLanguage } from '@/test-utils/language';
+import { shownNoticeText } from '@/test-utils/notices';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInMerchant } from '@/test-utils/session';
 import { fail } from '@fake-api/envelope';
@@ -31,11 +31,6 @@ afterEach(() => {
 });
 
 const renderScreen = () => renderWithProviders(<CustomerLookupScreen />, { withNotices: true });
-
-const notice = () => {
-  const current = noticeStore.getState().current?.notice;
-  return current && 'message' in current ? current.message : undefined;
-};
 
 const lookupQueries = () =>
   requestsTo('GET', ApiEndpoints.customerLookup).map(
@@ -104,7 +99,7 @@ describe('CustomerLookupScreen', () => {
     });
     await waitFor(() => expect(navigation.pop).toHaveBeenCalledTimes(1));
 
-    expect(notice()).toBe('Successfully awarded 13 pts!');
+    expect(shownNoticeText()).toBe('Successfully awarded 13 pts!');
     expect(awards()).toHaveLength(1);
     // The description goes as typed, blanks and all.
     await expect(awards()[0]!.request.json()).resolves.toMatchObject({
@@ -125,7 +120,7 @@ describe('CustomerLookupScreen', () => {
     if (amount) await user.type(screen.getByTestId('lookup.amount'), amount);
     await user.press(screen.getByTestId('lookup.award'));
 
-    expect(notice()).toBe('Please enter a valid purchase amount');
+    expect(shownNoticeText()).toBe('Please enter a valid purchase amount');
     expect(awards()).toHaveLength(0);
   });
 

@@ -2,9 +2,9 @@ import { screen, userEvent, waitFor, within } from '@testing-library/react-nativ
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { resetSessionState } from '@/core/providers/session-reset';
-import { noticeStore } from '@/frame/notice-host';
 import { CustomerNote, LegacyNoteType } from '@/shared/models/customer-records';
 import { setLanguage } from '@/test-utils/language';
+import { noticed } from '@/test-utils/notices';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInMerchant } from '@/test-utils/session';
 import { SeedIds } from '@fake-api/seed';
@@ -25,14 +25,6 @@ beforeEach(async () => {
   await signInMerchant();
 });
 afterEach(() => resetSessionState());
-
-const noticeTexts = () => {
-  const { current, waiting } = noticeStore.getState();
-  return [current, ...waiting].flatMap((entry) =>
-    entry && 'message' in entry.notice ? [entry.notice.message] : [],
-  );
-};
-const noticed = (text: string) => waitFor(() => expect(noticeTexts()).toContain(text));
 
 const renderScreen = () =>
   renderWithProviders(<CustomerNotesScreen customerId={DANA} customerName="Dana Demo" />, {

@@ -4,10 +4,10 @@ import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { resetSessionState } from '@/core/providers/session-reset';
-import { noticeStore } from '@/frame/notice-host';
 import { type VisitStatus } from '@/shared/models/customer-records';
 import { fixedClock } from '@/test-utils/clock';
 import { setLanguage } from '@/test-utils/language';
+import { noticed } from '@/test-utils/notices';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInMerchant } from '@/test-utils/session';
 import { fail } from '@fake-api/envelope';
@@ -53,13 +53,6 @@ const checkInBodies = () =>
   );
 
 /** The texts of the notices shown and waiting, in order. */
-const noticeTexts = () => {
-  const { current, waiting } = noticeStore.getState();
-  return [current, ...waiting].flatMap((entry) =>
-    entry && 'message' in entry.notice ? [entry.notice.message] : [],
-  );
-};
-const noticed = (text: string) => waitFor(() => expect(noticeTexts()).toContain(text));
 
 const datePicker = () => jest.mocked(DatePickerModal).mock.lastCall?.[0];
 const timePicker = () => jest.mocked(TimePickerModal).mock.lastCall?.[0];

@@ -6,9 +6,9 @@ import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { createQueryClient } from '@/core/providers/query-client';
 import { resetSessionState } from '@/core/providers/session-reset';
 import { customerDetailsProvider } from '@/features/merchant/providers/customer-providers';
-import { noticeStore } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { setLanguage } from '@/test-utils/language';
+import { shownNoticeText } from '@/test-utils/notices';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInMerchant } from '@/test-utils/session';
 import { fail } from '@fake-api/envelope';
@@ -40,11 +40,6 @@ const renderScreen = (customerId = DANA, queryClient = createQueryClient()) =>
     queryClient,
     withNotices: true,
   });
-
-const notice = () => {
-  const current = noticeStore.getState().current?.notice;
-  return current && 'message' in current ? current.message : undefined;
-};
 
 const saves = () => requestsTo('PUT', RECORD);
 
@@ -111,7 +106,7 @@ describe('EditCustomerScreen', () => {
         facebook: 'facebook.com/dana.demo',
       },
     ]);
-    expect(notice()).toBe('Customer updated successfully!');
+    expect(shownNoticeText()).toBe('Customer updated successfully!');
     expect(queryClient.getQueryState(customerDetailsProvider(DANA).queryKey)?.isInvalidated).toBe(
       true,
     );
@@ -139,7 +134,7 @@ describe('EditCustomerScreen', () => {
     await user.type(screen.getByTestId('customerForm.name'), '!');
     await user.press(screen.getByTestId('customerForm.submit'));
 
-    await waitFor(() => expect(notice()).toBe('Name is too rude.'));
+    await waitFor(() => expect(shownNoticeText()).toBe('Name is too rude.'));
     expect(navigation.pop).not.toHaveBeenCalled();
     expect(screen.getByTestId('customerForm.name')).toHaveDisplayValue('Dana Demo!');
     expect(screen.getByTestId('customerForm.submit')).toBeEnabled();
@@ -150,7 +145,7 @@ describe('EditCustomerScreen', () => {
     renderScreen('cust-nobody');
     await loaded();
     await waitFor(() =>
-      expect(notice()).toBe('Failed to load customer: Exception: Resource not found.'),
+      expect(shownNoticeText()).toBe('Failed to load customer: Exception: Resource not found.'),
     );
     expect(screen.getByTestId('customerForm.phone')).toHaveDisplayValue('');
     expect(screen.getByTestId('customerForm.name')).toHaveDisplayValue('');

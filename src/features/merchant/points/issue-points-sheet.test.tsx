@@ -5,8 +5,9 @@ import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { merchantCouponValidationProvider } from '@/core/providers/coupon-validation';
 import { localeProvider } from '@/core/providers/locale-provider';
 import { queryClient } from '@/core/providers/query-client';
-import { clearNotices, NoticeHost, noticeStore } from '@/frame/notice-host';
+import { clearNotices, NoticeHost } from '@/frame/notice-host';
 import { type CustomerLookup } from '@/shared/models/merchant';
+import { shownNoticeText } from '@/test-utils/notices';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInMerchant } from '@/test-utils/session';
 import { apiUrl } from '@fake-api/request';
@@ -47,11 +48,6 @@ function renderSheet(customer: CustomerLookup = DANA) {
   return { ...view, ...callbacks };
 }
 
-const notice = () => {
-  const current = noticeStore.getState().current?.notice;
-  return current && 'message' in current ? current.message : undefined;
-};
-
 const awards = () => requestsTo('POST', ApiEndpoints.awardPoints);
 
 describe('IssuePointsSheet', () => {
@@ -84,7 +80,7 @@ describe('IssuePointsSheet', () => {
     renderSheet();
     if (amount) await user.type(screen.getByTestId('issuePoints.amount'), amount);
     await user.press(screen.getByTestId('issuePoints.award'));
-    expect(notice()).toBe(message);
+    expect(shownNoticeText()).toBe(message);
     expect(awards()).toHaveLength(0);
   });
 
@@ -96,7 +92,7 @@ describe('IssuePointsSheet', () => {
     await user.press(screen.getByTestId('issuePoints.award'));
 
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
-    expect(notice()).toBe('Successfully awarded 13 pts!');
+    expect(shownNoticeText()).toBe('Successfully awarded 13 pts!');
     await expect(awards()[0]!.request.json()).resolves.toEqual({
       customerPhone: SeedPhones.first,
       purchaseAmount: 12.5,
@@ -136,7 +132,7 @@ describe('IssuePointsSheet', () => {
       /Not enough points left in the point pool\./,
     );
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(notice()).toBeUndefined();
+    expect(shownNoticeText()).toBeUndefined();
   });
 
   it('does not send the promo code with the award', async () => {
@@ -206,6 +202,6 @@ describe('IssuePointsSheet', () => {
     await act(async () => answer?.());
     await waitFor(() => expect(issuePointsProvider().state.success).toBe(true));
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(notice()).toBeUndefined();
+    expect(shownNoticeText()).toBeUndefined();
   });
 });

@@ -4,10 +4,10 @@ import { http, HttpResponse } from 'msw';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { merchantCouponValidationProvider } from '@/core/providers/coupon-validation';
 import { queryClient } from '@/core/providers/query-client';
-import { noticeStore } from '@/frame/notice-host';
 import { feedScannedCodes, feedScannedText } from '@/platform/scanner';
 import { navigation } from '@/router/navigation';
 import { setLanguage } from '@/test-utils/language';
+import { shownNoticeText } from '@/test-utils/notices';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInMerchant } from '@/test-utils/session';
 import { ok } from '@fake-api/envelope';
@@ -21,10 +21,7 @@ import { ScanCustomerScreen } from './scan-customer-screen';
 
 jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').navigationMock());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test-utils/mocks').bottomSheetMock());
-jest.mock('@/platform/scanner', () => ({
-  ...jest.requireActual('@/platform/scanner'),
-  useCameraAccess: () => ({ access: 'granted', canAskAgain: true, request: jest.fn() }),
-}));
+jest.mock('@/platform/scanner', () => jest.requireActual('@/test-utils/mocks').cameraGrantedMock());
 
 const { server, requestsTo } = setupFakeApi();
 
@@ -46,11 +43,6 @@ const renderScreen = () =>
   renderWithProviders(<ScanCustomerScreen />, { queryClient, withNotices: true });
 
 const lookups = () => requestsTo('GET', ApiEndpoints.customerLookup);
-
-const notice = () => {
-  const current = noticeStore.getState().current?.notice;
-  return current && 'message' in current ? current.message : undefined;
-};
 
 describe('ScanCustomerScreen', () => {
   it('looks up a scanned code and opens the award sheet for the customer', async () => {
@@ -93,7 +85,7 @@ describe('ScanCustomerScreen', () => {
     renderScreen();
     act(() => void feedScannedText('TAVRO-NOBODY'));
 
-    await waitFor(() => expect(notice()).toBe('Customer not found'));
+    await waitFor(() => expect(shownNoticeText()).toBe('Customer not found'));
     expect(screen.queryByTestId('scanner.busy')).toBeNull();
     act(() => void feedScannedText('TAVRO-NOBODY'));
     await waitFor(() => expect(lookups()).toHaveLength(2));
@@ -130,7 +122,7 @@ describe('ScanCustomerScreen', () => {
     await user.press(screen.getByTestId('issuePoints.award'));
 
     await waitFor(() => expect(navigation.pop).toHaveBeenCalledTimes(1));
-    expect(notice()).toBe('Successfully awarded 150 pts!');
+    expect(shownNoticeText()).toBe('Successfully awarded 150 pts!');
     // The sheet goes and scanning does not start again on the page being left.
     expect(screen.queryByTestId('issuePoints.form')).toBeNull();
     expect(screen.getByTestId('scanner.busy')).toBeOnTheScreen();

@@ -4,6 +4,7 @@ import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { AsyncValue } from '@/core/providers/async-value';
 import { resetSessionState } from '@/core/providers/session-reset';
 import { CustomerNote } from '@/shared/models/customer-records';
+import { untilSettled } from '@/test-utils/notifier';
 import { signInMerchant } from '@/test-utils/session';
 import { apiUrl } from '@fake-api/request';
 import { SeedIds } from '@fake-api/seed';
@@ -60,19 +61,8 @@ function serveNotes(
   );
 }
 
-async function settled(filters: NoteListFilters) {
-  const notifier = customerNotesProvider(filters);
-  await new Promise<void>((resolve) => {
-    if (!AsyncValue.isLoading(notifier.state)) return resolve();
-    const stop = notifier.store.subscribe((state) => {
-      if (!AsyncValue.isLoading(state)) {
-        stop();
-        resolve();
-      }
-    });
-  });
-  return notifier;
-}
+/** Until the list's state is no longer loading. */
+const settled = (filters: NoteListFilters) => untilSettled(customerNotesProvider(filters));
 
 describe('the display order', () => {
   it('puts the pinned notes first, each group latest first', () => {

@@ -4,6 +4,7 @@ import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { AsyncValue } from '@/core/providers/async-value';
 import { createQueryClient } from '@/core/providers/query-client';
 import { resetSessionState } from '@/core/providers/session-reset';
+import { untilSettled } from '@/test-utils/notifier';
 import { signInMerchant } from '@/test-utils/session';
 import { fail } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';
@@ -28,19 +29,7 @@ const CUSTOMERS = ApiEndpoints.merchantCustomers;
 const queries = () => requestsTo('GET', CUSTOMERS).map((sent) => new URL(sent.request.url).search);
 
 /** Until the list's state is no longer loading. */
-async function settled(filters: CustomerListFilters) {
-  const notifier = customerListProvider(filters);
-  await new Promise<void>((resolve) => {
-    if (!AsyncValue.isLoading(notifier.state)) return resolve();
-    const stop = notifier.store.subscribe((state) => {
-      if (!AsyncValue.isLoading(state)) {
-        stop();
-        resolve();
-      }
-    });
-  });
-  return notifier;
-}
+const settled = (filters: CustomerListFilters) => untilSettled(customerListProvider(filters));
 
 describe('CustomerListFilters', () => {
   const active = CustomerListFilters.create({ search: 'dana', status: 'Active' });

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { AsyncValue } from '@/core/providers/async-value';
 import { resetSessionState } from '@/core/providers/session-reset';
+import { untilSettled } from '@/test-utils/notifier';
 import { signInMerchant } from '@/test-utils/session';
 import { fail } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';
@@ -25,19 +26,8 @@ afterEach(() => resetSessionState());
 
 const DANA = SeedIds.velmoCustomer;
 
-async function settled(filters: VisitListFilters) {
-  const notifier = customerVisitsProvider(filters);
-  await new Promise<void>((resolve) => {
-    if (!AsyncValue.isLoading(notifier.state)) return resolve();
-    const stop = notifier.store.subscribe((state) => {
-      if (!AsyncValue.isLoading(state)) {
-        stop();
-        resolve();
-      }
-    });
-  });
-  return notifier;
-}
+/** Until the list's state is no longer loading. */
+const settled = (filters: VisitListFilters) => untilSettled(customerVisitsProvider(filters));
 
 const statuses = (filters: VisitListFilters) =>
   AsyncValue.valueOf(customerVisitsProvider(filters).state)?.visits.map((v) => v.status);

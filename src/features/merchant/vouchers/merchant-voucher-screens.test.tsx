@@ -8,13 +8,11 @@ import {
   createVoucherProvider,
   merchantVouchersProvider,
 } from '@/features/merchant/providers/merchant-providers';
-import { clearNotices, NoticeHost } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { rnColor } from '@/shared/theme/color';
-import { setLanguage } from '@/test-utils/language';
+import { setUpMerchantScreenTests } from '@/test-utils/merchant-screens';
 import { renderWithProviders } from '@/test-utils/render';
-import { signInMerchant } from '@/test-utils/session';
 import { fail } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';
 import { setupFakeApi } from '@fake-api/testing';
@@ -39,23 +37,10 @@ jest.mock('@/shared/widgets/date-picker', () => ({
 
 const { server, requestsTo } = setupFakeApi();
 
-beforeEach(async () => {
-  setLanguage('en');
-  clearNotices();
-  jest.clearAllMocks();
-  createVoucherProvider.reset();
-  await signInMerchant();
-});
-afterEach(() => queryClient.clear());
+setUpMerchantScreenTests(createVoucherProvider);
 
 const render = (ui: React.ReactElement) =>
-  renderWithProviders(
-    <>
-      {ui}
-      <NoticeHost />
-    </>,
-    { queryClient },
-  );
+  renderWithProviders(ui, { queryClient, withNotices: true });
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -18,10 +18,7 @@ import { redeemVoucherProvider } from '../providers/merchant-providers';
 
 jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').navigationMock());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test-utils/mocks').bottomSheetMock());
-jest.mock('@/platform/scanner', () => ({
-  ...jest.requireActual('@/platform/scanner'),
-  useCameraAccess: () => ({ access: 'granted', canAskAgain: true, request: jest.fn() }),
-}));
+jest.mock('@/platform/scanner', () => jest.requireActual('@/test-utils/mocks').cameraGrantedMock());
 
 const { server, requestsTo } = setupFakeApi();
 
