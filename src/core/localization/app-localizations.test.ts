@@ -158,6 +158,37 @@ describe('AppLocalizations.daysAgoFormatted', () => {
   });
 });
 
+describe('AppLocalizations.relativeDateFormatted', () => {
+  const MINUTE = 60_000;
+  const HOUR = 60 * MINUTE;
+  const DAY = 24 * HOUR;
+  const now = new Date(2024, 2, 4, 12, 0);
+  const ago = (l10n: AppLocalizations, ms: number) =>
+    l10n.relativeDateFormatted(new Date(now.getTime() - ms), now);
+
+  // The streaks' last activity read "آخر نشاط: 3 days ago": English inside the Arabic line.
+  it.each([
+    ['Arabic, just now', arabic, 30_000, 'الآن'],
+    ['Arabic, one minute', arabic, MINUTE, 'منذ دقيقة'],
+    ['Arabic, 5 minutes', arabic, 5 * MINUTE, 'منذ 5 دقائق'],
+    ['Arabic, 2 hours', arabic, 2 * HOUR, 'منذ ساعتين'],
+    ['Arabic, 23 hours', arabic, 23 * HOUR, 'منذ 23 ساعة'],
+    ['Arabic, yesterday', arabic, DAY, 'أمس'],
+    ['Arabic, 3 days', arabic, 3 * DAY, 'منذ 3 أيام'],
+    ['Arabic, 2 weeks', arabic, 14 * DAY, 'منذ أسبوعين'],
+    ['Arabic, 11 months', arabic, 330 * DAY, 'منذ 11 شهرًا'],
+    ['Arabic, a year: the date', arabic, 365 * DAY, '5 Mar 2023'],
+    ['Kurdish, 3 hours', kurdish, 3 * HOUR, '3 کاتژمێر لەمەوبەر'],
+    ['Kurdish, 1 week', kurdish, 7 * DAY, '1 هەفتە لەمەوبەر'],
+    ['Kurdish, just now', kurdish, 0, 'ئێستا'],
+    ['English as it was, minutes', english, 12 * MINUTE, '12m ago'],
+    ['English as it was, one month', english, 30 * DAY, '1 month ago'],
+    ['English as it was, the future: the date', english, -MINUTE, '4 Mar 2024'],
+  ])('%s', (_label, l10n, ms, expected) => {
+    expect(ago(l10n, ms)).toBe(expected);
+  });
+});
+
 describe('AppLocalizations.remainingFormatted', () => {
   // The number was put between two fixed texts, leaving the Arabic "!" alone ("12 !").
   it.each([

@@ -1,3 +1,5 @@
+import { Formatters } from '@/shared/utils/formatters';
+
 import { ar } from './ar';
 import { ckb } from './ckb';
 import { en, type MessageKey } from './en';
@@ -45,12 +47,45 @@ function countForm(languageCode: string, count: number): CountForm {
   return 'other';
 }
 
-const DAYS_AGO: Readonly<Record<CountForm, MessageKey>> = {
-  one: 'daysAgoOne',
-  two: 'daysAgoTwo',
-  few: 'daysAgoFew',
-  many: 'daysAgoMany',
-  other: 'daysAgo',
+type AgoUnit = 'minutes' | 'hours' | 'days' | 'weeks' | 'months';
+
+/** The texts of "n units ago", by unit and by the form the count takes. */
+const AGO: Readonly<Record<AgoUnit, Readonly<Record<CountForm, MessageKey>>>> = {
+  minutes: {
+    one: 'minutesAgoOne',
+    two: 'minutesAgoTwo',
+    few: 'minutesAgoFew',
+    many: 'minutesAgoMany',
+    other: 'minutesAgo',
+  },
+  hours: {
+    one: 'hoursAgoOne',
+    two: 'hoursAgoTwo',
+    few: 'hoursAgoFew',
+    many: 'hoursAgoMany',
+    other: 'hoursAgo',
+  },
+  days: {
+    one: 'daysAgoOne',
+    two: 'daysAgoTwo',
+    few: 'daysAgoFew',
+    many: 'daysAgoMany',
+    other: 'daysAgo',
+  },
+  weeks: {
+    one: 'weeksAgoOne',
+    two: 'weeksAgoTwo',
+    few: 'weeksAgoFew',
+    many: 'weeksAgoMany',
+    other: 'weeksAgo',
+  },
+  months: {
+    one: 'monthsAgoOne',
+    two: 'monthsAgoTwo',
+    few: 'monthsAgoFew',
+    many: 'monthsAgoMany',
+    other: 'monthsAgo',
+  },
 };
 
 const instances = new Map<LanguageCode, AppLocalizations>();
@@ -99,7 +134,24 @@ export class AppLocalizations {
    * language; callers use it for 2 to 6 days and show today, yesterday or a date otherwise.
    */
   daysAgoFormatted(days: number): string {
-    return this.counted(DAYS_AGO[countForm(this.languageCode, days)], days);
+    return this.ago('days', days);
+  }
+
+  /**
+   * How long ago a moment was, as `Formatters.relativeDate` tells it ("3h ago", "2 weeks
+   * ago"), in the language's words: English reads exactly as there. A year ago and more, or
+   * a time in the future, is the date.
+   */
+  relativeDateFormatted(time: Date, now: Date = new Date()): string {
+    if (this.languageCode === 'en') return Formatters.relativeDate(time, now);
+    const age = Formatters.relativeAge(time, now);
+    if ('count' in age) return this.ago(age.unit, age.count);
+    if (age.unit === 'date') return Formatters.date(time);
+    return this.translate(age.unit);
+  }
+
+  private ago(unit: AgoUnit, count: number): string {
+    return this.counted(AGO[unit][countForm(this.languageCode, count)], count);
   }
 
   /** A voucher's scarcity line, "Only 12 left!", with the number where the language puts it. */

@@ -14,7 +14,7 @@ import { en } from './en';
  *   `${}`), on any receiver: `l10n.translate('home')`, a destructured `translate("home")`;
  * - a read on a value named `l10n`, plain or optional: `l10n.home`, `l10n?.home`. Its name
  *   must be one of the catalogue's getters or members (`translate`, `languageCode`,
- *   `isRtl`, `daysAgoFormatted`, `remainingFormatted`).
+ *   `isRtl`, `daysAgoFormatted`, `remainingFormatted`, `relativeDateFormatted`).
  *
  * Keys passed through a value (`l10n.translate(statusKey)`) are not seen: their tables are
  * typed with the catalogue's key type instead.
@@ -31,6 +31,7 @@ const members = new Set([
   'isRtl',
   'daysAgoFormatted',
   'remainingFormatted',
+  'relativeDateFormatted',
 ]);
 const getters = new Set(
   Object.entries(Object.getOwnPropertyDescriptors(AppLocalizations.prototype))

@@ -114,9 +114,9 @@ const keysScreensAskFor: readonly MessageKey[] = [
  * left!"): each holds "{n}" once, the one placeholder a text may have.
  */
 const countedKeys: readonly MessageKey[] = [
-  'daysAgo',
-  'daysAgoFew',
-  'daysAgoMany',
+  ...(['minutes', 'hours', 'days', 'weeks', 'months'] as const).flatMap(
+    (unit) => [`${unit}Ago`, `${unit}AgoFew`, `${unit}AgoMany`] as const,
+  ),
   'onlyCountLeft',
 ];
 const COUNT = '{n}';

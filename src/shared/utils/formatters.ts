@@ -8,6 +8,15 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
 /**
+ * How long ago a moment was, in the unit its relative text names: a count of minutes, hours,
+ * days, weeks or months, just now, yesterday, or none (`date`: a year ago and more, or a time
+ * in the future, shown as its date).
+ */
+export type RelativeAge =
+  | Readonly<{ unit: 'justNow' | 'yesterday' | 'date' }>
+  | Readonly<{ unit: 'minutes' | 'hours' | 'days' | 'weeks' | 'months'; count: number }>;
+
+/**
  * The app's shared text and colour formatting. Dates are formatted with date-fns in its default
  * English locale and show a value's own fields: a UTC value (a `UTCDate`) shows its UTC time.
  */
@@ -18,25 +27,42 @@ export const Formatters = {
    * periods, not calendar days.
    */
   relativeDate(time: Date, now: Date = new Date()): string {
+    const age = Formatters.relativeAge(time, now);
+    switch (age.unit) {
+      case 'justNow':
+        return 'Just now';
+      case 'yesterday':
+        return 'Yesterday';
+      case 'date':
+        return Formatters.date(time);
+      case 'minutes':
+        return `${age.count}m ago`;
+      case 'hours':
+        return `${age.count}h ago`;
+      case 'days':
+        return `${age.count} days ago`;
+      case 'weeks':
+        return age.count === 1 ? '1 week ago' : `${age.count} weeks ago`;
+      case 'months':
+        return age.count === 1 ? '1 month ago' : `${age.count} months ago`;
+    }
+  },
+
+  /** The unit and count of `relativeDate`, for the texts of other languages. */
+  relativeAge(time: Date, now: Date = new Date()): RelativeAge {
     const elapsed = now.getTime() - time.getTime();
-    if (elapsed < 0) return Formatters.date(time);
+    if (elapsed < 0) return { unit: 'date' };
     const days = Math.floor(elapsed / DAY);
     if (days === 0) {
-      if (elapsed >= HOUR) return `${Math.floor(elapsed / HOUR)}h ago`;
-      if (elapsed < MINUTE) return 'Just now';
-      return `${Math.floor(elapsed / MINUTE)}m ago`;
+      if (elapsed >= HOUR) return { unit: 'hours', count: Math.floor(elapsed / HOUR) };
+      if (elapsed < MINUTE) return { unit: 'justNow' };
+      return { unit: 'minutes', count: Math.floor(elapsed / MINUTE) };
     }
-    if (days === 1) return 'Yesterday';
-    if (days < 7) return `${days} days ago`;
-    if (days < 30) {
-      const weeks = Math.floor(days / 7);
-      return weeks === 1 ? '1 week ago' : `${weeks} weeks ago`;
-    }
-    if (days < 365) {
-      const months = Math.floor(days / 30);
-      return months === 1 ? '1 month ago' : `${months} months ago`;
-    }
-    return Formatters.date(time);
+    if (days === 1) return { unit: 'yesterday' };
+    if (days < 7) return { unit: 'days', count: days };
+    if (days < 30) return { unit: 'weeks', count: Math.floor(days / 7) };
+    if (days < 365) return { unit: 'months', count: Math.floor(days / 30) };
+    return { unit: 'date' };
   },
 
   /** 5 Mar 2024. */

@@ -112,6 +112,19 @@ describe('StreaksScreen cards', () => {
     expect(shown.queryByTestId('streak.description')).toBeNull();
   });
 
+  it.each([
+    ['en', 'Last Activity: 3 days ago'],
+    // Once "آخر نشاط: 3 days ago": the relative time stayed English in every language.
+    ['ar', 'آخر نشاط: \u200Eمنذ 3 أيام'],
+    ['ckb', 'دوایین چالاکی: \u200E3 ڕۆژ لەمەوبەر'],
+  ] as const)('tells the last activity in %s: %s', async (code, line) => {
+    setLanguage(code);
+    const threeDaysAgo = new Date(Date.now() - 3 * 24 * 60 * 60 * 1000 - 60_000);
+    serveStreaks(wireStreak('w', { lastActivityDate: threeDaysAgo.toISOString() }));
+    renderStreaks();
+    expect(await screen.findByText(line)).toBeOnTheScreen();
+  });
+
   it('keeps the seeded order and shows a description that is set', async () => {
     renderStreaks();
     await screen.findByTestId('streak.streak-daily-visit');

@@ -13,7 +13,6 @@ import { type Streak } from '@/shared/models/engagement';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
-import { Formatters } from '@/shared/utils/formatters';
 import { AppCard } from '@/shared/widgets/app-card';
 import { Button } from '@/shared/widgets/button';
 import { ConfirmDialog } from '@/shared/widgets/confirm-dialog';
@@ -171,7 +170,7 @@ export function StreakCard({ streak }: { streak: Streak }) {
           testID="streak.status"
         />
         <Text variant="bodySmall" style={[styles.shrink, { color: theme.textColors.bodySmall }]}>
-          {`${l10n.translate('lastActivity')}: ${direction.ltr(Formatters.relativeDate(streak.lastActivityDate))}`}
+          {`${l10n.translate('lastActivity')}: ${direction.ltr(l10n.relativeDateFormatted(streak.lastActivityDate))}`}
         </Text>
       </View>
 
