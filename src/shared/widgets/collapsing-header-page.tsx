@@ -51,6 +51,13 @@ export type CollapsingHeaderPageProps = {
    * not refresh (it shows only what it was given).
    */
   onRefresh?: () => void;
+  /** 0xAARRGGBB of the page behind the content; without it what lies under the page shows. */
+  pageColor?: number;
+  /**
+   * Drawn over the page, outside the scrolling content and above the header (a bar at the
+   * page's foot, placed by the caller).
+   */
+  footer?: ReactNode;
   children: ReactNode;
   testID?: string;
 };
@@ -69,6 +76,8 @@ export function CollapsingHeaderPage({
   backDiscColor,
   title,
   onRefresh,
+  pageColor,
+  footer,
   children,
   testID,
 }: CollapsingHeaderPageProps) {
@@ -101,7 +110,10 @@ export function CollapsingHeaderPage({
   });
 
   return (
-    <View style={styles.page} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
+    <View
+      style={[styles.page, pageColor !== undefined && { backgroundColor: rnColor(pageColor) }]}
+      onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+    >
       <Animated.ScrollView
         alwaysBounceVertical
         scrollEventThrottle={16}
@@ -169,6 +181,7 @@ export function CollapsingHeaderPage({
           </Animated.View>
         )}
       </View>
+      {footer}
     </View>
   );
 }

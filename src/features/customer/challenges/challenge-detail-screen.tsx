@@ -94,111 +94,114 @@ function ChallengeDetail({ challenge }: { challenge: Challenge }) {
   const withMetric = (value: number) => `${direction.ltr(String(value))} ${metric}`;
 
   return (
-    <View style={[styles.page, { backgroundColor: rnColor(FixedColors.grey50) }]}>
-      <CollapsingHeaderPage
-        expandedHeight={HEADER_HEIGHT + insets.top}
-        background={<Header challenge={challenge} />}
-        barColor={type.color}
-        backColor={FixedColors.white}
-        testID="challengeDetail.page"
-      >
-        <View style={[styles.content, { paddingBottom: insets.bottom + 100 }]}>
-          {description ? (
-            <Section title={l10n.translate('challengeDetails')}>
-              <AppCard>
-                <Text variant="bodyMedium" style={writtenDirectionStyle(description)}>
-                  {description}
-                </Text>
-              </AppCard>
-            </Section>
-          ) : null}
-
-          <Section title={l10n.translate('challengeProgress')}>
+    <CollapsingHeaderPage
+      expandedHeight={HEADER_HEIGHT + insets.top}
+      background={<Header challenge={challenge} />}
+      barColor={type.color}
+      backColor={FixedColors.white}
+      pageColor={FixedColors.grey50}
+      footer={
+        <>
+          {bottomBar === 'claimReward' && <ClaimRewardButton l10n={l10n} />}
+          {bottomBar === 'completed' && <CompletedBadge l10n={l10n} />}
+        </>
+      }
+      testID="challengeDetail.page"
+    >
+      <View style={[styles.content, { paddingBottom: insets.bottom + 100 }]}>
+        {description ? (
+          <Section title={l10n.translate('challengeDetails')}>
             <AppCard>
-              <CountUpPercent percentage={percentage} color={accent} />
-              <ProgressBar
-                value={percentage / 100}
-                color={accent}
-                durationMs={COUNT_UP_MS}
-                height={12}
-                testID="challengeDetail.bar"
+              <Text variant="bodyMedium" style={writtenDirectionStyle(description)}>
+                {description}
+              </Text>
+            </AppCard>
+          </Section>
+        ) : null}
+
+        <Section title={l10n.translate('challengeProgress')}>
+          <AppCard>
+            <CountUpPercent percentage={percentage} color={accent} />
+            <ProgressBar
+              value={percentage / 100}
+              color={accent}
+              durationMs={COUNT_UP_MS}
+              height={12}
+              testID="challengeDetail.bar"
+            />
+            <View style={styles.stats}>
+              <ProgressStat
+                label={l10n.translate('current')}
+                value={withMetric(numbers.current)}
+                testID="challengeDetail.stat.current"
               />
-              <View style={styles.stats}>
-                <ProgressStat
-                  label={l10n.translate('current')}
-                  value={withMetric(numbers.current)}
-                  testID="challengeDetail.stat.current"
-                />
-                <View style={styles.divider} />
-                <ProgressStat
-                  label={l10n.translate('target')}
-                  value={withMetric(numbers.target)}
-                  testID="challengeDetail.stat.target"
-                />
-                <View style={styles.divider} />
-                <ProgressStat
-                  label={l10n.translate('remaining')}
-                  value={withMetric(numbers.remaining)}
-                  testID="challengeDetail.stat.remaining"
-                />
-              </View>
-            </AppCard>
-          </Section>
-
-          <Section title={l10n.translate('challengePeriod')}>
-            <AppCard>
-              <View style={styles.period}>
-                <DateInfo label={l10n.translate('startDate')} date={challenge.startDate} />
-                <MaterialIcons
-                  name={direction.icon('forwardArrow')}
-                  size={20}
-                  color={rnColor(FixedColors.grey)}
-                />
-                <DateInfo label={l10n.translate('endDate')} date={challenge.endDate} />
-              </View>
-            </AppCard>
-          </Section>
-
-          <Section title={l10n.translate('participationStatus')}>
-            <AppCard>
-              <StatusRow
-                label={l10n.translate('joinedAt')}
-                date={challenge.joinedAt}
-                icon="login"
-                color={FixedColors.midGrey}
-                testID="challengeDetail.joined"
+              <View style={styles.divider} />
+              <ProgressStat
+                label={l10n.translate('target')}
+                value={withMetric(numbers.target)}
+                testID="challengeDetail.stat.target"
               />
-              {challenge.completedAt && (
-                <>
-                  <View style={styles.rowDivider} />
-                  <StatusRow
-                    label={l10n.translate('completedAt')}
-                    date={challenge.completedAt}
-                    icon="check-circle"
-                    color={FixedColors.green}
-                    testID="challengeDetail.completed"
-                  />
-                </>
-              )}
-              {challenge.rewardClaimedAt && (
-                <>
-                  <View style={styles.rowDivider} />
-                  <StatusRow
-                    label={l10n.translate('rewardClaimedAt')}
-                    date={challenge.rewardClaimedAt}
-                    icon="card-giftcard"
-                    color={FixedColors.amber}
-                    testID="challengeDetail.rewardClaimed"
-                  />
-                </>
-              )}
-            </AppCard>
-          </Section>
-        </View>
-      </CollapsingHeaderPage>
-      {bottomBar === 'claimReward' && <ClaimRewardButton l10n={l10n} />}
-      {bottomBar === 'completed' && <CompletedBadge l10n={l10n} />}
-    </View>
+              <View style={styles.divider} />
+              <ProgressStat
+                label={l10n.translate('remaining')}
+                value={withMetric(numbers.remaining)}
+                testID="challengeDetail.stat.remaining"
+              />
+            </View>
+          </AppCard>
+        </Section>
+
+        <Section title={l10n.translate('challengePeriod')}>
+          <AppCard>
+            <View style={styles.period}>
+              <DateInfo label={l10n.translate('startDate')} date={challenge.startDate} />
+              <MaterialIcons
+                name={direction.icon('forwardArrow')}
+                size={20}
+                color={rnColor(FixedColors.grey)}
+              />
+              <DateInfo label={l10n.translate('endDate')} date={challenge.endDate} />
+            </View>
+          </AppCard>
+        </Section>
+
+        <Section title={l10n.translate('participationStatus')}>
+          <AppCard>
+            <StatusRow
+              label={l10n.translate('joinedAt')}
+              date={challenge.joinedAt}
+              icon="login"
+              color={FixedColors.midGrey}
+              testID="challengeDetail.joined"
+            />
+            {challenge.completedAt && (
+              <>
+                <View style={styles.rowDivider} />
+                <StatusRow
+                  label={l10n.translate('completedAt')}
+                  date={challenge.completedAt}
+                  icon="check-circle"
+                  color={FixedColors.green}
+                  testID="challengeDetail.completed"
+                />
+              </>
+            )}
+            {challenge.rewardClaimedAt && (
+              <>
+                <View style={styles.rowDivider} />
+                <StatusRow
+                  label={l10n.translate('rewardClaimedAt')}
+                  date={challenge.rewardClaimedAt}
+                  icon="card-giftcard"
+                  color={FixedColors.amber}
+                  testID="challengeDetail.rewardClaimed"
+                />
+              </>
+            )}
+          </AppCard>
+        </Section>
+      </View>
+    </CollapsingHeaderPage>
   );
 }
 
@@ -414,7 +417,6 @@ function CompletedBadge({ l10n }: { l10n: AppLocalizations }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   centred: { textAlign: 'center' },

@@ -113,116 +113,115 @@ function StampCardDetailContent({
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: rnColor(FixedColors.white) }]}>
-      <CollapsingHeaderPage
-        expandedHeight={HEADER_HEIGHT + insets.top}
-        background={header}
-        barColor={color}
-        backColor={FixedColors.white}
-        title={name}
-        onRefresh={onRefresh}
-        testID="stampCard.scroll"
-      >
-        <View style={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
-          <View style={styles.stampsBox} testID="stampCard.stamps">
-            <StampCardWidget
-              currentStamps={card.currentStamps}
-              requiredStamps={card.requiredStamps}
-              colorHex={card.cardColor}
-              filledIcon={card.stampFilledIcon}
-              emptyIcon={card.stampEmptyIcon}
-              size="full"
-            />
-            <StampProgressBar progress={stampProgress(card)} color={color} height={10} />
+    <CollapsingHeaderPage
+      expandedHeight={HEADER_HEIGHT + insets.top}
+      background={header}
+      barColor={color}
+      backColor={FixedColors.white}
+      title={name}
+      onRefresh={onRefresh}
+      pageColor={FixedColors.white}
+      testID="stampCard.scroll"
+    >
+      <View style={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
+        <View style={styles.stampsBox} testID="stampCard.stamps">
+          <StampCardWidget
+            currentStamps={card.currentStamps}
+            requiredStamps={card.requiredStamps}
+            colorHex={card.cardColor}
+            filledIcon={card.stampFilledIcon}
+            emptyIcon={card.stampEmptyIcon}
+            size="full"
+          />
+          <StampProgressBar progress={stampProgress(card)} color={color} height={10} />
+          <Text
+            variant="titleMedium"
+            style={[theme.weights[700], { color: rnColor(color) }]}
+            accessibilityLabel={`${card.currentStamps} of ${card.requiredStamps} stamps collected`}
+          >
+            {`${card.currentStamps}/${card.requiredStamps} ${l10n.translate('stampsCollected')}`}
+          </Text>
+          {remaining > 0 && (
             <Text
-              variant="titleMedium"
-              style={[theme.weights[700], { color: rnColor(color) }]}
-              accessibilityLabel={`${card.currentStamps} of ${card.requiredStamps} stamps collected`}
+              variant="bodyMedium"
+              style={{ color: theme.textColors.bodySmall }}
+              accessibilityLabel={`${remaining} stamps remaining`}
+              testID="stampCard.remaining"
             >
-              {`${card.currentStamps}/${card.requiredStamps} ${l10n.translate('stampsCollected')}`}
+              {`${remaining} ${l10n.translate('stampsRemaining')}`}
             </Text>
-            {remaining > 0 && (
-              <Text
-                variant="bodyMedium"
-                style={{ color: theme.textColors.bodySmall }}
-                accessibilityLabel={`${remaining} stamps remaining`}
-                testID="stampCard.remaining"
-              >
-                {`${remaining} ${l10n.translate('stampsRemaining')}`}
-              </Text>
-            )}
-          </View>
-
-          {description !== '' && (
-            <Section title={l10n.description}>
-              <Text
-                variant="bodyMedium"
-                style={[{ color: theme.textColors.bodySmall }, writtenDirectionStyle(description)]}
-              >
-                {description}
-              </Text>
-            </Section>
-          )}
-
-          <Section title={l10n.translate('rewardOnCompletion')}>
-            <View
-              style={[
-                styles.rewardBox,
-                { backgroundColor: rnColor(withOpacity(FixedColors.green, 0.1)) },
-              ]}
-              testID="stampCard.reward"
-            >
-              <MaterialIcons name="card-giftcard" size={28} color={rnColor(FixedColors.green)} />
-              <View style={styles.grow}>
-                <Text
-                  variant="titleSmall"
-                  style={[theme.weights[700], { color: rnColor(FixedColors.green) }]}
-                >
-                  {rewardTypeLabel(card.rewardType, l10n)}
-                </Text>
-                {reward !== '' && (
-                  <Text variant="bodyMedium" style={writtenDirectionStyle(reward)}>
-                    {reward}
-                  </Text>
-                )}
-                {card.rewardBonusPoints !== undefined && (
-                  <Text variant="bodyMedium" style={theme.weights[600]}>
-                    {`${card.rewardBonusPoints} ${l10n.points}`}
-                  </Text>
-                )}
-              </View>
-            </View>
-          </Section>
-
-          {card.milestones.length > 0 && (
-            <Section title={l10n.translate('milestones')}>
-              {card.milestones.map((milestone, index) => (
-                <MilestoneRow
-                  key={`${milestone.stampNumber}-${index}`}
-                  milestone={milestone}
-                  reached={milestoneReached(card, milestone)}
-                  color={color}
-                  languageCode={code}
-                />
-              ))}
-            </Section>
-          )}
-
-          <StatsSection card={card} />
-
-          {showsExpiry(card) && (
-            <NoticeBox
-              icon="timer"
-              text={`${l10n.translate('expiresOn')} ${leftToRight(Formatters.date(card.expiresAt), l10n.isRtl)}`}
-              testID="stampCard.expiry"
-            />
-          )}
-          {card.status === 'paused' && (
-            <NoticeBox icon="pause" text={l10n.translate('paused')} testID="stampCard.paused" />
           )}
         </View>
-      </CollapsingHeaderPage>
-    </View>
+
+        {description !== '' && (
+          <Section title={l10n.description}>
+            <Text
+              variant="bodyMedium"
+              style={[{ color: theme.textColors.bodySmall }, writtenDirectionStyle(description)]}
+            >
+              {description}
+            </Text>
+          </Section>
+        )}
+
+        <Section title={l10n.translate('rewardOnCompletion')}>
+          <View
+            style={[
+              styles.rewardBox,
+              { backgroundColor: rnColor(withOpacity(FixedColors.green, 0.1)) },
+            ]}
+            testID="stampCard.reward"
+          >
+            <MaterialIcons name="card-giftcard" size={28} color={rnColor(FixedColors.green)} />
+            <View style={styles.grow}>
+              <Text
+                variant="titleSmall"
+                style={[theme.weights[700], { color: rnColor(FixedColors.green) }]}
+              >
+                {rewardTypeLabel(card.rewardType, l10n)}
+              </Text>
+              {reward !== '' && (
+                <Text variant="bodyMedium" style={writtenDirectionStyle(reward)}>
+                  {reward}
+                </Text>
+              )}
+              {card.rewardBonusPoints !== undefined && (
+                <Text variant="bodyMedium" style={theme.weights[600]}>
+                  {`${card.rewardBonusPoints} ${l10n.points}`}
+                </Text>
+              )}
+            </View>
+          </View>
+        </Section>
+
+        {card.milestones.length > 0 && (
+          <Section title={l10n.translate('milestones')}>
+            {card.milestones.map((milestone, index) => (
+              <MilestoneRow
+                key={`${milestone.stampNumber}-${index}`}
+                milestone={milestone}
+                reached={milestoneReached(card, milestone)}
+                color={color}
+                languageCode={code}
+              />
+            ))}
+          </Section>
+        )}
+
+        <StatsSection card={card} />
+
+        {showsExpiry(card) && (
+          <NoticeBox
+            icon="timer"
+            text={`${l10n.translate('expiresOn')} ${leftToRight(Formatters.date(card.expiresAt), l10n.isRtl)}`}
+            testID="stampCard.expiry"
+          />
+        )}
+        {card.status === 'paused' && (
+          <NoticeBox icon="pause" text={l10n.translate('paused')} testID="stampCard.paused" />
+        )}
+      </View>
+    </CollapsingHeaderPage>
   );
 }
 
@@ -339,7 +338,6 @@ function StatRow({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centred: { textAlign: 'center' },
   headerFill: {
     position: 'absolute',

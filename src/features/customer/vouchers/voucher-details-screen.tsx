@@ -134,44 +134,47 @@ export function VoucherDetailsScreen({ voucherId }: VoucherDetailsScreenProps) {
       {(voucher) => {
         const button = claimButtonState(voucher, balance);
         return (
-          <View style={[styles.page, { backgroundColor: rnColor(FixedColors.white) }]}>
-            <CollapsingHeaderPage
-              expandedHeight={HEADER_HEIGHT}
-              background={<HeaderPicture uri={voucher.imageUrl} />}
-              barColor={FixedColors.white}
-              backColor={colors.textPrimary}
-              backDiscColor={withOpacity(FixedColors.white, 0.9)}
-              onRefresh={refresh}
-              testID="voucher.scroll"
-            >
-              <VoucherDetails voucher={voucher} balance={balance} />
-            </CollapsingHeaderPage>
-            <View
-              style={[styles.claimBar, { paddingBottom: insets.bottom + 12 }]}
-              testID="voucher.claimBar"
-            >
-              <PrimaryButton
-                text={
-                  button.affordable
-                    ? `${l10n.translate('claimFor')} ${voucher.pointsCost} ${l10n.pts}`
-                    : l10n.insufficientPoints
-                }
-                onPressed={button.enabled ? () => askToClaim(voucher) : undefined}
-                isLoading={claiming}
-                testID="voucher.claim"
-              />
-            </View>
-            <ConfirmDialog
-              visible={confirming}
-              title={l10n.claimVoucher}
-              message={`${l10n.translate('areYouSureClaim')} "${voucher.title}" ${l10n.translate('forPoints')} ${voucher.pointsCost} ${l10n.points}?`}
-              confirmLabel={l10n.translate('claim')}
-              confirmColor={colors.primary}
-              onConfirm={() => void runClaim()}
-              onCancel={() => setConfirming(false)}
-              testID="voucher.confirm"
-            />
-          </View>
+          <CollapsingHeaderPage
+            expandedHeight={HEADER_HEIGHT}
+            background={<HeaderPicture uri={voucher.imageUrl} />}
+            barColor={FixedColors.white}
+            backColor={colors.textPrimary}
+            backDiscColor={withOpacity(FixedColors.white, 0.9)}
+            onRefresh={refresh}
+            pageColor={FixedColors.white}
+            footer={
+              <>
+                <View
+                  style={[styles.claimBar, { paddingBottom: insets.bottom + 12 }]}
+                  testID="voucher.claimBar"
+                >
+                  <PrimaryButton
+                    text={
+                      button.affordable
+                        ? `${l10n.translate('claimFor')} ${voucher.pointsCost} ${l10n.pts}`
+                        : l10n.insufficientPoints
+                    }
+                    onPressed={button.enabled ? () => askToClaim(voucher) : undefined}
+                    isLoading={claiming}
+                    testID="voucher.claim"
+                  />
+                </View>
+                <ConfirmDialog
+                  visible={confirming}
+                  title={l10n.claimVoucher}
+                  message={`${l10n.translate('areYouSureClaim')} "${voucher.title}" ${l10n.translate('forPoints')} ${voucher.pointsCost} ${l10n.points}?`}
+                  confirmLabel={l10n.translate('claim')}
+                  confirmColor={colors.primary}
+                  onConfirm={() => void runClaim()}
+                  onCancel={() => setConfirming(false)}
+                  testID="voucher.confirm"
+                />
+              </>
+            }
+            testID="voucher.scroll"
+          >
+            <VoucherDetails voucher={voucher} balance={balance} />
+          </CollapsingHeaderPage>
         );
       }}
     </QueryState>
@@ -317,7 +320,6 @@ function Section({ title, text }: { title: string; text: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   placeholder: {
     backgroundColor: rnColor(FixedColors.placeholderGrey),
