@@ -7,6 +7,7 @@ import {
   View,
   type TextInputProps,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
@@ -51,6 +52,32 @@ export type FormTextFieldProps = Omit<
 };
 
 /**
+ * The outline of a form field in the theme's input look: filled, bordered in the primary
+ * colour while focused and in the error colour while the field shows a message. Hand its
+ * `onFocus` and `onBlur` to the field's input.
+ */
+export function useFieldOutline(hasError: boolean) {
+  const input = useAppTheme().components.input;
+  const [focused, setFocused] = useState(false);
+  const outline: ViewStyle = {
+    backgroundColor: input.backgroundColor,
+    borderRadius: input.borderRadius,
+    borderColor: hasError
+      ? input.errorColor
+      : focused
+        ? input.activeOutlineColor
+        : input.outlineColor,
+    borderWidth: hasError || focused ? 2 : 1,
+  };
+  return {
+    focused,
+    outline,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+  };
+}
+
+/**
  * The app's filled, outlined form field, in the theme's input look: label above, an optional
  * icon or prefix, the input, an optional trailing icon, and the error or count below; bordered
  * in the primary colour while focused and in the error colour while it shows a message. Built
@@ -82,13 +109,9 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
   const theme = useAppTheme();
   const direction = useDirection();
   const input = theme.components.input;
-  const [focused, setFocused] = useState(false);
   const hasError = errorText !== undefined;
-  const borderColor = hasError
-    ? input.errorColor
-    : focused
-      ? input.activeOutlineColor
-      : input.outlineColor;
+  const field = useFieldOutline(hasError);
+  const focused = field.focused;
   const iconColor = rnColor(focused ? colors.primary : colors.textSecondary);
   // A number behind its prefix reads as one left-to-right line ("+964 770..."), whatever the
   // language; an address or a handle only keeps its own direction.
@@ -104,12 +127,8 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
       style={[
         styles.frame,
         wholeLineLtr && styles.ltrLine,
-        {
-          backgroundColor: disabled ? rnColor(FixedColors.placeholderGrey) : input.backgroundColor,
-          borderRadius: input.borderRadius,
-          borderColor,
-          borderWidth: hasError || focused ? 2 : 1,
-        },
+        field.outline,
+        disabled && { backgroundColor: rnColor(FixedColors.placeholderGrey) },
       ]}
     >
       {icon && <MaterialIcons name={icon} size={22} color={iconColor} />}
@@ -124,11 +143,11 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
         testID={onPress ? undefined : testID}
         editable={!disabled && !onPress}
         onFocus={(event) => {
-          setFocused(true);
+          field.onFocus();
           onFocus?.(event);
         }}
         onBlur={(event) => {
-          setFocused(false);
+          field.onBlur();
           onBlur?.(event);
         }}
         placeholderTextColor={input.hintStyle.color as string}

@@ -1,4 +1,4 @@
-import { forwardRef, useState } from 'react';
+import { forwardRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
@@ -6,6 +6,7 @@ import { useTextStart } from '@/shared/direction';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor } from '@/shared/theme/color';
+import { useFieldOutline } from '@/shared/widgets/form-text-field';
 import { Text } from '@/shared/widgets/text';
 
 import { NO_FOCUS_RING } from './no-focus-ring';
@@ -37,26 +38,11 @@ export const PhoneField = forwardRef<TextInput, PhoneFieldProps>(function PhoneF
   const theme = useAppTheme();
   const start = useTextStart();
   const input = theme.components.input;
-  const [focused, setFocused] = useState(false);
   const hasError = errorText !== undefined;
-  const borderColor = hasError
-    ? input.errorColor
-    : focused
-      ? rnColor(colors.primary)
-      : input.outlineColor;
+  const field = useFieldOutline(hasError);
   return (
     <View style={styles.field}>
-      <View
-        style={[
-          styles.frame,
-          {
-            backgroundColor: input.backgroundColor,
-            borderRadius: input.borderRadius,
-            borderColor,
-            borderWidth: hasError || focused ? 2 : 1,
-          },
-        ]}
-      >
+      <View style={[styles.frame, field.outline]}>
         <Text style={[styles.prefix, theme.weights[600]]}>{COUNTRY_CODE}</Text>
         <View style={[styles.divider, { backgroundColor: rnColor(colors.border) }]} />
         <TextInput
@@ -65,8 +51,8 @@ export const PhoneField = forwardRef<TextInput, PhoneFieldProps>(function PhoneF
           value={value}
           onChangeText={(text) => onChangeText(phoneDigits(text))}
           onSubmitEditing={onSubmitEditing}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={field.onFocus}
+          onBlur={field.onBlur}
           autoFocus={autoFocus}
           keyboardType="phone-pad"
           textContentType="telephoneNumber"
