@@ -77,7 +77,7 @@ export function TavroApp() {
           <QueryClientProvider client={queryClient}>
             <PaperProvider theme={theme}>
               <BottomSheetModalProvider>
-                <View style={[styles.fill, { direction }]}>
+                <View {...webDirection(direction)} style={[styles.fill, { direction }]}>
                   {ready ? (
                     <OfflineIndicator>
                       <RouterGate />
@@ -96,6 +96,15 @@ export function TavroApp() {
       </GestureHandlerRootView>
     </SessionAnalytics>
   );
+}
+
+/**
+ * The web renderer turns a style's start and end (`end: 16`, `paddingStart`) into left and right
+ * by the nearest `dir` it is given, not by the `direction` style: without one, a floating button
+ * placed at the end stayed on the right in Arabic while the native apps mirror it.
+ */
+function webDirection(direction: 'ltr' | 'rtl'): object | undefined {
+  return Platform.OS === 'web' ? { dir: direction } : undefined;
 }
 
 const styles = StyleSheet.create({
