@@ -321,7 +321,8 @@ function MetricCard({ label, value, subtitle, icon, color }: MetricCardProps) {
   const direction = useDirection();
   return (
     <View style={styles.tile}>
-      <MaterialIcons name={icon} size={26} color={rnColor(color)} />
+      {/* At the start of the line, above the figure, in either direction. */}
+      <MaterialIcons name={icon} size={26} color={rnColor(color)} style={styles.tileIcon} />
       <View>
         <View style={styles.tileValue}>
           <Text variant="headlineSmall" style={theme.weights[700]}>
@@ -509,6 +510,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: rnColor(FixedColors.white),
   },
+  tileIcon: { alignSelf: 'flex-start' },
   tileValue: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
   cardTitle: { marginBottom: 12 },
   progress: { height: 8, borderRadius: 4, marginTop: 8 },
