@@ -20,6 +20,7 @@ import { NoticeHost } from '@/frame/notice-host';
 import { OfflineIndicator } from '@/frame/offline-indicator';
 import { SessionAnalytics } from '@/platform/analytics';
 import { RouterGate } from '@/router/router-gate';
+import { webDirectionProps } from '@/shared/direction';
 import { AppTheme, useLightTheme } from '@/shared/theme/app-theme';
 
 /**
@@ -77,7 +78,7 @@ export function TavroApp() {
           <QueryClientProvider client={queryClient}>
             <PaperProvider theme={theme}>
               <BottomSheetModalProvider>
-                <View {...webDirection(direction)} style={[styles.fill, { direction }]}>
+                <View {...webDirectionProps(direction)} style={[styles.fill, { direction }]}>
                   {ready ? (
                     <OfflineIndicator>
                       <RouterGate />
@@ -96,15 +97,6 @@ export function TavroApp() {
       </GestureHandlerRootView>
     </SessionAnalytics>
   );
-}
-
-/**
- * The web renderer turns a style's start and end (`end: 16`, `paddingStart`) into left and right
- * by the nearest `dir` it is given, not by the `direction` style: without one, a floating button
- * placed at the end stayed on the right in Arabic while the native apps mirror it.
- */
-function webDirection(direction: 'ltr' | 'rtl'): object | undefined {
-  return Platform.OS === 'web' ? { dir: direction } : undefined;
 }
 
 const styles = StyleSheet.create({

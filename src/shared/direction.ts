@@ -8,7 +8,7 @@
  * system's own flip off, so nothing here may rely on the platform mirroring for us.
  */
 
-import { type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { type MaterialIconName } from '@/shared/constants/material-icons';
@@ -127,6 +127,16 @@ export function mirroredIconStyle(isRtl: boolean): ViewStyle | undefined {
   return isRtl ? MIRRORED : undefined;
 }
 
+/**
+ * The direction named to the web renderer, spread into a view: it places a style's start and
+ * end (`end: 16`, `paddingStart`, a switch's thumb) by the nearest `dir` it is given, not by
+ * the `direction` style, which alone left a floating button on the right in Arabic. Nothing on
+ * the native platforms, where the style does it.
+ */
+export function webDirectionProps(direction: WritingDirection): { dir?: WritingDirection } {
+  return Platform.OS === 'web' ? { dir: direction } : {};
+}
+
 const SWITCH_LTR: ViewStyle = { direction: 'ltr' };
 const SWITCH_RTL: ViewStyle = { direction: 'ltr', transform: [{ scaleX: -1 }] };
 
@@ -137,6 +147,7 @@ const SWITCH_RTL: ViewStyle = { direction: 'ltr', transform: [{ scaleX: -1 }] };
  * right-to-left switches have it.
  */
 export function switchStyle(isRtl: boolean): ViewStyle {
+  // With the style, spread `webDirectionProps('ltr')` so that the browser lays it out so too.
   return isRtl ? SWITCH_RTL : SWITCH_LTR;
 }
 

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { type MaterialIconName } from '@/shared/constants/material-icons';
-import { useDirection } from '@/shared/direction';
+import { useDirection, webDirectionProps } from '@/shared/direction';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { rnColor } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
@@ -80,7 +80,7 @@ export function SwitchMenuItem({
       iconColor={colors.primary}
       chevronColor={colors.textHint}
       end={
-        <View style={direction.switchFrame}>
+        <View {...webDirectionProps('ltr')} style={direction.switchFrame}>
           <Switch
             value={value}
             onValueChange={onChange}
