@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { type AppLocalizations } from '@/core/localization/app-localizations';
 import { type MaterialIconName } from '@/shared/constants/material-icons';
 import { useAppColors } from '@/shared/theme/app-colors';
 import { useAppTheme } from '@/shared/theme/app-theme';
@@ -70,6 +71,22 @@ export type PointsCardProps = {
   redeemedLabel: string;
   pointsLabel: string;
 };
+
+type PointsCardLabels = Pick<
+  PointsCardProps,
+  'greetingLabel' | 'balanceLabel' | 'earnedLabel' | 'redeemedLabel' | 'pointsLabel'
+>;
+
+/** The card's texts in the app's language. */
+export function pointsCardLabels(l10n: AppLocalizations): PointsCardLabels {
+  return {
+    greetingLabel: l10n.helloGreeting,
+    balanceLabel: l10n.availablePoints,
+    earnedLabel: l10n.earned,
+    redeemedLabel: l10n.redeemed,
+    pointsLabel: l10n.points,
+  };
+}
 
 /** The customer's balance on a dark card, with the greeting, tier and lifetime totals. */
 export function PointsCard(props: PointsCardProps) {

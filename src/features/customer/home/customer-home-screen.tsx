@@ -15,7 +15,7 @@ import { useAppColors } from '@/shared/theme/app-colors';
 import { rnColor } from '@/shared/theme/color';
 import { FixedColors } from '@/shared/theme/fixed-colors';
 import { AppCard } from '@/shared/widgets/app-card';
-import { PointsCard } from '@/shared/widgets/points-card';
+import { PointsCard, pointsCardLabels } from '@/shared/widgets/points-card';
 import { Text } from '@/shared/widgets/text';
 
 import { CompactTransaction } from './components/compact-transaction';
@@ -64,14 +64,7 @@ export function CustomerHomeScreen() {
 
   const value = profile.status === 'success' ? profile.data : undefined;
   const name = value?.name ?? l10n.translate('customer');
-  const cardLabels = {
-    greetingLabel: l10n.helloGreeting,
-    balanceLabel: l10n.availablePoints,
-    earnedLabel: l10n.earned,
-    redeemedLabel: l10n.redeemed,
-    pointsLabel: l10n.points,
-    onTap: () => navigation.go(Routes.wallet),
-  };
+  const cardLabels = { ...pointsCardLabels(l10n), onTap: () => navigation.go(Routes.wallet) };
 
   const shortcuts: readonly Shortcut[] = [
     { label: l10n.vouchers, icon: 'card-giftcard', route: Routes.vouchers },

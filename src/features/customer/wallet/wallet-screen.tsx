@@ -23,7 +23,7 @@ import { FixedColors } from '@/shared/theme/fixed-colors';
 import { isNearEnd } from '@/shared/utils/scroll';
 import { Button } from '@/shared/widgets/button';
 import { ListPage } from '@/shared/widgets/list-page';
-import { PointsCard } from '@/shared/widgets/points-card';
+import { PointsCard, pointsCardLabels } from '@/shared/widgets/points-card';
 import { QueryState } from '@/shared/widgets/query-state';
 import { Text } from '@/shared/widgets/text';
 import { TransactionCard } from '@/shared/widgets/transaction-card';
@@ -57,13 +57,7 @@ export function WalletScreen() {
     if (isNearEnd(event.nativeEvent)) void notifier.loadTransactions();
   };
 
-  const cardLabels = {
-    greetingLabel: l10n.helloGreeting,
-    balanceLabel: l10n.availablePoints,
-    earnedLabel: l10n.earned,
-    redeemedLabel: l10n.redeemed,
-    pointsLabel: l10n.points,
-  };
+  const cardLabels = pointsCardLabels(l10n);
   const wallet = balance.status === 'success' ? balance.data : null;
 
   const header = (
