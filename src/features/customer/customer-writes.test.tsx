@@ -143,6 +143,16 @@ describe("The customer's writes send once", () => {
     await waitFor(() => expect(navigation.go).toHaveBeenCalledTimes(1));
   });
 
+  it('the birthday row is disabled while its save is on its way', async () => {
+    const release = holdReply(server, 'put', ApiEndpoints.birthday);
+    await WRITES[1]![1].open();
+    act(pickBirthday);
+    await waitFor(() => expect(screen.getByTestId('profile.birthday')).toBeDisabled());
+    release();
+    await screen.findByText('2001-03-07');
+    expect(screen.getByTestId('profile.birthday')).toBeEnabled();
+  });
+
   it('the WhatsApp switch takes no change until the server has answered the last one', async () => {
     const release = holdReply(server, 'put', ApiEndpoints.whatsAppPreference);
     await WRITES[2]![1].open();

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
+import { AsyncValue } from '@/core/providers/async-value';
 import { resetSessionState } from '@/core/providers/session-reset';
 import { EditCampaignScreen } from '@/features/merchant/campaigns/edit-campaign-screen';
 import { pickPhoto } from '@/features/merchant/customers/attachments/pick-photo';
@@ -170,6 +171,29 @@ const WRITES: readonly (readonly [string, Write])[] = [
   ],
 ];
 
+type VisitEnd = Readonly<{
+  button: string;
+  endpoint: (customerId: string, visitId: string) => string;
+  done: string;
+}>;
+
+const COMPLETE: VisitEnd = {
+  button: 'visits.details.completeVisit',
+  endpoint: ApiEndpoints.completeVisit,
+  done: 'Visit completed successfully!',
+};
+const CANCEL: VisitEnd = {
+  button: 'visits.details.cancelVisit',
+  endpoint: ApiEndpoints.cancelVisit,
+  done: 'Visit cancelled successfully!',
+};
+
+/** One end of a visit on its way, and the other one tapped meanwhile. */
+const VISIT_ENDS: readonly (readonly [string, VisitEnd, VisitEnd])[] = [
+  ['its completion', COMPLETE, CANCEL],
+  ['its cancellation', CANCEL, COMPLETE],
+];
+
 describe("The merchant's writes send once", () => {
   it.each(WRITES)('%s: a double tap', async (_label, { open, button, method, path }) => {
     await open();
@@ -206,4 +230,29 @@ describe("The merchant's writes send once", () => {
     expect(requestsTo('DELETE', deletion).length).toBe(1);
     expect(navigation.pop).not.toHaveBeenCalled();
   });
+
+  it.each(VISIT_ENDS)(
+    'a visit takes neither end while %s is on its way, in the same frame or after',
+    async (_label, running, other) => {
+      await openVisitOfToday();
+      const visitId = AsyncValue.valueOf(checkInProvider().state)!.id;
+      const release = holdReply(server, 'post', running.endpoint(DANA, visitId));
+
+      act(() => {
+        fireEvent.press(screen.getByTestId(running.button));
+        fireEvent.press(screen.getByTestId(other.button));
+      });
+      // Both wait for the running one, which alone shows busy.
+      expect(screen.getByTestId(running.button)).toBeDisabled();
+      expect(screen.getByTestId(other.button)).toBeDisabled();
+      expect(within(screen.getByTestId(running.button)).getByRole('progressbar')).toBeTruthy();
+      expect(within(screen.getByTestId(other.button)).queryByRole('progressbar')).toBeNull();
+      fireEvent.press(screen.getByTestId(other.button));
+      release();
+
+      expect(await screen.findByText(running.done)).toBeOnTheScreen();
+      expect(requestsTo('POST', running.endpoint(DANA, visitId)).length).toBe(1);
+      expect(requestsTo('POST', other.endpoint(DANA, visitId)).length).toBe(0);
+    },
+  );
 });

@@ -30,6 +30,8 @@ export type MenuRowProps = {
   chevronColor: number;
   /** Makes the whole row one button; without it only what `end` holds reacts. */
   onPress?: () => void;
+  /** Dimmed and takes no press, as Paper draws a disabled item: its action is still running. */
+  disabled?: boolean;
   accessibilityLabel?: string;
   testID?: string;
 };
@@ -46,6 +48,7 @@ export function MenuRow({
   end,
   chevronColor,
   onPress,
+  disabled = false,
   accessibilityLabel,
   testID,
 }: MenuRowProps) {
@@ -61,7 +64,9 @@ export function MenuRow({
     />
   );
   const row = (
-    <View style={[styles.row, tinted ? styles.menuRow : styles.plainRow]}>
+    <View
+      style={[styles.row, tinted ? styles.menuRow : styles.plainRow, disabled && styles.disabled]}
+    >
       {tinted ? (
         <View style={[styles.square, { backgroundColor: rnColor(withOpacity(iconColor, 0.1)) }]}>
           {glyph}
@@ -99,7 +104,9 @@ export function MenuRow({
   return (
     <TouchableRipple
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
@@ -112,6 +119,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   menuRow: { gap: 14, paddingVertical: 12 },
   plainRow: { gap: 16, paddingVertical: 16 },
+  // Material's disabled content: the row's colours at 38 %.
+  disabled: { opacity: 0.38 },
   square: {
     width: 40,
     height: 40,

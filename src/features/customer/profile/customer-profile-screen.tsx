@@ -128,6 +128,7 @@ export function CustomerProfileScreen() {
           title={l10n.translate('birthday')}
           subtitle={value?.dateOfBirth ?? l10n.translate('setYourBirthday')}
           onTap={() => showBirthdayPicker(value?.dateOfBirth)}
+          disabled={updateBirthday.isPending}
           testID="profile.birthday"
         />
         <SwitchMenuItem

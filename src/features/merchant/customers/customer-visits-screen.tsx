@@ -38,7 +38,7 @@ import { ListPage } from '@/shared/widgets/list-page';
 import { FilterChipRow } from './notes/filter-chip-row';
 import { CheckInSheet, type CheckInInput } from './visits/check-in-sheet';
 import { checkInRequest, VISIT_FILTERS, VISIT_STATUS_STYLE } from './visits/visit-display';
-import { VisitCard, VisitDetails } from './visits/visit-views';
+import { VisitCard, VisitDetails, type VisitEnd } from './visits/visit-views';
 
 export type CustomerVisitsScreenProps = {
   readonly customerId: string;
@@ -67,6 +67,15 @@ export function CustomerVisitsScreen({ customerId, customerName }: CustomerVisit
   const [checkIn, setCheckIn] = useState<Opening & { openedAt: Date }>();
   const openDetails = useRef<number>(undefined);
   const openCheckIn = useRef<number>(undefined);
+  // The end on its way for each visit. Completing and cancelling one visit exclude each other:
+  // the ref lets a tap on the other button in the same frame find the first, the state draws it.
+  const ending = useRef(new Map<string, VisitEnd>());
+  const [endingShown, setEndingShown] = useState<ReadonlyMap<string, VisitEnd>>(() => new Map());
+  const markEnding = (visitId: string, end: VisitEnd | undefined) => {
+    if (end) ending.current.set(visitId, end);
+    else ending.current.delete(visitId);
+    setEndingShown(new Map(ending.current));
+  };
 
   const refresh = (target: VisitListFilters) => customerVisitsProvider.invalidate(target);
 
@@ -89,15 +98,22 @@ export function CustomerVisitsScreen({ customerId, customerName }: CustomerVisit
     setCheckIn(undefined);
   };
 
-  const endVisit = async (kind: 'complete' | 'cancel') => {
+  const endVisit = async (kind: VisitEnd) => {
     if (!details) return;
     const opening = details;
+    const visitId = opening.visit.id;
     const notifier = kind === 'complete' ? completeVisitProvider() : cancelVisitProvider();
-    if (AsyncValue.isLoading(notifier.state)) return;
-    const done =
-      kind === 'complete'
-        ? await completeVisitProvider().complete(customerId, opening.visit.id)
-        : await cancelVisitProvider().cancel(customerId, opening.visit.id);
+    if (ending.current.has(visitId) || AsyncValue.isLoading(notifier.state)) return;
+    markEnding(visitId, kind);
+    let done: boolean;
+    try {
+      done =
+        kind === 'complete'
+          ? await completeVisitProvider().complete(customerId, visitId)
+          : await cancelVisitProvider().cancel(customerId, visitId);
+    } finally {
+      markEnding(visitId, undefined);
+    }
     if (!shown.current || openDetails.current !== opening.id) return;
     if (done) {
       closeDetails();
@@ -219,8 +235,11 @@ export function CustomerVisitsScreen({ customerId, customerName }: CustomerVisit
         {details && (
           <VisitDetails
             visit={details.visit}
-            completing={completing}
-            cancelling={cancelling}
+            busy={endingShown.get(details.visit.id)}
+            disabled={{
+              complete: endingShown.has(details.visit.id) || completing,
+              cancel: endingShown.has(details.visit.id) || cancelling,
+            }}
             onComplete={() => void endVisit('complete')}
             onCancel={() => void endVisit('cancel')}
             onClose={closeDetails}

@@ -17,6 +17,8 @@ export type MenuItemProps = {
   destructive?: boolean;
   /** An icon that points along the line (an exit arrow) is mirrored right to left. */
   directional?: boolean;
+  /** Dimmed and takes no tap: what the last one started is still on its way. */
+  disabled?: boolean;
   testID?: string;
 };
 
@@ -28,6 +30,7 @@ export function MenuItem({
   onTap,
   destructive = false,
   directional = false,
+  disabled = false,
   testID,
 }: MenuItemProps) {
   const colors = useAppColors();
@@ -42,6 +45,7 @@ export function MenuItem({
       mirrored={directional}
       chevronColor={colors.textHint}
       onPress={onTap}
+      disabled={disabled}
       accessibilityLabel={title}
       testID={testID}
     />

@@ -92,10 +92,15 @@ function IconLine({
   );
 }
 
+/** The two ways an open visit ends. */
+export type VisitEnd = 'complete' | 'cancel';
+
 export type VisitDetailsProps = {
   visit: CustomerVisit;
-  completing: boolean;
-  cancelling: boolean;
+  /** The end on its way for this visit: its button shows busy. */
+  busy: VisitEnd | undefined;
+  /** The buttons that take no tap now. */
+  disabled: Readonly<Record<VisitEnd, boolean>>;
   onComplete: () => void;
   onCancel: () => void;
   onClose: () => void;
@@ -104,8 +109,8 @@ export type VisitDetailsProps = {
 /** A visit in full; an open visit can be completed or cancelled, an ended one only closed. */
 export function VisitDetails({
   visit,
-  completing,
-  cancelling,
+  busy,
+  disabled,
   onComplete,
   onCancel,
   onClose,
@@ -153,24 +158,24 @@ export function VisitDetails({
             mode="outlined"
             textColor={error}
             style={[styles.grow, { borderColor: error }]}
-            loading={cancelling}
-            disabled={cancelling}
+            loading={busy === 'cancel'}
+            disabled={disabled.cancel}
             onPress={onCancel}
             testID="visits.details.cancelVisit"
           >
-            {cancelling ? '' : l10n.translate('cancelVisit')}
+            {busy === 'cancel' ? '' : l10n.translate('cancelVisit')}
           </Button>
           <Button
             mode="contained"
             buttonColor={rnColor(colors.success)}
             textColor={rnColor(FixedColors.white)}
             style={styles.grow}
-            loading={completing}
-            disabled={completing}
+            loading={busy === 'complete'}
+            disabled={disabled.complete}
             onPress={onComplete}
             testID="visits.details.completeVisit"
           >
-            {completing ? '' : l10n.translate('completeVisit')}
+            {busy === 'complete' ? '' : l10n.translate('completeVisit')}
           </Button>
         </View>
       ) : (
