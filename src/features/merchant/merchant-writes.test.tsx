@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { AsyncValue } from '@/core/providers/async-value';
@@ -245,8 +245,8 @@ describe("The merchant's writes send once", () => {
       // Both wait for the running one, which alone shows busy.
       expect(screen.getByTestId(running.button)).toBeDisabled();
       expect(screen.getByTestId(other.button)).toBeDisabled();
-      expect(within(screen.getByTestId(running.button)).getByRole('progressbar')).toBeTruthy();
-      expect(within(screen.getByTestId(other.button)).queryByRole('progressbar')).toBeNull();
+      expect(screen.getByTestId(`${running.button}.busy`)).toBeOnTheScreen();
+      expect(screen.queryByTestId(`${other.button}.busy`)).toBeNull();
       fireEvent.press(screen.getByTestId(other.button));
       release();
 

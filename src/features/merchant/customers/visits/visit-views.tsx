@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode } from 'react';
+import { type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { type AppLocalizations, type MessageKey } from '@/core/localization/app-localizations';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
@@ -154,34 +154,69 @@ export function VisitDetails({
       ))}
       {visitDetailButtons(visit.status) === 'completeOrCancel' ? (
         <View style={styles.buttons}>
-          <Button
+          <EndButton
             mode="outlined"
             textColor={error}
-            style={[styles.grow, { borderColor: error }]}
-            loading={busy === 'cancel'}
+            // Disabled, the outline takes Paper's disabled colour with the label.
+            style={!disabled.cancel && { borderColor: error }}
+            busy={busy === 'cancel'}
             disabled={disabled.cancel}
             onPress={onCancel}
             testID="visits.details.cancelVisit"
           >
-            {busy === 'cancel' ? '' : l10n.translate('cancelVisit')}
-          </Button>
-          <Button
+            {l10n.translate('cancelVisit')}
+          </EndButton>
+          <EndButton
             mode="contained"
             buttonColor={rnColor(colors.success)}
             textColor={rnColor(FixedColors.white)}
-            style={styles.grow}
-            loading={busy === 'complete'}
+            busy={busy === 'complete'}
             disabled={disabled.complete}
             onPress={onComplete}
             testID="visits.details.completeVisit"
           >
-            {busy === 'complete' ? '' : l10n.translate('completeVisit')}
-          </Button>
+            {l10n.translate('completeVisit')}
+          </EndButton>
         </View>
       ) : (
         <Button mode="outlined" onPress={onClose} testID="visits.details.close">
           {l10n.translate('close')}
         </Button>
+      )}
+    </View>
+  );
+}
+
+type EndButtonProps = Omit<ComponentProps<typeof Button>, 'loading' | 'children'> & {
+  busy: boolean;
+  children: string;
+  testID: string;
+};
+
+/**
+ * One of the sheet's two buttons; busy, a spinner stands in the middle of it in place of its
+ * label. Paper's own `loading` with an empty label lays its spinner off centre, at the top of a
+ * button stretched to its neighbour's height. The label stays, unseen, so the button keeps its
+ * size and its name for screen readers.
+ */
+function EndButton({ busy, style, labelStyle, testID, ...button }: EndButtonProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.grow}>
+      <Button
+        {...button}
+        style={[styles.grow, style]}
+        labelStyle={[labelStyle, busy && styles.unseen]}
+        testID={testID}
+      />
+      {busy && (
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.busy]}>
+          <ActivityIndicator
+            size={18}
+            color={theme.colors.onSurfaceDisabled}
+            testID={`${testID}.busy`}
+          />
+        </View>
       )}
     </View>
   );
@@ -198,4 +233,6 @@ const styles = StyleSheet.create({
   value: { flex: 1 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
   grow: { flex: 1 },
+  unseen: { opacity: 0 },
+  busy: { alignItems: 'center', justifyContent: 'center' },
 });
