@@ -33,7 +33,7 @@ jest.mock('@/features/merchant/customers/attachments/pick-photo', () => ({
   pickPhoto: jest.fn(),
 }));
 
-const { server, requests, requestsTo } = setupFakeApi();
+const { server, requestsTo } = setupFakeApi();
 
 const DANA = SeedIds.velmoCustomer;
 const CAMPAIGN = 'velmo-campaign-2';
@@ -48,10 +48,6 @@ beforeEach(async () => {
     .mockResolvedValue(new File(['jpeg bytes'], 'photo.jpg', { type: 'image/jpeg' }));
 });
 afterEach(() => resetSessionState());
-
-/** The requests of one method whose path ends so: a visit's id is the server's choice. */
-const sentTo = (method: string, pathEnd: string) =>
-  requests.filter((sent) => sent.method === method && sent.path.endsWith(pathEnd)).length;
 
 /** A visit checked in before the page opens, first in its list. */
 async function openVisitOfToday() {
@@ -69,9 +65,12 @@ type Write = Readonly<{
   open: () => Promise<void>;
   button: string;
   method: 'post' | 'put' | 'delete';
-  /** The path the write goes to, or how it ends when the server chose an id in it. */
-  path: string;
+  /** The path the write goes to, asked once the screen is open when the server chose an id in it. */
+  path: string | (() => string);
 }>;
+
+/** The id of the visit `openVisitOfToday` checked in. */
+const visitOfToday = () => AsyncValue.valueOf(checkInProvider().state)!.id;
 
 const WRITES: readonly (readonly [string, Write])[] = [
   [
@@ -112,7 +111,7 @@ const WRITES: readonly (readonly [string, Write])[] = [
       open: openVisitOfToday,
       button: 'visits.details.completeVisit',
       method: 'post',
-      path: '/complete',
+      path: () => ApiEndpoints.completeVisit(DANA, visitOfToday()),
     },
   ],
   [
@@ -121,7 +120,7 @@ const WRITES: readonly (readonly [string, Write])[] = [
       open: openVisitOfToday,
       button: 'visits.details.cancelVisit',
       method: 'post',
-      path: '/cancel',
+      path: () => ApiEndpoints.cancelVisit(DANA, visitOfToday()),
     },
   ],
   [
@@ -195,8 +194,9 @@ const VISIT_ENDS: readonly (readonly [string, VisitEnd, VisitEnd])[] = [
 ];
 
 describe("The merchant's writes send once", () => {
-  it.each(WRITES)('%s: a double tap', async (_label, { open, button, method, path }) => {
+  it.each(WRITES)('%s: a double tap', async (_label, { open, button, method, path: to }) => {
     await open();
+    const path = typeof to === 'function' ? to() : to;
     const release = holdReply(server, method, path);
 
     doubleTap(button);
@@ -205,10 +205,10 @@ describe("The merchant's writes send once", () => {
     if (again) fireEvent.press(again);
     release();
 
-    await waitFor(() => expect(sentTo(method.toUpperCase(), path)).toBe(1));
+    await waitFor(() => expect(requestsTo(method.toUpperCase(), path).length).toBe(1));
     // Still one once the first has been answered and the page has drawn its outcome.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(sentTo(method.toUpperCase(), path)).toBe(1);
+    expect(requestsTo(method.toUpperCase(), path).length).toBe(1);
   });
 
   it('deleting a file: one request per confirmation, none for a second one while it runs', async () => {
@@ -235,7 +235,7 @@ describe("The merchant's writes send once", () => {
     'a visit takes neither end while %s is on its way, in the same frame or after',
     async (_label, running, other) => {
       await openVisitOfToday();
-      const visitId = AsyncValue.valueOf(checkInProvider().state)!.id;
+      const visitId = visitOfToday();
       const release = holdReply(server, 'post', running.endpoint(DANA, visitId));
 
       act(() => {
