@@ -4,6 +4,9 @@
  *
  *   npm run bench                 11 interleaved browser rounds
  *   BENCH_ROUNDS=21 npm run bench more rounds on a busy machine
+ *   BENCH_WEB_BUILDS=a,b npm run bench -- --web
+ *                                 also loads earlier exported web builds (folders) in the same
+ *                                 rounds, to compare a change with the build before it
  *
  * Both apps are exported for Android (Hermes bytecode and assets, as `.ci/run` exports them) and
  * for the web; the web builds are then loaded one after the other, alternately, in fresh
@@ -201,11 +204,12 @@ async function load(browser: Browser, url: string, countModules = false) {
   }
 }
 
-async function measureWeb(appDir: string, blankDir: string) {
-  const servers = await Promise.all([
-    startServer({ port: 0, webRoot: appDir }),
-    startServer({ port: 0, webRoot: blankDir }),
-  ]);
+/**
+ * Loads every build once per round, in turns whose order is reversed every other round, so no
+ * build always follows another. The first two builds are this app and the blank.
+ */
+async function measureWeb(dirs: readonly string[]) {
+  const servers = await Promise.all(dirs.map((webRoot) => startServer({ port: 0, webRoot })));
   const urls = servers.map((server) => {
     const address = server.address();
     if (address === null || typeof address === 'string') throw new Error('No server port');
@@ -215,24 +219,15 @@ async function measureWeb(appDir: string, blankDir: string) {
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const app: Load[] = [];
-  const blank: Load[] = [];
-  let modules: { app: ModuleCount; blank: ModuleCount } | undefined;
+  const loads: Load[][] = dirs.map(() => []);
+  const modules: ModuleCount[] = [];
   try {
-    // One untimed load each, counting modules, so both start from the same warm disk and server.
-    modules = {
-      app: (await load(browser, urls[0]!, true)).modules,
-      blank: (await load(browser, urls[1]!, true)).modules,
-    };
+    // One untimed load each, counting modules, so all start from the same warm disk and server.
+    for (const url of urls) modules.push((await load(browser, url, true)).modules);
     for (let round = 0; round < rounds; round++) {
-      // Alternate which app goes first, so neither always follows the other.
-      if (round % 2 === 0) {
-        app.push((await load(browser, urls[0]!)).load);
-        blank.push((await load(browser, urls[1]!)).load);
-      } else {
-        blank.push((await load(browser, urls[1]!)).load);
-        app.push((await load(browser, urls[0]!)).load);
-      }
+      const order = urls.map((_, i) => i);
+      if (round % 2 === 1) order.reverse();
+      for (const i of order) loads[i]!.push((await load(browser, urls[i]!)).load);
       process.stdout.write('.');
     }
     process.stdout.write('\n');
@@ -240,11 +235,13 @@ async function measureWeb(appDir: string, blankDir: string) {
     await browser.close();
     for (const server of servers) server.close();
   }
-  const medians = (loads: readonly Load[]) => ({
-    firstPaint: median(loads.map((l) => l.firstPaint)),
-    firstText: median(loads.map((l) => l.firstText)),
-  });
-  return { app: medians(app), blank: medians(blank), modules: modules! };
+  return loads.map((each, i) => ({
+    firstPaint: median(each.map((l) => l.firstPaint)),
+    firstText: median(each.map((l) => l.firstText)),
+    // Loads whose first paint came with the text: no earlier frame (a splash) was painted.
+    textFirst: each.filter((l) => l.firstText - l.firstPaint < 20).length,
+    modules: modules[i]!,
+  }));
 }
 
 function row(cells: readonly string[]): string {
@@ -289,36 +286,55 @@ function androidLines(app: AndroidFigures, blank: AndroidFigures) {
   return { rows, notes: [note] };
 }
 
+/** Exported web builds named by BENCH_WEB_BUILDS (comma-separated), loaded in the same rounds. */
+const otherBuilds: readonly string[] = (process.env.BENCH_WEB_BUILDS ?? '')
+  .split(',')
+  .map((dir: string) => dir.trim())
+  .filter((dir: string) => dir !== '')
+  .map((dir: string) => resolve(dir));
+
 async function webLines(appDir: string, blankDir: string) {
   const appJs = webMainScript(appDir);
   const blankJs = webMainScript(blankDir);
-  console.log(`Loading both web builds, ${rounds} interleaved rounds ...`);
-  const web = await measureWeb(appDir, blankDir);
-  const rows = [
-    row(['web main JS', formatBytes(appJs), formatBytes(blankJs), ratio(appJs, blankJs)]),
+  for (const dir of otherBuilds) webMainScript(dir); // fails early on a folder without a build
+  console.log(`Loading the web builds, ${rounds} interleaved rounds ...`);
+  const [app, blank, ...others] = await measureWeb([appDir, blankDir, ...otherBuilds]);
+  const timeRows = (name: string, build: typeof app, goal: boolean) => [
     row([
-      'web first contentful paint',
-      `${web.app.firstPaint.toFixed(0)} ms`,
-      `${web.blank.firstPaint.toFixed(0)} ms`,
-      ratio(web.app.firstPaint, web.blank.firstPaint),
-      goalCell(web.app.firstPaint / web.blank.firstPaint, goals.firstPaint),
+      `web first contentful paint${name}`,
+      `${build!.firstPaint.toFixed(0)} ms`,
+      `${blank!.firstPaint.toFixed(0)} ms`,
+      ratio(build!.firstPaint, blank!.firstPaint),
+      goal ? goalCell(build!.firstPaint / blank!.firstPaint, goals.firstPaint) : '',
     ]),
     row([
-      'web time to first text',
-      `${web.app.firstText.toFixed(0)} ms`,
-      `${web.blank.firstText.toFixed(0)} ms`,
-      ratio(web.app.firstText, web.blank.firstText),
-      goalCell(web.app.firstText / web.blank.firstText, goals.firstText),
-    ]),
-    row([
-      'web modules run at first text',
-      `${web.modules.app.run} of ${web.modules.app.defined}`,
-      `${web.modules.blank.run} of ${web.modules.blank.defined}`,
-      ratio(web.modules.app.run, web.modules.blank.run),
+      `web time to first text${name}`,
+      `${build!.firstText.toFixed(0)} ms`,
+      `${blank!.firstText.toFixed(0)} ms`,
+      ratio(build!.firstText, blank!.firstText),
+      goal ? goalCell(build!.firstText / blank!.firstText, goals.firstText) : '',
     ]),
   ];
-  const note = `Web times: medians of ${rounds} interleaved cold loads of each app in headless Chromium.`;
-  return { rows, notes: [note] };
+  const rows = [
+    row(['web main JS', formatBytes(appJs), formatBytes(blankJs), ratio(appJs, blankJs)]),
+    ...timeRows('', app, true),
+    row([
+      'web modules run at first text',
+      `${app!.modules.run} of ${app!.modules.defined}`,
+      `${blank!.modules.run} of ${blank!.modules.defined}`,
+      ratio(app!.modules.run, blank!.modules.run),
+    ]),
+    ...others.flatMap((build, i) => timeRows(` [${i + 1}]`, build, false)),
+  ];
+  const notes = [
+    `Web times: medians of ${rounds} interleaved cold loads of each build in headless Chromium.`,
+    `Loads of this app whose first paint already showed the text: ${app!.textFirst} of ${rounds}.`,
+    ...otherBuilds.map(
+      (dir, i) =>
+        `[${i + 1}] ${dir}: ${others[i]!.modules.run} of ${others[i]!.modules.defined} modules run at first text; first paint showed the text in ${others[i]!.textFirst} of ${rounds} loads.`,
+    ),
+  ];
+  return { rows, notes };
 }
 
 async function main(): Promise<void> {
