@@ -2,6 +2,7 @@ import {
   directionalIcon,
   embedded,
   leftToRight,
+  lineGlyphStyle,
   mirroredIconStyle,
   writtenDirection,
 } from './direction';
@@ -68,4 +69,17 @@ describe('directionalIcon', () => {
     expect(mirroredIconStyle(true)).toEqual({ transform: [{ scaleX: -1 }] });
     expect(mirroredIconStyle(false)).toBeUndefined();
   });
+
+  it.each([
+    ['send', true, { transform: [{ scaleX: -1 }] }],
+    ['login', true, { transform: [{ scaleX: -1 }] }],
+    ['trending-down', true, { transform: [{ scaleX: -1 }] }],
+    ['send', false, undefined],
+    ['people', true, undefined],
+  ] as const)(
+    'draws %s, right to left %s, mirrored only where it points along the line',
+    (glyph, isRtl, style) => {
+      expect(lineGlyphStyle(glyph, isRtl)).toEqual(style);
+    },
+  );
 });

@@ -128,6 +128,23 @@ export function mirroredIconStyle(isRtl: boolean): ViewStyle | undefined {
 }
 
 /**
+ * Glyphs that point along the line and have no mirrored twin: the exit and entry arrows, the
+ * paper plane of "send" and the trend arrows. Right to left they are drawn mirrored.
+ */
+const LINE_POINTING_GLYPHS: ReadonlySet<string> = new Set([
+  'logout',
+  'login',
+  'send',
+  'trending-up',
+  'trending-down',
+]);
+
+/** `mirroredIconStyle` for a glyph that points along the line, nothing for any other. */
+export function lineGlyphStyle(glyph: string, isRtl: boolean): ViewStyle | undefined {
+  return LINE_POINTING_GLYPHS.has(glyph) ? mirroredIconStyle(isRtl) : undefined;
+}
+
+/**
  * The direction named to the web renderer, spread into a view: it places a style's start and
  * end (`end: 16`, `paddingStart`, a switch's thumb) by the nearest `dir` it is given, not by
  * the `direction` style, which alone left a floating button on the right in Arabic. Nothing on
@@ -185,6 +202,8 @@ export type Direction = Readonly<{
   icon: (icon: DirectionalIcon) => MaterialIconName;
   /** `mirroredIconStyle` for the language. */
   mirrored: ViewStyle | undefined;
+  /** `lineGlyphStyle` for the language. */
+  glyph: (glyph: string) => ViewStyle | undefined;
   /** `iconButtonLayout` for the language: spread it into a Paper button with an icon. */
   iconButton: IconButtonLayout;
   /** `switchStyle` for the language: the frame around a switch. */
@@ -206,6 +225,7 @@ function directionFor(isRtl: boolean): Direction {
     embed: (text) => embedded(text, isRtl),
     icon: (icon) => directionalIcon(icon, isRtl),
     mirrored: mirroredIconStyle(isRtl),
+    glyph: (glyph) => lineGlyphStyle(glyph, isRtl),
     iconButton: iconButtonLayout(isRtl),
     switchFrame: switchStyle(isRtl),
   };

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { type MaterialIconName } from '@/shared/constants/material-icons';
+import { useDirection } from '@/shared/direction';
 import { useAppTheme } from '@/shared/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/theme/color';
 import { Text } from '@/shared/widgets/text';
@@ -23,6 +24,7 @@ export type TintedChipProps = {
  */
 export function TintedChip({ color, icon, text, fill, style, testID }: TintedChipProps) {
   const theme = useAppTheme();
+  const direction = useDirection();
   const tint = rnColor(color);
   return (
     <View
@@ -31,7 +33,7 @@ export function TintedChip({ color, icon, text, fill, style, testID }: TintedChi
       accessibilityLabel={text}
       testID={testID}
     >
-      {icon && <MaterialIcons name={icon} size={14} color={tint} />}
+      {icon && <MaterialIcons name={icon} size={14} color={tint} style={direction.glyph(icon)} />}
       {/* Not cut to one line: a clipped line box takes the dots below Arabic letters with it. */}
       <Text variant="labelSmall" style={[theme.weights[600], { color: tint }]}>
         {text}

@@ -357,13 +357,7 @@ function StatusRow({ label, date, icon, color, testID }: StatusRowProps) {
   const direction = useDirection();
   return (
     <View style={styles.statusRow} testID={testID}>
-      <MaterialIcons
-        name={icon}
-        size={22}
-        color={rnColor(color)}
-        // The entry arrow points into the page: mirrored with the reading direction.
-        style={icon === 'login' ? direction.mirrored : undefined}
-      />
+      <MaterialIcons name={icon} size={22} color={rnColor(color)} style={direction.glyph(icon)} />
       <View style={styles.grow}>
         <Text variant="bodySmall" style={{ color: theme.textColors.bodySmall }}>
           {label}

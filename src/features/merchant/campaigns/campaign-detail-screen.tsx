@@ -42,6 +42,7 @@ export interface CampaignDetailScreenProps {
 export function CampaignDetailScreen({ campaignId }: CampaignDetailScreenProps) {
   const l10n = useAppLocalizations();
   const colors = useAppColors();
+  const direction = useDirection();
   const queryClient = useQueryClient();
   const detail = useQuery(merchantCampaignDetailProvider(campaignId));
   const submitting = useNotifier(submitCampaignProvider(), (state) => state.isLoading);
@@ -88,7 +89,14 @@ export function CampaignDetailScreen({ campaignId }: CampaignDetailScreenProps) 
               <View style={styles.actions}>
                 <Button
                   mode="contained"
-                  icon="send"
+                  icon={({ size, color }) => (
+                    <MaterialIcons
+                      name="send"
+                      size={size}
+                      color={color}
+                      style={direction.glyph('send')}
+                    />
+                  )}
                   loading={submitting}
                   buttonColor={rnColor(colors.primary)}
                   textColor={rnColor(FixedColors.white)}
@@ -250,10 +258,11 @@ type MetricProps = { icon: MaterialIconName; label: MessageKey; value: number; c
 function Metric({ icon, label, value, color }: MetricProps) {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
+  const direction = useDirection();
   return (
     <View style={[styles.row, styles.metric]} testID={`campaignDetail.metric.${label}`}>
       <View style={[styles.metricIcon, { backgroundColor: rnColor(withOpacity(color, 0.1)) }]}>
-        <MaterialIcons name={icon} size={20} color={rnColor(color)} />
+        <MaterialIcons name={icon} size={20} color={rnColor(color)} style={direction.glyph(icon)} />
       </View>
       <View>
         <Text variant="titleMedium" style={[theme.weights[700], { color: rnColor(color) }]}>

@@ -183,7 +183,12 @@ function CampaignCard({ campaign }: { campaign: Campaign }) {
         </Text>
         {campaign.sentCount > 0 && (
           <>
-            <MaterialIcons name="send" size={16} color={grey} style={styles.sentIcon} />
+            <MaterialIcons
+              name="send"
+              size={16}
+              color={grey}
+              style={[styles.sentIcon, direction.glyph('send')]}
+            />
             <Text variant="bodySmall" style={{ color: grey }}>
               {`${direction.ltr(String(campaign.sentCount))} ${l10n.translate('sent')}`}
             </Text>
