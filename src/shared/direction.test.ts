@@ -73,7 +73,7 @@ describe('directionalIcon', () => {
   it.each([
     ['send', true, { transform: [{ scaleX: -1 }] }],
     ['login', true, { transform: [{ scaleX: -1 }] }],
-    ['trending-down', true, { transform: [{ scaleX: -1 }] }],
+    ['trending-up', true, undefined],
     ['send', false, undefined],
     ['people', true, undefined],
   ] as const)(

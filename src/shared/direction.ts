@@ -128,16 +128,11 @@ export function mirroredIconStyle(isRtl: boolean): ViewStyle | undefined {
 }
 
 /**
- * Glyphs that point along the line and have no mirrored twin: the exit and entry arrows, the
- * paper plane of "send" and the trend arrows. Right to left they are drawn mirrored.
+ * Glyphs that point along the line and have no mirrored twin: the exit and entry arrows and the
+ * paper plane of "send". Right to left they are drawn mirrored. The trend arrows stay as they
+ * are: they stand beside left-to-right figures and charts.
  */
-const LINE_POINTING_GLYPHS: ReadonlySet<string> = new Set([
-  'logout',
-  'login',
-  'send',
-  'trending-up',
-  'trending-down',
-]);
+const LINE_POINTING_GLYPHS: ReadonlySet<string> = new Set(['logout', 'login', 'send']);
 
 /** `mirroredIconStyle` for a glyph that points along the line, nothing for any other. */
 export function lineGlyphStyle(glyph: string, isRtl: boolean): ViewStyle | undefined {

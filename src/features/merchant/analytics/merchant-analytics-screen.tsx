@@ -154,7 +154,6 @@ function RevenueCard({ analytics }: { analytics: MerchantAnalytics }) {
             name={growth.rising ? 'trending-up' : 'trending-down'}
             size={14}
             color={WHITE}
-            style={direction.glyph(growth.rising ? 'trending-up' : 'trending-down')}
           />
           <Text variant="labelMedium" style={[theme.weights[600], { color: WHITE }]}>
             {direction.ltr(growth.text)}

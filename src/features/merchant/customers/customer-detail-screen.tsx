@@ -288,10 +288,9 @@ function StatCard({
 }) {
   const colors = useAppColors();
   const theme = useAppTheme();
-  const direction = useDirection();
   return (
     <View style={[styles.stat, { backgroundColor: rnColor(colors.card) }]}>
-      <MaterialIcons name={icon} size={24} color={rnColor(color)} style={direction.glyph(icon)} />
+      <MaterialIcons name={icon} size={24} color={rnColor(color)} />
       <Text
         variant="titleLarge"
         style={[styles.centred, theme.weights[700], { color: rnColor(color) }]}
