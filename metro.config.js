@@ -30,8 +30,35 @@ function neverRun(originModulePath, moduleName) {
 // when Paper first draws a glyph, which the first screen never does.
 const paperIconSet = path.join(__dirname, 'src/shared/widgets/paper-icon-set.tsx');
 
+const reanimatedSubset = path.join(__dirname, 'metro/reanimated.js');
+const REANIMATED_FILES = 'react-native-reanimated/src/';
+
+/**
+ * The libraries' `react-native-reanimated` is the subset they use; reanimated's own files keep
+ * their imports. The subset names reanimated's files under `src/`, the folder of the native
+ * build; they are taken from the folder of the build the platform resolves (the web's is
+ * `lib/module/`), so that every module of the package is bundled once.
+ */
+function reanimatedRequest(context, moduleName, platform) {
+  if (context.originModulePath === reanimatedSubset) {
+    if (!moduleName.startsWith(REANIMATED_FILES)) return undefined;
+    const entry = context.resolveRequest(context, 'react-native-reanimated', platform);
+    const file = path.join(path.dirname(entry.filePath), moduleName.slice(REANIMATED_FILES.length));
+    return context.resolveRequest(context, file, platform);
+  }
+  if (
+    moduleName === 'react-native-reanimated' &&
+    !context.originModulePath.includes('/node_modules/react-native-reanimated/')
+  ) {
+    return { type: 'sourceFile', filePath: reanimatedSubset };
+  }
+  return undefined;
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (neverRun(context.originModulePath, moduleName)) return { type: 'empty' };
+  const reanimated = reanimatedRequest(context, moduleName, platform);
+  if (reanimated) return reanimated;
   if (
     moduleName === '@expo/vector-icons/MaterialCommunityIcons' &&
     context.originModulePath.includes('/node_modules/react-native-paper/')
@@ -42,11 +69,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // A module runs when its value is first used, not when the file that imports it runs: the first
-// screen starts without the code of screens and libraries it does not show.
+// screen starts without the code of screens and libraries it does not show. Imports and exports
+// are compiled by Babel's CommonJS transform, as React Native's own preset does: an export is a
+// property, where Expo's default gives each export a getter (a quarter of a megabyte of Hermes
+// bytecode over this app's modules).
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  return {
+    ...options,
+    transform: { ...options.transform, experimentalImportSupport: false, inlineRequires: true },
+  };
 };
 
 module.exports = config;
