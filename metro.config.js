@@ -30,35 +30,37 @@ function neverRun(originModulePath, moduleName) {
 // when Paper first draws a glyph, which the first screen never does.
 const paperIconSet = path.join(__dirname, 'src/shared/widgets/paper-icon-set.tsx');
 
-const reanimatedSubset = path.join(__dirname, 'metro/reanimated.js');
-const REANIMATED_FILES = 'react-native-reanimated/src/';
-
 /**
- * The libraries' `react-native-reanimated` is the subset they use; reanimated's own files keep
- * their imports. The subset names reanimated's files under `src/`, the folder of the native
- * build; they are taken from the folder of the build the platform resolves (the web's is
+ * Packages bundled as the part of them their importers use (each subset lists it); their own
+ * files keep their imports. A subset names the package's files under `src/`, the folder of its
+ * native build; they are taken from the folder of the build the platform resolves (the web's is
  * `lib/module/`), so that every module of the package is bundled once.
  */
-function reanimatedRequest(context, moduleName, platform) {
-  if (context.originModulePath === reanimatedSubset) {
-    if (!moduleName.startsWith(REANIMATED_FILES)) return undefined;
-    const entry = context.resolveRequest(context, 'react-native-reanimated', platform);
-    const file = path.join(path.dirname(entry.filePath), moduleName.slice(REANIMATED_FILES.length));
-    return context.resolveRequest(context, file, platform);
-  }
-  if (
-    moduleName === 'react-native-reanimated' &&
-    !context.originModulePath.includes('/node_modules/react-native-reanimated/')
-  ) {
-    return { type: 'sourceFile', filePath: reanimatedSubset };
+const subsets = {
+  'react-native-reanimated': path.join(__dirname, 'metro/reanimated.js'),
+  'react-native-paper-dates': path.join(__dirname, 'metro/paper-dates.js'),
+};
+
+function subsetRequest(context, moduleName, platform) {
+  for (const [name, subset] of Object.entries(subsets)) {
+    if (context.originModulePath === subset) {
+      const files = `${name}/src/`;
+      if (!moduleName.startsWith(files)) return undefined;
+      const entry = context.resolveRequest(context, name, platform);
+      const file = path.join(path.dirname(entry.filePath), moduleName.slice(files.length));
+      return context.resolveRequest(context, file, platform);
+    }
+    if (moduleName === name && !context.originModulePath.includes(`/node_modules/${name}/`)) {
+      return { type: 'sourceFile', filePath: subset };
+    }
   }
   return undefined;
 }
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (neverRun(context.originModulePath, moduleName)) return { type: 'empty' };
-  const reanimated = reanimatedRequest(context, moduleName, platform);
-  if (reanimated) return reanimated;
+  const subset = subsetRequest(context, moduleName, platform);
+  if (subset) return subset;
   if (
     moduleName === '@expo/vector-icons/MaterialCommunityIcons' &&
     context.originModulePath.includes('/node_modules/react-native-paper/')

@@ -118,3 +118,20 @@ test('logging out from the profile lands on the role selection', async ({ page }
   await expect(page).toHaveURL(/\/role-selection$/);
   await expect(page.getByTestId('role.customer')).toBeVisible();
 });
+
+test('the birthday is chosen in the calendar and kept on the profile', async ({ page }) => {
+  await signInAsReturningCustomer(page);
+  await page.getByTestId('shell.tab.profile').click();
+  const birthday = page.getByTestId('profile.birthday');
+  await expect(birthday).toContainText('1994-05-17');
+  await birthday.click();
+
+  // The calendar opens on the stored day, in Arabic.
+  await expect(page.getByText('مايو 1994', { exact: true })).toBeVisible();
+  await page.getByText('20', { exact: true }).click();
+  await page.getByText('حفظ', { exact: true }).click();
+
+  await expect(birthday).toContainText('1994-05-20');
+  await page.reload();
+  await expect(page.getByTestId('profile.birthday')).toContainText('1994-05-20');
+});
