@@ -3,6 +3,7 @@ import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { AsyncValue } from '@/core/providers/async-value';
 import { rnColor } from '@/shared/theme/color';
 
 import { EmptyView, type EmptyViewProps } from './empty-view';
@@ -13,6 +14,21 @@ export type QueryPhase = 'loading' | 'error' | 'empty' | 'data';
 
 /** The parts of a query result the states depend on. */
 export type QueryLike<T> = Pick<UseQueryResult<T>, 'status' | 'data' | 'error'>;
+
+/** A notifier's state read as a query result, for a page that shows it through `QueryState`. */
+export function notifierQuery<T>(state: AsyncValue<T>): QueryLike<T> {
+  switch (state.status) {
+    case 'loading':
+      return { status: 'pending', data: undefined, error: null };
+    case 'error': {
+      const error =
+        state.error instanceof Error ? state.error : new Error(AsyncValue.errorText(state.error));
+      return { status: 'error', data: undefined, error };
+    }
+    case 'data':
+      return { status: 'success', data: state.value, error: null };
+  }
+}
 
 /**
  * The phase of a read: loading only on the first load (previous data stays while refetching),
@@ -42,8 +58,11 @@ export type QueryStateProps<T> = {
   onRetry?: () => void;
   /** Whether data leaves nothing to show; no data at all always does. */
   isEmpty?: (data: NonNullable<T>) => boolean;
-  /** The empty state: an `EmptyView`'s icon and texts, or any element of the screen's own. */
-  empty: EmptyViewProps | ReactElement;
+  /**
+   * The empty state: an `EmptyView`'s icon and texts, or any element of the screen's own. A page
+   * whose data is never absent, and that shows its own emptiness within its content, has none.
+   */
+  empty?: EmptyViewProps | ReactElement;
   /** The test id of the loading indicator. */
   loadingTestID?: string;
   /** 0xAARRGGBB of the loading indicator, over a coloured page; the theme's by default. */
@@ -102,7 +121,8 @@ export function QueryState<T>({
       />
     );
   } else if (phase === 'empty') {
-    content = isValidElement(empty) ? empty : <EmptyView {...(empty as EmptyViewProps)} />;
+    if (empty === undefined) content = null;
+    else content = isValidElement(empty) ? empty : <EmptyView {...(empty as EmptyViewProps)} />;
   } else {
     content = children(query.data as NonNullable<T>);
   }

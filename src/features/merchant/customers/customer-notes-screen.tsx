@@ -4,7 +4,6 @@ import {
   FlatList,
   RefreshControl,
   StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -29,8 +28,8 @@ import { FixedColors } from '@/shared/theme/fixed-colors';
 import { isNearEnd } from '@/shared/utils/scroll';
 import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
 import { EmptyView } from '@/shared/widgets/empty-view';
-import { ErrorView } from '@/shared/widgets/error-view';
 import { ListPage } from '@/shared/widgets/list-page';
+import { notifierQuery, QueryState } from '@/shared/widgets/query-state';
 
 import { FilterChipRow } from './notes/filter-chip-row';
 import { noteTypeLabel } from './notes/note-display';
@@ -104,58 +103,53 @@ export function CustomerNotesScreen({
     if (isNearEnd(nativeEvent)) void list.loadMore();
   };
 
-  let body;
-  if (state.status === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="notes.loading" />
-      </View>
-    );
-  } else if (state.status === 'error') {
-    body = (
-      <ErrorView message={l10n.translate('errorLoadingNotes')} onRetry={() => refresh(filters)} />
-    );
-  } else {
-    const snapshot = state.value;
-    body = (
-      <>
-        <FilterChipRow
-          chips={[undefined, ...LegacyNoteType.values].map((type) => ({
-            value: type,
-            label: type ? noteTypeLabel(type, l10n.isRtl) : l10n.translate('all'),
-            testID: `notes.filter.${type ?? 'all'}`,
-          }))}
-          selected={selectedType}
-          onSelect={setSelectedType}
-        />
-        {snapshot.notes.length === 0 ? (
-          <EmptyView
-            icon="note"
-            title={l10n.translate('noNotesYet')}
-            message={l10n.translate('addNoteToGetStarted')}
+  const body = (
+    <QueryState
+      query={notifierQuery(state)}
+      errorMessage={l10n.translate('errorLoadingNotes')}
+      onRetry={() => refresh(filters)}
+      loadingTestID="notes.loading"
+    >
+      {(snapshot) => (
+        <>
+          <FilterChipRow
+            chips={[undefined, ...LegacyNoteType.values].map((type) => ({
+              value: type,
+              label: type ? noteTypeLabel(type, l10n.isRtl) : l10n.translate('all'),
+              testID: `notes.filter.${type ?? 'all'}`,
+            }))}
+            selected={selectedType}
+            onSelect={setSelectedType}
           />
-        ) : (
-          <FlatList
-            data={snapshot.sortedNotes}
-            keyExtractor={(note) => note.id}
-            renderItem={({ item }) => <NoteCard note={item} onPress={() => setDetails(item)} />}
-            ListFooterComponent={
-              snapshot.hasMore ? (
-                <ActivityIndicator style={styles.more} testID="notes.loadingMore" />
-              ) : null
-            }
-            onScroll={onScroll}
-            scrollEventThrottle={100}
-            contentContainerStyle={styles.list}
-            refreshControl={
-              <RefreshControl refreshing={false} onRefresh={() => refresh(filters)} />
-            }
-            testID="notes.list"
-          />
-        )}
-      </>
-    );
-  }
+          {snapshot.notes.length === 0 ? (
+            <EmptyView
+              icon="note"
+              title={l10n.translate('noNotesYet')}
+              message={l10n.translate('addNoteToGetStarted')}
+            />
+          ) : (
+            <FlatList
+              data={snapshot.sortedNotes}
+              keyExtractor={(note) => note.id}
+              renderItem={({ item }) => <NoteCard note={item} onPress={() => setDetails(item)} />}
+              ListFooterComponent={
+                snapshot.hasMore ? (
+                  <ActivityIndicator style={styles.more} testID="notes.loadingMore" />
+                ) : null
+              }
+              onScroll={onScroll}
+              scrollEventThrottle={100}
+              contentContainerStyle={styles.list}
+              refreshControl={
+                <RefreshControl refreshing={false} onRefresh={() => refresh(filters)} />
+              }
+              testID="notes.list"
+            />
+          )}
+        </>
+      )}
+    </QueryState>
+  );
 
   return (
     <ListPage title={l10n.translate('notes')} onBack={navigation.pop} testID="notes.page">
@@ -188,7 +182,6 @@ export function CustomerNotesScreen({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, paddingBottom: 96 },
   more: { marginVertical: 16 },
   fab: { position: 'absolute', bottom: 24, end: 16 },

@@ -5,7 +5,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -32,8 +31,8 @@ import { FixedColors } from '@/shared/theme/fixed-colors';
 import { isNearEnd } from '@/shared/utils/scroll';
 import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
 import { EmptyView } from '@/shared/widgets/empty-view';
-import { ErrorView } from '@/shared/widgets/error-view';
 import { ListPage } from '@/shared/widgets/list-page';
+import { notifierQuery, QueryState } from '@/shared/widgets/query-state';
 
 import { FilterChipRow } from './notes/filter-chip-row';
 import { CheckInSheet, type CheckInInput } from './visits/check-in-sheet';
@@ -161,57 +160,56 @@ export function CustomerVisitsScreen({ customerId, customerName }: CustomerVisit
     if (isNearEnd(nativeEvent)) void list.loadMore();
   };
 
-  let body;
-  if (state.status === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="visits.loading" />
-      </View>
-    );
-  } else if (state.status === 'error') {
-    body = (
-      <ErrorView message={l10n.translate('errorLoadingVisits')} onRetry={() => refresh(filters)} />
-    );
-  } else {
-    const { visits, hasMore } = state.value;
-    const refreshControl = <RefreshControl refreshing={false} onRefresh={() => refresh(filters)} />;
-    body = (
-      <>
-        <FilterChipRow
-          chips={VISIT_FILTERS.map((status) => ({
-            value: status,
-            label: l10n.translate(status ? VISIT_STATUS_STYLE[status].key : 'all'),
-            testID: `visits.filter.${status ?? 'all'}`,
-          }))}
-          selected={selectedStatus}
-          onSelect={setSelectedStatus}
-        />
-        {visits.length === 0 ? (
-          <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
-            <EmptyView
-              icon="event-busy"
-              title={l10n.translate('noVisitsYet')}
-              message={l10n.translate('checkInToStartTracking')}
-            />
-          </ScrollView>
-        ) : (
-          <FlatList
-            data={visits}
-            keyExtractor={(visit) => visit.id}
-            renderItem={({ item }) => <VisitCard visit={item} onPress={() => showDetails(item)} />}
-            ListFooterComponent={
-              hasMore ? <ActivityIndicator style={styles.more} testID="visits.loadingMore" /> : null
-            }
-            onScroll={onScroll}
-            scrollEventThrottle={100}
-            contentContainerStyle={styles.list}
-            refreshControl={refreshControl}
-            testID="visits.list"
+  const refreshControl = <RefreshControl refreshing={false} onRefresh={() => refresh(filters)} />;
+  const body = (
+    <QueryState
+      query={notifierQuery(state)}
+      errorMessage={l10n.translate('errorLoadingVisits')}
+      onRetry={() => refresh(filters)}
+      loadingTestID="visits.loading"
+    >
+      {({ visits, hasMore }) => (
+        <>
+          <FilterChipRow
+            chips={VISIT_FILTERS.map((status) => ({
+              value: status,
+              label: l10n.translate(status ? VISIT_STATUS_STYLE[status].key : 'all'),
+              testID: `visits.filter.${status ?? 'all'}`,
+            }))}
+            selected={selectedStatus}
+            onSelect={setSelectedStatus}
           />
-        )}
-      </>
-    );
-  }
+          {visits.length === 0 ? (
+            <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
+              <EmptyView
+                icon="event-busy"
+                title={l10n.translate('noVisitsYet')}
+                message={l10n.translate('checkInToStartTracking')}
+              />
+            </ScrollView>
+          ) : (
+            <FlatList
+              data={visits}
+              keyExtractor={(visit) => visit.id}
+              renderItem={({ item }) => (
+                <VisitCard visit={item} onPress={() => showDetails(item)} />
+              )}
+              ListFooterComponent={
+                hasMore ? (
+                  <ActivityIndicator style={styles.more} testID="visits.loadingMore" />
+                ) : null
+              }
+              onScroll={onScroll}
+              scrollEventThrottle={100}
+              contentContainerStyle={styles.list}
+              refreshControl={refreshControl}
+              testID="visits.list"
+            />
+          )}
+        </>
+      )}
+    </QueryState>
+  );
 
   return (
     <ListPage title={l10n.translate('visits')} onBack={navigation.pop} testID="visits.page">
@@ -262,7 +260,6 @@ export function CustomerVisitsScreen({ customerId, customerName }: CustomerVisit
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1 },
   list: { padding: 16, paddingBottom: 96 },
   more: { marginVertical: 16 },
