@@ -77,20 +77,22 @@ export function TavroApp() {
         <SafeAreaProvider>
           <QueryClientProvider client={queryClient}>
             <PaperProvider theme={theme}>
-              <BottomSheetModalProvider>
-                <View {...webDirectionProps(direction)} style={[styles.fill, { direction }]}>
-                  {ready ? (
+              <View {...webDirectionProps(direction)} style={[styles.fill, { direction }]}>
+                {ready ? (
+                  // The splash shows no sheet: the sheets' host, with the animation and gesture
+                  // code it runs, starts with the routed app rather than before the first frame.
+                  <BottomSheetModalProvider>
                     <OfflineIndicator>
                       <RouterGate />
                     </OfflineIndicator>
-                  ) : (
-                    <View style={styles.splash} testID="app.splash">
-                      <ActivityIndicator color={theme.colors.primary} />
-                    </View>
-                  )}
-                  <NoticeHost />
-                </View>
-              </BottomSheetModalProvider>
+                  </BottomSheetModalProvider>
+                ) : (
+                  <View style={styles.splash} testID="app.splash">
+                    <ActivityIndicator color={theme.colors.primary} />
+                  </View>
+                )}
+                <NoticeHost />
+              </View>
             </PaperProvider>
           </QueryClientProvider>
         </SafeAreaProvider>

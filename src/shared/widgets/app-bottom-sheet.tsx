@@ -67,7 +67,7 @@ export function AppBottomSheet({ visible, onDismiss, children, testID }: AppBott
       handleIndicatorStyle={styles.handle}
       topInset={insets.top}
     >
-      {/* The sheet is drawn at the root, outside the direction the page's frame sets. */}
+      {/* The sheet reads in the language's direction whatever the host it is drawn in. */}
       <BottomSheetView
         style={[
           styles.content,
