@@ -1,8 +1,9 @@
 /**
  * What the app's libraries use of react-native-reanimated, each from its own file: the bottom
  * sheet's animations, hooks and worklet helpers, and what gesture handler asks of it. Metro
- * resolves their `react-native-reanimated` to this module, so the bundle carries none of the
- * layout animations, sensors and CSS animations behind the package's index.
+ * resolves their `react-native-reanimated` to this module, so the bundle carries none of what
+ * only the package's index brings: the entering, exiting and layout transition presets, screen
+ * transitions, colour interpolation, the performance monitor and the test helpers.
  *
  * It starts reanimated as the package's index does. `react-native-reanimated/src/` stands for
  * the folder the platform's build of the package lies in (see metro.config.js).
