@@ -12,7 +12,7 @@ const RESTRICTED_PATHS = [
   {
     name: 'react-native-paper',
     importNames: ['Text'],
-    message: "Use Text from '@/shared/widgets/text': it follows the app's language.",
+    message: "Use Text from '@/shared/ui/widgets/text': it follows the app's language.",
   },
   // The barrels bundle every set's font and glyph map, or every function and locale.
   {

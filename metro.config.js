@@ -28,7 +28,7 @@ function neverRun(originModulePath, moduleName) {
 
 // Paper loads its icon set when its provider loads; it is given a component that loads the set
 // when Paper first draws a glyph, which the first screen never does.
-const paperIconSet = path.join(__dirname, 'src/shared/widgets/paper-icon-set.tsx');
+const paperIconSet = path.join(__dirname, 'src/shared/ui/widgets/paper-icon-set.tsx');
 
 /**
  * Packages bundled as the part of them their importers use (each subset lists it); their own

@@ -1,5 +1,5 @@
 import { config } from '@/core/config';
-import { isJsonObject, type JsonObject } from '@/shared/utils/json';
+import { isJsonObject, type JsonObject } from '@/shared/base/utils/json';
 
 import { fail, page } from './envelope';
 import type { FakeCustomer, FakeTenant } from './seed';

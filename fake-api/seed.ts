@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/shared/utils/json';
+import type { JsonObject } from '@/shared/base/utils/json';
 
 import { fakeLogo } from './logos';
 

@@ -11,7 +11,7 @@ import { pushNotificationServiceProvider } from '@/core/services/push-notificati
 import { type MemoryKeyValueStore } from '@/core/storage/memory-key-value-store';
 import { secureStorageProvider, StorageKeys } from '@/core/storage/secure-storage';
 import { appRouterProvider } from '@/router/app-router-notifier';
-import { Text } from '@/shared/widgets/text';
+import { Text } from '@/shared/ui/widgets/text';
 import { setupFakeApi } from '@fake-api/testing';
 
 import { TavroApp } from './TavroApp';

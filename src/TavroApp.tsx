@@ -20,8 +20,8 @@ import { NoticeHost } from '@/frame/notice-host';
 import { OfflineIndicator } from '@/frame/offline-indicator';
 import { SessionAnalytics } from '@/platform/analytics';
 import { RouterGate } from '@/router/router-gate';
-import { webDirectionProps } from '@/shared/direction';
-import { AppTheme, useLightTheme } from '@/shared/theme/app-theme';
+import { AppTheme, useLightTheme } from '@/shared/base/theme/app-theme';
+import { webDirectionProps } from '@/shared/ui/direction';
 
 /**
  * The root: restores language, tenant and session, keeps the palette on the tenant's

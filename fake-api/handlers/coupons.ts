@@ -1,7 +1,7 @@
 import { http } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
-import { type JsonObject } from '@/shared/utils/json';
+import { type JsonObject } from '@/shared/base/utils/json';
 
 import { fail, ok } from '../envelope';
 import { apiUrl, asCustomer, asMerchant, textField, withJsonBody } from '../request';

@@ -1,4 +1,4 @@
-import { IraqGovernorates } from '@/shared/constants/iraq-governorates';
+import { IraqGovernorates } from '@/shared/base/constants/iraq-governorates';
 
 import { SeedIds, type FakeCustomer } from '../seed';
 import { nextSerial, state, storedOrMade } from '../state';

@@ -1,8 +1,8 @@
 import { http } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
-import { IraqGovernorates } from '@/shared/constants/iraq-governorates';
-import { type JsonObject } from '@/shared/utils/json';
+import { IraqGovernorates } from '@/shared/base/constants/iraq-governorates';
+import { type JsonObject } from '@/shared/base/utils/json';
 
 import { fail, ok } from '../envelope';
 import { nationalPhone } from '../phone';

@@ -5,7 +5,7 @@ import {
   CustomerBadgeList,
   LeaderboardRankList,
   StreakList,
-} from '@/shared/models/engagement';
+} from '@/shared/base/models/engagement';
 
 import { SeedIds } from '../seed';
 import { issueSession } from '../state';

@@ -1,6 +1,6 @@
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider } from '@/core/network/api-client';
-import { TransactionList } from '@/shared/models/transaction';
+import { TransactionList } from '@/shared/base/models/transaction';
 import { signInMerchant } from '@/test-utils/session';
 
 import { SeedIds, SeedPhones } from '../seed';

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
-import { isJsonObject } from '@/shared/utils/json';
+import { isJsonObject } from '@/shared/base/utils/json';
 
 import { fail, ok } from '../envelope';
 import { samePhone } from '../phone';

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
-import { isJsonObject } from '@/shared/utils/json';
+import { isJsonObject } from '@/shared/base/utils/json';
 
 import { fail, ok } from '../envelope';
 import { apiUrl, asCustomer, requireJsonBody, type CustomerRequest } from '../request';

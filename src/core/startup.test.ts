@@ -1,5 +1,5 @@
 import { log } from '@/core/log';
-import { type Tenant } from '@/shared/models/tenant';
+import { type Tenant } from '@/shared/base/models/tenant';
 
 import { FALLBACK_TENANT, runStartup, type StartupServices } from './startup';
 

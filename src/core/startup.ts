@@ -1,5 +1,5 @@
 import { describeError, log } from '@/core/log';
-import { Tenant } from '@/shared/models/tenant';
+import { Tenant } from '@/shared/base/models/tenant';
 
 /** The business a signed-in user falls back to when no tenant is stored. */
 export const FALLBACK_TENANT: Tenant = Tenant.create({

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 import { PaperProvider, Portal } from 'react-native-paper';
 
-import { Text } from '@/shared/widgets/text';
+import { Text } from '@/shared/ui/widgets/text';
 
 import {
   clearNotices,

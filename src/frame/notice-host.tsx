@@ -5,10 +5,10 @@ import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-conte
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
-import { writtenDirectionStyle } from '@/shared/direction';
-import { rnColor } from '@/shared/theme/color';
-import { useBottomCover, type BottomCover } from '@/shared/widgets/bottom-cover';
-import { Text } from '@/shared/widgets/text';
+import { rnColor } from '@/shared/base/theme/color';
+import { writtenDirectionStyle } from '@/shared/ui/direction';
+import { useBottomCover, type BottomCover } from '@/shared/ui/widgets/bottom-cover';
+import { Text } from '@/shared/ui/widgets/text';
 
 /*
  * The app's one notice host: the screens' snack bars and the push notices all go through

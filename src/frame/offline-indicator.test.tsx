@@ -3,7 +3,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { connectivityProvider } from '@/core/services/connectivity';
 import { probeReachable } from '@/platform/connectivity';
-import { Text } from '@/shared/widgets/text';
+import { Text } from '@/shared/ui/widgets/text';
 
 import {
   OFFLINE_STRIP_ANIMATION_MS,

@@ -1,6 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 
-import { Tenant } from '@/shared/models/tenant';
+import { Tenant } from '@/shared/base/models/tenant';
 
 import { AppRouterNotifier } from './app-router-notifier';
 

@@ -3,7 +3,7 @@ import { type StoreApi } from 'zustand/vanilla';
 import { authProvider } from '@/core/providers/auth-provider';
 import { provider } from '@/core/providers/notifier';
 import { tenantProvider } from '@/core/providers/tenant-provider';
-import { type Tenant } from '@/shared/models/tenant';
+import { type Tenant } from '@/shared/base/models/tenant';
 
 import { type GuardFacts } from './guards';
 

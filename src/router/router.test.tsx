@@ -4,8 +4,8 @@ import { createStore } from 'zustand/vanilla';
 import { log } from '@/core/log';
 import { resetSessionState } from '@/core/providers/session-reset';
 import { CustomerNotesScreen } from '@/features/merchant/customers/customer-notes-screen';
-import { Tenant } from '@/shared/models/tenant';
-import { Text } from '@/shared/widgets/text';
+import { Tenant } from '@/shared/base/models/tenant';
+import { Text } from '@/shared/ui/widgets/text';
 
 import { navigation, ROUTE_EXTRA_PARAM, routeExtraFor } from './navigation';
 import { RouterGate } from './router-gate';

@@ -17,7 +17,7 @@ import { brandingProvider } from '@/core/providers/branding-provider';
 import { tenantProvider } from '@/core/providers/tenant-provider';
 import { secureStorageProvider } from '@/core/storage/secure-storage';
 import { tenantLookupProvider } from '@/features/auth/providers/tenant-lookup-provider';
-import { type Tenant } from '@/shared/models/tenant';
+import { type Tenant } from '@/shared/base/models/tenant';
 
 /**
  * A device that has not chosen a business: fresh session, tenant and branding state over an

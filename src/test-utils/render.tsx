@@ -9,7 +9,7 @@ import { localeProvider } from '@/core/providers/locale-provider';
 import { useNotifier } from '@/core/providers/notifier';
 import { createQueryClient } from '@/core/providers/query-client';
 import { clearNotices, NoticeHost } from '@/frame/notice-host';
-import { useLightTheme } from '@/shared/theme/app-theme';
+import { useLightTheme } from '@/shared/base/theme/app-theme';
 
 /** A phone of 390 x 844 with a notch and a home indicator. */
 const PHONE_METRICS: Metrics = {

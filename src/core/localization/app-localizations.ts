@@ -1,4 +1,4 @@
-import { Formatters } from '@/shared/utils/formatters';
+import { Formatters } from '@/shared/base/utils/formatters';
 
 import { ar } from './ar';
 import { ckb } from './ckb';

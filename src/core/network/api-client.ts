@@ -20,8 +20,8 @@ import {
   ApiResponse,
   type ApiPayload,
   type PayloadReader,
-} from '@/shared/models/api-response';
-import { isJsonObject, JsonReader } from '@/shared/utils/json';
+} from '@/shared/base/models/api-response';
+import { isJsonObject, JsonReader } from '@/shared/base/utils/json';
 
 import { CustomerRecordOperations } from './customer-record-operations';
 import { SessionTokens } from './session-tokens';

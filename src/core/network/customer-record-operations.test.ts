@@ -5,7 +5,7 @@ import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { MemoryKeyValueStore } from '@/core/storage/memory-key-value-store';
 import { SecureStorage } from '@/core/storage/secure-storage';
 import { fileUpload } from '@/platform/file-upload';
-import { JsonReadError } from '@/shared/utils/json';
+import { JsonReadError } from '@/shared/base/utils/json';
 import { apiUrl } from '@fake-api/request';
 import { SeedIds } from '@fake-api/seed';
 import { expireAccessTokens, expiresAtText, issueSession } from '@fake-api/state';

@@ -7,7 +7,7 @@ import {
   ApiResponse,
   type ApiPayload,
   type PayloadReader,
-} from '@/shared/models/api-response';
+} from '@/shared/base/models/api-response';
 import {
   Customer,
   CustomerAttachment,
@@ -15,8 +15,8 @@ import {
   CustomerVisit,
   LegacyNoteType,
   VisitStatus,
-} from '@/shared/models/customer-records';
-import { JsonReader, JsonReadError, writeIsoDate, type JsonObject } from '@/shared/utils/json';
+} from '@/shared/base/models/customer-records';
+import { JsonReader, JsonReadError, writeIsoDate, type JsonObject } from '@/shared/base/utils/json';
 
 import { type QueryParams } from './api-client';
 

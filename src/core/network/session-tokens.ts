@@ -1,4 +1,4 @@
-import { JsonReadError, JsonReader } from '@/shared/utils/json';
+import { JsonReadError, JsonReader } from '@/shared/base/utils/json';
 
 /** The three texts every sign-in and refresh reply carries. */
 export type SessionTokens = Readonly<{

@@ -12,11 +12,11 @@ import {
   type SecureStorage,
 } from '@/core/storage/secure-storage';
 import { googleSignIn, type GoogleSignIn } from '@/platform/google-sign-in';
-import { ApiError, ApiResponse, type ApiPayload } from '@/shared/models/api-response';
-import { Tenant } from '@/shared/models/tenant';
-import { AppColors } from '@/shared/theme/app-colors';
-import { AppTheme } from '@/shared/theme/app-theme';
-import { JsonReader } from '@/shared/utils/json';
+import { ApiError, ApiResponse, type ApiPayload } from '@/shared/base/models/api-response';
+import { Tenant } from '@/shared/base/models/tenant';
+import { AppColors } from '@/shared/base/theme/app-colors';
+import { AppTheme } from '@/shared/base/theme/app-theme';
+import { JsonReader } from '@/shared/base/utils/json';
 
 import { Notifier, provider } from './notifier';
 import { resetSessionState } from './session-reset';

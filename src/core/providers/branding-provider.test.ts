@@ -4,7 +4,7 @@ import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { ApiClient } from '@/core/network/api-client';
 import { MemoryKeyValueStore } from '@/core/storage/memory-key-value-store';
 import { SecureStorage, StorageKeys } from '@/core/storage/secure-storage';
-import { TenantBranding } from '@/shared/models/tenant';
+import { TenantBranding } from '@/shared/base/models/tenant';
 import { apiUrl } from '@fake-api/request';
 import { setupFakeApi } from '@fake-api/testing';
 

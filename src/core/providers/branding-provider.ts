@@ -6,8 +6,8 @@ import {
   StorageKeys,
   type SecureStorage,
 } from '@/core/storage/secure-storage';
-import { TenantBranding } from '@/shared/models/tenant';
-import { isJsonObject, isMissing, JsonReader, type JsonObject } from '@/shared/utils/json';
+import { TenantBranding } from '@/shared/base/models/tenant';
+import { isJsonObject, isMissing, JsonReader, type JsonObject } from '@/shared/base/utils/json';
 
 import { Notifier, provider } from './notifier';
 

@@ -2,8 +2,8 @@ import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import { Notifier, provider } from '@/core/providers/notifier';
 import { registerSessionReset } from '@/core/providers/session-reset';
-import { type ApiResponse } from '@/shared/models/api-response';
-import { CouponValidationResult } from '@/shared/models/coupon';
+import { type ApiResponse } from '@/shared/base/models/api-response';
+import { CouponValidationResult } from '@/shared/base/models/coupon';
 
 /**
  * A coupon check. Only four shapes occur: initial, loading, valid (with the server's result)

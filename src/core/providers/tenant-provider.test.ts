@@ -1,6 +1,6 @@
 import { MemoryKeyValueStore } from '@/core/storage/memory-key-value-store';
 import { SecureStorage, StorageKeys } from '@/core/storage/secure-storage';
-import { Tenant } from '@/shared/models/tenant';
+import { Tenant } from '@/shared/base/models/tenant';
 
 import { TenantNotifier } from './tenant-provider';
 

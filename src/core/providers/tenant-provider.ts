@@ -1,6 +1,6 @@
 import { describeError, log } from '@/core/log';
 import { secureStorageProvider, type SecureStorage } from '@/core/storage/secure-storage';
-import type { Tenant } from '@/shared/models/tenant';
+import type { Tenant } from '@/shared/base/models/tenant';
 
 import { Notifier, provider } from './notifier';
 

@@ -1,7 +1,7 @@
 import { type ApiClient } from '@/core/network/api-client';
 import { Notifier } from '@/core/providers/notifier';
-import { type ApiResponse } from '@/shared/models/api-response';
-import { TransactionList, type Transaction } from '@/shared/models/transaction';
+import { type ApiResponse } from '@/shared/base/models/api-response';
+import { TransactionList, type Transaction } from '@/shared/base/models/transaction';
 
 /** A transaction history as loaded so far, a page at a time. */
 export type TransactionPages = Readonly<{

@@ -7,7 +7,7 @@ import { SecureStorage, StorageKeys } from '@/core/storage/secure-storage';
 import { clearNotices, NoticeHost } from '@/frame/notice-host';
 import { pushPlatform, type PushMessage, type PushMessaging } from '@/platform/push';
 import { navigation } from '@/router/navigation';
-import { type ApiResponse } from '@/shared/models/api-response';
+import { type ApiResponse } from '@/shared/base/models/api-response';
 
 import {
   firebaseMessagingBackgroundHandler,

@@ -7,7 +7,7 @@ import { provider } from '@/core/providers/notifier';
 import { secureStorageProvider, type SecureStorage } from '@/core/storage/secure-storage';
 import { navigation, Routes, showNotice } from '@/frame';
 import { pushPlatform, type PushMessage, type PushMessaging } from '@/platform/push';
-import { JsonReader } from '@/shared/utils/json';
+import { JsonReader } from '@/shared/base/utils/json';
 
 /** What the service needs of the router; the app's `navigation` helper is one. */
 export interface PushRouter {

@@ -1,7 +1,7 @@
 import { provider } from '@/core/providers/notifier';
 import { platformKeyValueStore, type KeyValueStore } from '@/platform/secure-store';
-import type { Tenant } from '@/shared/models/tenant';
-import { parseIsoDate } from '@/shared/utils/json';
+import type { Tenant } from '@/shared/base/models/tenant';
+import { parseIsoDate } from '@/shared/base/utils/json';
 
 /** The fifteen keys of the device store. */
 export const StorageKeys = {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { Text } from '@/shared/widgets/text';
+import { Text } from '@/shared/ui/widgets/text';
 
 import { type ShellTab } from './shell-tabs';
 

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type AppLocalizations } from '@/core/localization/app-localizations';
 import { navigation } from '@/router/navigation';
-import { useTabBarReport } from '@/shared/widgets/bottom-cover';
+import { useTabBarReport } from '@/shared/ui/widgets/bottom-cover';
 
 import { NavItem } from './nav-item';
 import { type ShellTab } from './shell-tabs';

@@ -4,8 +4,8 @@ import { createStore } from 'zustand/vanilla';
 
 import { navigation } from '@/router/navigation';
 import { RouterGate } from '@/router/router-gate';
-import { type Tenant } from '@/shared/models/tenant';
-import { Text } from '@/shared/widgets/text';
+import { type Tenant } from '@/shared/base/models/tenant';
+import { Text } from '@/shared/ui/widgets/text';
 
 import { CustomerShell } from './customer-shell';
 import { MerchantShell } from './merchant-shell';

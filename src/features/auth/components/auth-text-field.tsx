@@ -1,4 +1,4 @@
 export {
   FormTextField as AuthTextField,
   type FormTextFieldProps as AuthTextFieldProps,
-} from '@/shared/widgets/form-text-field';
+} from '@/shared/ui/widgets/form-text-field';

@@ -5,9 +5,9 @@ import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { authProvider } from '@/core/providers/auth-provider';
 import { changeBusiness } from '@/core/providers/change-business';
 import { useNotifier } from '@/core/providers/notifier';
-import { useDirection } from '@/shared/direction';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { rnColor } from '@/shared/theme/color';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { rnColor } from '@/shared/base/theme/color';
+import { useDirection } from '@/shared/ui/direction';
 
 /** Signs out and forgets the business; the router then leads back to the business selection. */
 export function ChangeBusinessButton() {

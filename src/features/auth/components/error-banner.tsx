@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { useTextStart, writtenDirectionStyle } from '@/shared/direction';
-import { rnColor, withOpacity } from '@/shared/theme/color';
-import { Text } from '@/shared/widgets/text';
+import { rnColor, withOpacity } from '@/shared/base/theme/color';
+import { useTextStart, writtenDirectionStyle } from '@/shared/ui/direction';
+import { Text } from '@/shared/ui/widgets/text';
 
 export type ErrorBannerProps = {
   message: string;

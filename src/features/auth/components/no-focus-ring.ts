@@ -1,1 +1,1 @@
-export { NO_FOCUS_RING } from '@/shared/widgets/no-focus-ring';
+export { NO_FOCUS_RING } from '@/shared/ui/widgets/no-focus-ring';

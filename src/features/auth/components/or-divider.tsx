@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useWritingDirection } from '@/shared/direction';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { rnColor } from '@/shared/theme/color';
-import { Text } from '@/shared/widgets/text';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { rnColor } from '@/shared/base/theme/color';
+import { useWritingDirection } from '@/shared/ui/direction';
+import { Text } from '@/shared/ui/widgets/text';
 
 /** Two lines with a short text between them. */
 export function OrDivider({ text }: { text: string }) {

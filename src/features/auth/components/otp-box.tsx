@@ -6,9 +6,9 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import { useAppColors } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor } from '@/shared/theme/color';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor } from '@/shared/base/theme/color';
 
 import { NO_FOCUS_RING } from './no-focus-ring';
 

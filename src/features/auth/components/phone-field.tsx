@@ -2,12 +2,12 @@ import { forwardRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
-import { useTextStart } from '@/shared/direction';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor } from '@/shared/theme/color';
-import { useFieldOutline } from '@/shared/widgets/form-text-field';
-import { Text } from '@/shared/widgets/text';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor } from '@/shared/base/theme/color';
+import { useTextStart } from '@/shared/ui/direction';
+import { useFieldOutline } from '@/shared/ui/widgets/form-text-field';
+import { Text } from '@/shared/ui/widgets/text';
 
 import { NO_FOCUS_RING } from './no-focus-ring';
 

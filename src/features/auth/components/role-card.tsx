@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
-import { directionalIcon, useTextStart } from '@/shared/direction';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor, withOpacity } from '@/shared/theme/color';
-import { Text } from '@/shared/widgets/text';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/base/theme/color';
+import { directionalIcon, useTextStart } from '@/shared/ui/direction';
+import { Text } from '@/shared/ui/widgets/text';
 
 export type RoleCardProps = {
   /** Drawn at 28 in the given colour. */

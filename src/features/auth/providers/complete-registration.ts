@@ -3,8 +3,8 @@ import { format } from 'date-fns/format';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider } from '@/core/network/api-client';
 import { queryClient } from '@/core/providers/query-client';
-import { type ApiPayload, type ApiResponse } from '@/shared/models/api-response';
-import { type JsonObject } from '@/shared/utils/json';
+import { type ApiPayload, type ApiResponse } from '@/shared/base/models/api-response';
+import { type JsonObject } from '@/shared/base/utils/json';
 
 export type Gender = 'Male' | 'Female';
 

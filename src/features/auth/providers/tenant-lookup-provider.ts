@@ -5,8 +5,8 @@ import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { describeError, log } from '@/core/log';
 import { isHeaderText } from '@/core/network/header-text';
 import { Notifier, provider } from '@/core/providers/notifier';
-import { Tenant } from '@/shared/models/tenant';
-import { JsonReader } from '@/shared/utils/json';
+import { Tenant } from '@/shared/base/models/tenant';
+import { JsonReader } from '@/shared/base/utils/json';
 
 /** Catalogue keys of the lookup's failures; screens translate them. */
 export type TenantLookupError =

@@ -6,7 +6,7 @@ import { brandingProvider } from '@/core/providers/branding-provider';
 import { tenantProvider } from '@/core/providers/tenant-provider';
 import { secureStorageProvider } from '@/core/storage/secure-storage';
 import { navigation } from '@/router/navigation';
-import { TenantBranding } from '@/shared/models/tenant';
+import { TenantBranding } from '@/shared/base/models/tenant';
 import { startWithBusiness } from '@/test-utils/business';
 import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';

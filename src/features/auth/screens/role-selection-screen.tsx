@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
-import { useWritingDirection } from '@/shared/direction';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { rnColor } from '@/shared/theme/color';
-import { SignInPage } from '@/shared/widgets/sign-in-page';
-import { Text } from '@/shared/widgets/text';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { rnColor } from '@/shared/base/theme/color';
+import { useWritingDirection } from '@/shared/ui/direction';
+import { SignInPage } from '@/shared/ui/widgets/sign-in-page';
+import { Text } from '@/shared/ui/widgets/text';
 
 import { ChangeBusinessButton } from '../components/change-business-button';
 import { LogoImage } from '../components/logo-image';

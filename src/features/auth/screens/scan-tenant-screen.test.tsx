@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import type { CameraAccessState, ScannedCode, ScannerViewProps } from '@/platform/scanner';
 import { navigation } from '@/router/navigation';
-import { scannerOverlayGeometry } from '@/shared/widgets/scanner-overlay';
+import { scannerOverlayGeometry } from '@/shared/ui/widgets/scanner-overlay';
 import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
 import { apiUrl } from '@fake-api/request';

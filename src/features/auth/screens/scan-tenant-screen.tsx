@@ -5,9 +5,9 @@ import { showNotice } from '@/frame/notice-host';
 import { type ScannedCode } from '@/platform/scanner';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
-import { useShownRef } from '@/shared/hooks/use-shown-ref';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { ScannerPage } from '@/shared/widgets/scanner-page';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
+import { ScannerPage } from '@/shared/ui/widgets/scanner-page';
 
 import { tenantLookupProvider } from '../providers/tenant-lookup-provider';
 

@@ -10,16 +10,16 @@ import { tenantProvider } from '@/core/providers/tenant-provider';
 import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
-import { useWritingDirection } from '@/shared/direction';
-import { useShownRef } from '@/shared/hooks/use-shown-ref';
-import { TenantBranding, type Tenant } from '@/shared/models/tenant';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor, withOpacity } from '@/shared/theme/color';
-import { PrimaryButton } from '@/shared/widgets/primary-button';
-import { SecondaryButton } from '@/shared/widgets/secondary-button';
-import { SignInPage } from '@/shared/widgets/sign-in-page';
-import { Text } from '@/shared/widgets/text';
+import { TenantBranding, type Tenant } from '@/shared/base/models/tenant';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/base/theme/color';
+import { useWritingDirection } from '@/shared/ui/direction';
+import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
+import { PrimaryButton } from '@/shared/ui/widgets/primary-button';
+import { SecondaryButton } from '@/shared/ui/widgets/secondary-button';
+import { SignInPage } from '@/shared/ui/widgets/sign-in-page';
+import { Text } from '@/shared/ui/widgets/text';
 
 /** Whether a route extra is a business as the lookup builds it. */
 export function isTenant(value: unknown): value is Tenant {

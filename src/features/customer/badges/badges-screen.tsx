@@ -4,8 +4,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { myBadgesProvider } from '@/features/customer/providers/customer-providers';
 import { navigation } from '@/router/navigation';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { RefreshableQueryPage } from '@/shared/widgets/refreshable-query-page';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { RefreshableQueryPage } from '@/shared/ui/widgets/refreshable-query-page';
 
 import { BadgeCard } from './components/badge-card';
 

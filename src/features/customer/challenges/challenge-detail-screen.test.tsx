@@ -3,7 +3,7 @@ import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
-import { type Challenge } from '@/shared/models/engagement';
+import { type Challenge } from '@/shared/base/models/engagement';
 import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
 import { setupFakeApi } from '@fake-api/testing';

@@ -10,20 +10,20 @@ import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
-import { type MaterialIconName } from '@/shared/constants/material-icons';
-import { useDirection, writtenDirectionStyle } from '@/shared/direction';
-import { Challenge } from '@/shared/models/engagement';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor, withOpacity } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { Formatters } from '@/shared/utils/formatters';
-import { AppCard } from '@/shared/widgets/app-card';
-import { BackBarPage } from '@/shared/widgets/back-bar';
-import { CollapsingHeaderPage } from '@/shared/widgets/collapsing-header-page';
-import { NetworkImage } from '@/shared/widgets/network-image';
-import { SecondaryButton } from '@/shared/widgets/secondary-button';
-import { Text } from '@/shared/widgets/text';
+import { type MaterialIconName } from '@/shared/base/constants/material-icons';
+import { Challenge } from '@/shared/base/models/engagement';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { Formatters } from '@/shared/base/utils/formatters';
+import { useDirection, writtenDirectionStyle } from '@/shared/ui/direction';
+import { AppCard } from '@/shared/ui/widgets/app-card';
+import { BackBarPage } from '@/shared/ui/widgets/back-bar';
+import { CollapsingHeaderPage } from '@/shared/ui/widgets/collapsing-header-page';
+import { NetworkImage } from '@/shared/ui/widgets/network-image';
+import { SecondaryButton } from '@/shared/ui/widgets/secondary-button';
+import { Text } from '@/shared/ui/widgets/text';
 
 import {
   challengeBottomBar,

@@ -1,4 +1,4 @@
-import { type Challenge } from '@/shared/models/engagement';
+import { type Challenge } from '@/shared/base/models/engagement';
 
 import {
   challengeBottomBar,

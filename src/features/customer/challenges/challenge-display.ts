@@ -4,10 +4,10 @@ import {
   type ChallengeStatus,
   type ChallengeType,
   type TargetMetric,
-} from '@/shared/models/engagement';
-import { activityStyle, type TintedIcon } from '@/shared/theme/activity-styles';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { isJsonObject } from '@/shared/utils/json';
+} from '@/shared/base/models/engagement';
+import { activityStyle, type TintedIcon } from '@/shared/base/theme/activity-styles';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { isJsonObject } from '@/shared/base/utils/json';
 
 export type ChallengeTypeStyle = TintedIcon;
 

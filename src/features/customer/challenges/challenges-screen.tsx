@@ -3,8 +3,8 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { customerChallengesProvider } from '@/features/customer/providers/customer-providers';
 import { navigation } from '@/router/navigation';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { RefreshableQueryPage } from '@/shared/widgets/refreshable-query-page';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { RefreshableQueryPage } from '@/shared/ui/widgets/refreshable-query-page';
 
 import { ChallengeCard } from './components/challenge-card';
 

@@ -10,13 +10,13 @@ import { customerProfileProvider } from '@/features/customer/providers/customer-
 import { useTransactions } from '@/features/customer/providers/use-transactions';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
-import { type MaterialIconName } from '@/shared/constants/material-icons';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { rnColor } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { AppCard } from '@/shared/widgets/app-card';
-import { PointsCard, pointsCardLabels } from '@/shared/widgets/points-card';
-import { Text } from '@/shared/widgets/text';
+import { type MaterialIconName } from '@/shared/base/constants/material-icons';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { rnColor } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { AppCard } from '@/shared/ui/widgets/app-card';
+import { PointsCard, pointsCardLabels } from '@/shared/ui/widgets/points-card';
+import { Text } from '@/shared/ui/widgets/text';
 
 import { CompactTransaction } from './components/compact-transaction';
 import { GamificationCard } from './components/gamification-card';

@@ -1,4 +1,4 @@
-import { type LeaderboardRank } from '@/shared/models/engagement';
+import { type LeaderboardRank } from '@/shared/base/models/engagement';
 
 import {
   isTopRank,

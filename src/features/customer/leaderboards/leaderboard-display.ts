@@ -1,6 +1,6 @@
-import { type MaterialIconName } from '@/shared/constants/material-icons';
-import { LeaderboardRank } from '@/shared/models/engagement';
-import { Formatters } from '@/shared/utils/formatters';
+import { type MaterialIconName } from '@/shared/base/constants/material-icons';
+import { LeaderboardRank } from '@/shared/base/models/engagement';
+import { Formatters } from '@/shared/base/utils/formatters';
 
 const GREY = 0xff9e9e9e;
 const GREEN = 0xff4caf50;

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { parseIsoDate } from '@/shared/utils/json';
+import { parseIsoDate } from '@/shared/base/utils/json';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** 13 times 365 days, not 13 calendar years. */

@@ -2,18 +2,18 @@ import { mutationOptions, queryOptions, type QueryKey } from '@tanstack/react-qu
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
-import { type ApiResponse } from '@/shared/models/api-response';
-import { CustomerProfile } from '@/shared/models/customer-profile';
+import { type ApiResponse } from '@/shared/base/models/api-response';
+import { CustomerProfile } from '@/shared/base/models/customer-profile';
 import {
   ChallengeList,
   CustomerBadgeList,
   LeaderboardRankList,
   StreakList,
-} from '@/shared/models/engagement';
-import { CustomerStampCard, CustomerStampCardList } from '@/shared/models/stamp-card';
-import { UserVoucherList } from '@/shared/models/user-voucher';
-import { VoucherList } from '@/shared/models/voucher';
-import { WalletBalance } from '@/shared/models/wallet';
+} from '@/shared/base/models/engagement';
+import { CustomerStampCard, CustomerStampCardList } from '@/shared/base/models/stamp-card';
+import { UserVoucherList } from '@/shared/base/models/user-voucher';
+import { VoucherList } from '@/shared/base/models/voucher';
+import { WalletBalance } from '@/shared/base/models/wallet';
 
 import { transactionsProvider, TransactionsState } from './transactions-notifier';
 

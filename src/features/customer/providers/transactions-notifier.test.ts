@@ -5,7 +5,7 @@ import { apiClientProvider } from '@/core/network/api-client';
 import { AuthNotifier } from '@/core/providers/auth-provider';
 import { queryClient } from '@/core/providers/query-client';
 import { secureStorageProvider } from '@/core/storage/secure-storage';
-import { type Transaction } from '@/shared/models/transaction';
+import { type Transaction } from '@/shared/base/models/transaction';
 import { signInCustomer } from '@/test-utils/session';
 import { ok } from '@fake-api/envelope';
 import { RETURNING_CUSTOMER_TRANSACTIONS } from '@fake-api/handlers/customer-loyalty-data';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { type AppLocalizations } from '@/core/localization/app-localizations';
 import { couponValidationProvider } from '@/core/providers/coupon-validation';
 import { useNotifier } from '@/core/providers/notifier';
-import { CouponEntryWidget } from '@/shared/widgets/coupon-entry-widget';
+import { CouponEntryWidget } from '@/shared/ui/widgets/coupon-entry-widget';
 
 /**
  * The promo-code box over the customer's coupon check. The check lives in its process-wide

@@ -7,17 +7,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { customerProfileProvider } from '@/features/customer/providers/customer-providers';
 import { navigation } from '@/router/navigation';
-import { type CustomerProfile } from '@/shared/models/customer-profile';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor, withOpacity } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { Formatters } from '@/shared/utils/formatters';
-import { TOOLBAR_HEIGHT } from '@/shared/widgets/back-bar';
-import { ListPage } from '@/shared/widgets/list-page';
-import { QueryState } from '@/shared/widgets/query-state';
-import { SecondaryButton } from '@/shared/widgets/secondary-button';
-import { Text } from '@/shared/widgets/text';
+import { type CustomerProfile } from '@/shared/base/models/customer-profile';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { Formatters } from '@/shared/base/utils/formatters';
+import { TOOLBAR_HEIGHT } from '@/shared/ui/widgets/back-bar';
+import { ListPage } from '@/shared/ui/widgets/list-page';
+import { QueryState } from '@/shared/ui/widgets/query-state';
+import { SecondaryButton } from '@/shared/ui/widgets/secondary-button';
+import { Text } from '@/shared/ui/widgets/text';
 
 import { CouponSection } from './coupon-section';
 

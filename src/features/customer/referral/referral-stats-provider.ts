@@ -2,7 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider } from '@/core/network/api-client';
-import { ReferralStats } from '@/shared/models/referral';
+import { ReferralStats } from '@/shared/base/models/referral';
 
 const NO_MESSAGE = 'Failed to load referral stats';
 

@@ -1,5 +1,5 @@
 import { type AppLocalizations } from '@/core/localization/app-localizations';
-import { type CustomerStampCard } from '@/shared/models/stamp-card';
+import { type CustomerStampCard } from '@/shared/base/models/stamp-card';
 
 /** Share of the card filled, from 0 to 1; a card that needs no stamps shows empty. */
 export function stampProgress(card: CustomerStampCard): number {

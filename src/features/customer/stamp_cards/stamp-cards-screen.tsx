@@ -5,12 +5,12 @@ import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { myStampCardsProvider } from '@/features/customer/providers/customer-providers';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
-import { type CustomerStampCard } from '@/shared/models/stamp-card';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { ListPage } from '@/shared/widgets/list-page';
-import { QueryState } from '@/shared/widgets/query-state';
-import { RefreshableList } from '@/shared/widgets/refreshable-list';
-import { Text } from '@/shared/widgets/text';
+import { type CustomerStampCard } from '@/shared/base/models/stamp-card';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { ListPage } from '@/shared/ui/widgets/list-page';
+import { QueryState } from '@/shared/ui/widgets/query-state';
+import { RefreshableList } from '@/shared/ui/widgets/refreshable-list';
+import { Text } from '@/shared/ui/widgets/text';
 
 import { StampCardListItem } from './components/stamp-card-list-item';
 import { groupStampCards } from './stamp-card-display';

@@ -1,5 +1,5 @@
 import { en } from '@/core/localization/en';
-import { type Streak } from '@/shared/models/engagement';
+import { type Streak } from '@/shared/base/models/engagement';
 
 import {
   activityTypeStyle,

@@ -4,9 +4,9 @@ import {
   type Streak,
   type StreakPeriod,
   type StreakStatus,
-} from '@/shared/models/engagement';
-import { activityStyle, type TintedIcon } from '@/shared/theme/activity-styles';
-import { FixedColors } from '@/shared/theme/fixed-colors';
+} from '@/shared/base/models/engagement';
+import { activityStyle, type TintedIcon } from '@/shared/base/theme/activity-styles';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
 
 export type StreakStyle = TintedIcon;
 

@@ -2,7 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { navigation } from '@/router/navigation';
-import { type SurveySubmissionResult } from '@/shared/models/survey';
+import { type SurveySubmissionResult } from '@/shared/base/models/survey';
 import { FAKE_TIMERS } from '@/test-utils/clock';
 import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';

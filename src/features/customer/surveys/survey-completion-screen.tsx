@@ -6,16 +6,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { navigation } from '@/router/navigation';
-import { type MaterialIconName } from '@/shared/constants/material-icons';
-import { useDirection } from '@/shared/direction';
-import { type SurveySubmissionResult } from '@/shared/models/survey';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor, withOpacity } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { isJsonObject } from '@/shared/utils/json';
-import { PrimaryButton } from '@/shared/widgets/primary-button';
-import { Text } from '@/shared/widgets/text';
+import { type MaterialIconName } from '@/shared/base/constants/material-icons';
+import { type SurveySubmissionResult } from '@/shared/base/models/survey';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { isJsonObject } from '@/shared/base/utils/json';
+import { useDirection } from '@/shared/ui/direction';
+import { PrimaryButton } from '@/shared/ui/widgets/primary-button';
+import { Text } from '@/shared/ui/widgets/text';
 
 import { SurveyText } from './components/survey-text';
 import { rewardCards, type RewardCard as RewardCardValue } from './survey-display';

@@ -1,8 +1,8 @@
 import { format } from 'date-fns/format';
 import { ar } from 'date-fns/locale/ar';
 
-import { embedded, writtenDirection } from '@/shared/direction';
-import { type SurveySubmissionResult } from '@/shared/models/survey';
+import { type SurveySubmissionResult } from '@/shared/base/models/survey';
+import { embedded, writtenDirection } from '@/shared/ui/direction';
 
 import { type SurveyTexts } from './survey-texts';
 

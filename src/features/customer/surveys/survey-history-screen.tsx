@@ -4,15 +4,15 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { navigation } from '@/router/navigation';
-import { useDirection } from '@/shared/direction';
-import { type SurveyHistoryItem } from '@/shared/models/survey';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor, withOpacity } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { AppCard } from '@/shared/widgets/app-card';
-import { ListPage } from '@/shared/widgets/list-page';
-import { QueryState } from '@/shared/widgets/query-state';
-import { Text } from '@/shared/widgets/text';
+import { type SurveyHistoryItem } from '@/shared/base/models/survey';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { useDirection } from '@/shared/ui/direction';
+import { AppCard } from '@/shared/ui/widgets/app-card';
+import { ListPage } from '@/shared/ui/widgets/list-page';
+import { QueryState } from '@/shared/ui/widgets/query-state';
+import { Text } from '@/shared/ui/widgets/text';
 
 import { SurveyText } from './components/survey-text';
 import { surveyHistoryProvider } from './providers/survey-providers';

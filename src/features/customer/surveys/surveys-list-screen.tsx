@@ -4,10 +4,10 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { navigation } from '@/router/navigation';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { AppButton } from '@/shared/widgets/app-button';
-import { ListPage } from '@/shared/widgets/list-page';
-import { QueryState } from '@/shared/widgets/query-state';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { AppButton } from '@/shared/ui/widgets/app-button';
+import { ListPage } from '@/shared/ui/widgets/list-page';
+import { QueryState } from '@/shared/ui/widgets/query-state';
 
 import { SurveyCard } from './components/survey-card';
 import { availableSurveysProvider } from './providers/survey-providers';

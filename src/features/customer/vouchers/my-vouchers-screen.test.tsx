@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { claimVoucherProvider } from '@/features/customer/providers/customer-providers';
-import { UserVoucher } from '@/shared/models/user-voucher';
+import { UserVoucher } from '@/shared/base/models/user-voucher';
 import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInCustomer } from '@/test-utils/session';

@@ -4,13 +4,13 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { myVouchersProvider } from '@/features/customer/providers/customer-providers';
-import { type UserVoucher } from '@/shared/models/user-voucher';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
-import { ListPage } from '@/shared/widgets/list-page';
-import { QueryState } from '@/shared/widgets/query-state';
-import { Text } from '@/shared/widgets/text';
-import { UserVoucherCard } from '@/shared/widgets/user-voucher-card';
+import { type UserVoucher } from '@/shared/base/models/user-voucher';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { AppBottomSheet } from '@/shared/ui/widgets/app-bottom-sheet';
+import { ListPage } from '@/shared/ui/widgets/list-page';
+import { QueryState } from '@/shared/ui/widgets/query-state';
+import { Text } from '@/shared/ui/widgets/text';
+import { UserVoucherCard } from '@/shared/ui/widgets/user-voucher-card';
 
 import { VoucherQrSheet } from './components/voucher-qr-sheet';
 

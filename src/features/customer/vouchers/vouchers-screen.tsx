@@ -10,10 +10,10 @@ import {
 } from '@/features/customer/providers/customer-providers';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
-import { useDirection } from '@/shared/direction';
-import { ListPage } from '@/shared/widgets/list-page';
-import { QueryState } from '@/shared/widgets/query-state';
-import { VoucherCard } from '@/shared/widgets/voucher-card';
+import { useDirection } from '@/shared/ui/direction';
+import { ListPage } from '@/shared/ui/widgets/list-page';
+import { QueryState } from '@/shared/ui/widgets/query-state';
+import { VoucherCard } from '@/shared/ui/widgets/voucher-card';
 
 const GAP = 12;
 const PADDING = 16;

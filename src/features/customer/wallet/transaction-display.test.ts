@@ -1,4 +1,4 @@
-import { type Transaction, type TransactionType } from '@/shared/models/transaction';
+import { type Transaction, type TransactionType } from '@/shared/base/models/transaction';
 
 import { TransactionDisplay } from './transaction-display';
 

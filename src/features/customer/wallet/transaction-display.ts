@@ -1,4 +1,4 @@
-import { type Transaction, type TransactionType } from '@/shared/models/transaction';
+import { type Transaction, type TransactionType } from '@/shared/base/models/transaction';
 
 /** The kinds' labels are fixed English texts in every language. */
 const TITLES: Readonly<Record<TransactionType, string>> = {

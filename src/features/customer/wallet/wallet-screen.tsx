@@ -15,18 +15,18 @@ import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { useNotifier } from '@/core/providers/notifier';
 import { walletBalanceProvider } from '@/features/customer/providers/customer-providers';
 import { useTransactions } from '@/features/customer/providers/use-transactions';
-import { Transaction } from '@/shared/models/transaction';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { isNearEnd } from '@/shared/utils/scroll';
-import { Button } from '@/shared/widgets/button';
-import { ListPage } from '@/shared/widgets/list-page';
-import { PointsCard, pointsCardLabels } from '@/shared/widgets/points-card';
-import { QueryState } from '@/shared/widgets/query-state';
-import { Text } from '@/shared/widgets/text';
-import { TransactionCard } from '@/shared/widgets/transaction-card';
+import { Transaction } from '@/shared/base/models/transaction';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { isNearEnd } from '@/shared/base/utils/scroll';
+import { Button } from '@/shared/ui/widgets/button';
+import { ListPage } from '@/shared/ui/widgets/list-page';
+import { PointsCard, pointsCardLabels } from '@/shared/ui/widgets/points-card';
+import { QueryState } from '@/shared/ui/widgets/query-state';
+import { Text } from '@/shared/ui/widgets/text';
+import { TransactionCard } from '@/shared/ui/widgets/transaction-card';
 
 import { TransactionDisplay } from './transaction-display';
 
@@ -34,7 +34,7 @@ import { TransactionDisplay } from './transaction-display';
 const FIRST_RENDER = 20;
 const CARD_HEIGHT = 180;
 
-export { isNearEnd } from '@/shared/utils/scroll';
+export { isNearEnd } from '@/shared/base/utils/scroll';
 
 /** The balance with its lifetime totals over the whole history, paged in as it is scrolled. */
 export function WalletScreen() {

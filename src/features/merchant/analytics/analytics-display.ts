@@ -1,4 +1,4 @@
-import { Formatters } from '@/shared/utils/formatters';
+import { Formatters } from '@/shared/base/utils/formatters';
 
 /** A money amount: thousands grouped, no decimals, in Iraqi dinars ("1,250,000 IQD"). */
 export const formatAmount = (amount: number) => `${Formatters.points(amount)} IQD`;

@@ -12,17 +12,17 @@ import {
   type MerchantAnalytics,
   type MonthlyRevenue,
 } from '@/features/merchant/providers/merchant-records';
-import { type MaterialIconName } from '@/shared/constants/material-icons';
-import { useDirection } from '@/shared/direction';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor, withOpacity } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { Formatters } from '@/shared/utils/formatters';
-import { AppCard } from '@/shared/widgets/app-card';
-import { Button } from '@/shared/widgets/button';
-import { queryPhase } from '@/shared/widgets/query-state';
-import { Text } from '@/shared/widgets/text';
+import { type MaterialIconName } from '@/shared/base/constants/material-icons';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { Formatters } from '@/shared/base/utils/formatters';
+import { useDirection } from '@/shared/ui/direction';
+import { AppCard } from '@/shared/ui/widgets/app-card';
+import { Button } from '@/shared/ui/widgets/button';
+import { queryPhase } from '@/shared/ui/widgets/query-state';
+import { Text } from '@/shared/ui/widgets/text';
 
 import {
   barHeights,

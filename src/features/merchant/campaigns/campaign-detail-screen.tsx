@@ -13,18 +13,18 @@ import {
 import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
-import { type MaterialIconName } from '@/shared/constants/material-icons';
-import { useDirection, writtenDirectionStyle } from '@/shared/direction';
-import { useShownRef } from '@/shared/hooks/use-shown-ref';
-import { type Campaign } from '@/shared/models/campaign';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor, withOpacity } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { AppCard } from '@/shared/widgets/app-card';
-import { Button } from '@/shared/widgets/button';
-import { ListPage } from '@/shared/widgets/list-page';
-import { Text } from '@/shared/widgets/text';
+import { type MaterialIconName } from '@/shared/base/constants/material-icons';
+import { type Campaign } from '@/shared/base/models/campaign';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { useDirection, writtenDirectionStyle } from '@/shared/ui/direction';
+import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
+import { AppCard } from '@/shared/ui/widgets/app-card';
+import { Button } from '@/shared/ui/widgets/button';
+import { ListPage } from '@/shared/ui/widgets/list-page';
+import { Text } from '@/shared/ui/widgets/text';
 
 import {
   CampaignColors,

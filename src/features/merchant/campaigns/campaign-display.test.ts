@@ -1,6 +1,6 @@
 import { UTCDate } from '@date-fns/utc';
 
-import { Campaign, CampaignStatus } from '@/shared/models/campaign';
+import { Campaign, CampaignStatus } from '@/shared/base/models/campaign';
 
 import {
   campaignSections,

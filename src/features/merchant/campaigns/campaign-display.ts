@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
 import { type MessageKey } from '@/core/localization/app-localizations';
-import { type Campaign, type CampaignStatus } from '@/shared/models/campaign';
+import { type Campaign, type CampaignStatus } from '@/shared/base/models/campaign';
 
 /** Material colours of the campaign states (0xAARRGGBB, main shade). */
 export const CampaignColors = {

@@ -6,14 +6,14 @@ import { type MessageKey } from '@/core/localization/app-localizations';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
-import { useShownRef } from '@/shared/hooks/use-shown-ref';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { AppCard } from '@/shared/widgets/app-card';
-import { FormTextField } from '@/shared/widgets/form-text-field';
-import { Text } from '@/shared/widgets/text';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
+import { AppCard } from '@/shared/ui/widgets/app-card';
+import { FormTextField } from '@/shared/ui/widgets/form-text-field';
+import { Text } from '@/shared/ui/widgets/text';
 
 /** The three texts both campaign forms edit, as typed. */
 export type CampaignFormValues = Readonly<{

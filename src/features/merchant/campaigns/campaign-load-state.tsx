@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
-import { type Campaign } from '@/shared/models/campaign';
-import { rnColor } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { Button } from '@/shared/widgets/button';
-import { Text } from '@/shared/widgets/text';
+import { type Campaign } from '@/shared/base/models/campaign';
+import { rnColor } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { Button } from '@/shared/ui/widgets/button';
+import { Text } from '@/shared/ui/widgets/text';
 
 type CampaignLoadStateProps = {
   query: Pick<UseQueryResult<Campaign | null>, 'status' | 'data'>;

@@ -7,15 +7,15 @@ import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { merchantCampaignsProvider } from '@/features/merchant/providers/campaign-providers';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
-import { useDirection, writtenDirectionStyle } from '@/shared/direction';
-import { type Campaign, type CampaignStatus } from '@/shared/models/campaign';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor, withOpacity } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { EmptyView } from '@/shared/widgets/empty-view';
-import { ListPage } from '@/shared/widgets/list-page';
-import { queryPhase } from '@/shared/widgets/query-state';
-import { Text } from '@/shared/widgets/text';
+import { type Campaign, type CampaignStatus } from '@/shared/base/models/campaign';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { useDirection, writtenDirectionStyle } from '@/shared/ui/direction';
+import { EmptyView } from '@/shared/ui/widgets/empty-view';
+import { ListPage } from '@/shared/ui/widgets/list-page';
+import { queryPhase } from '@/shared/ui/widgets/query-state';
+import { Text } from '@/shared/ui/widgets/text';
 
 import { campaignSections, campaignStatusInfo, type CampaignSection } from './campaign-display';
 

@@ -6,14 +6,14 @@ import { type MessageKey } from '@/core/localization/app-localizations';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { createCampaignProvider } from '@/features/merchant/providers/campaign-providers';
 import { navigation } from '@/router/navigation';
-import { type MaterialIconName } from '@/shared/constants/material-icons';
-import { type CampaignTargetType } from '@/shared/models/campaign';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor, withOpacity } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { ListPage } from '@/shared/widgets/list-page';
-import { Text } from '@/shared/widgets/text';
+import { type MaterialIconName } from '@/shared/base/constants/material-icons';
+import { type CampaignTargetType } from '@/shared/base/models/campaign';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { ListPage } from '@/shared/ui/widgets/list-page';
+import { Text } from '@/shared/ui/widgets/text';
 
 import {
   CampaignEditor,

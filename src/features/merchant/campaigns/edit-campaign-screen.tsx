@@ -9,12 +9,12 @@ import {
   updateCampaignProvider,
 } from '@/features/merchant/providers/campaign-providers';
 import { navigation } from '@/router/navigation';
-import { type Campaign } from '@/shared/models/campaign';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { ListPage } from '@/shared/widgets/list-page';
-import { Text } from '@/shared/widgets/text';
+import { type Campaign } from '@/shared/base/models/campaign';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { ListPage } from '@/shared/ui/widgets/list-page';
+import { Text } from '@/shared/ui/widgets/text';
 
 import { isCampaignEditable } from './campaign-display';
 import { CampaignEditor, type CampaignContent, type CampaignSaveOutcome } from './campaign-form';

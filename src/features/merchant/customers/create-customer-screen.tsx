@@ -9,12 +9,12 @@ import { useNotifier } from '@/core/providers/notifier';
 import { createCustomerProvider } from '@/features/merchant/providers/customer-providers';
 import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { rnColor } from '@/shared/theme/color';
-import { BackButton } from '@/shared/widgets/back-bar';
-import { FormTextField } from '@/shared/widgets/form-text-field';
-import { PrimaryButton } from '@/shared/widgets/primary-button';
-import { Text } from '@/shared/widgets/text';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { rnColor } from '@/shared/base/theme/color';
+import { BackButton } from '@/shared/ui/widgets/back-bar';
+import { FormTextField } from '@/shared/ui/widgets/form-text-field';
+import { PrimaryButton } from '@/shared/ui/widgets/primary-button';
+import { Text } from '@/shared/ui/widgets/text';
 
 import { CustomerProfileFields } from './components/customer-profile-fields';
 import { DropdownField } from './components/dropdown-field';

@@ -14,16 +14,16 @@ import {
 import { useFamilyMember } from '@/features/merchant/providers/customer-record-state';
 import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
-import { useShownRef } from '@/shared/hooks/use-shown-ref';
-import { type CustomerAttachment } from '@/shared/models/customer-records';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { rnColor } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
-import { ConfirmDialog } from '@/shared/widgets/confirm-dialog';
-import { EmptyView } from '@/shared/widgets/empty-view';
-import { ErrorView } from '@/shared/widgets/error-view';
-import { ListPage } from '@/shared/widgets/list-page';
+import { type CustomerAttachment } from '@/shared/base/models/customer-records';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { rnColor } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
+import { AppBottomSheet } from '@/shared/ui/widgets/app-bottom-sheet';
+import { ConfirmDialog } from '@/shared/ui/widgets/confirm-dialog';
+import { EmptyView } from '@/shared/ui/widgets/empty-view';
+import { ErrorView } from '@/shared/ui/widgets/error-view';
+import { ListPage } from '@/shared/ui/widgets/list-page';
 
 import { AttachmentDetails, AttachmentTile, UploadOptions } from './attachments/attachment-views';
 import { pickPhoto, type PhotoSource } from './attachments/pick-photo';

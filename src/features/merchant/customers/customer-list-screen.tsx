@@ -21,16 +21,16 @@ import {
 } from '@/features/merchant/providers/customer-providers';
 import { useFamilyMember } from '@/features/merchant/providers/customer-record-state';
 import { navigation } from '@/router/navigation';
-import { type Customer } from '@/shared/models/customer-records';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { isNearEnd } from '@/shared/utils/scroll';
-import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
-import { Button } from '@/shared/widgets/button';
-import { FormTextField } from '@/shared/widgets/form-text-field';
-import { Text } from '@/shared/widgets/text';
+import { type Customer } from '@/shared/base/models/customer-records';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { isNearEnd } from '@/shared/base/utils/scroll';
+import { AppBottomSheet } from '@/shared/ui/widgets/app-bottom-sheet';
+import { Button } from '@/shared/ui/widgets/button';
+import { FormTextField } from '@/shared/ui/widgets/form-text-field';
+import { Text } from '@/shared/ui/widgets/text';
 
 import { CustomerCard } from './components/customer-card';
 import { useSearchDebounce } from './use-search-debounce';

@@ -11,16 +11,16 @@ import { issuePointsProvider } from '@/features/merchant/points/issue-points-pro
 import { customerLookupProvider } from '@/features/merchant/providers/merchant-providers';
 import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
-import { useDirection } from '@/shared/direction';
-import { type CustomerLookup } from '@/shared/models/merchant';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor, withOpacity } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { BackButton } from '@/shared/widgets/back-bar';
-import { FormTextField } from '@/shared/widgets/form-text-field';
-import { PrimaryButton } from '@/shared/widgets/primary-button';
-import { Text } from '@/shared/widgets/text';
+import { type CustomerLookup } from '@/shared/base/models/merchant';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { useDirection } from '@/shared/ui/direction';
+import { BackButton } from '@/shared/ui/widgets/back-bar';
+import { FormTextField } from '@/shared/ui/widgets/form-text-field';
+import { PrimaryButton } from '@/shared/ui/widgets/primary-button';
+import { Text } from '@/shared/ui/widgets/text';
 
 const PHONE_MAX_DIGITS = 11;
 

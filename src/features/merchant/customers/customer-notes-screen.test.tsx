@@ -2,7 +2,7 @@ import { screen, userEvent, waitFor, within } from '@testing-library/react-nativ
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { resetSessionState } from '@/core/providers/session-reset';
-import { CustomerNote, LegacyNoteType } from '@/shared/models/customer-records';
+import { CustomerNote, LegacyNoteType } from '@/shared/base/models/customer-records';
 import { setLanguage } from '@/test-utils/language';
 import { noticed } from '@/test-utils/notices';
 import { renderWithProviders } from '@/test-utils/render';

@@ -20,16 +20,16 @@ import {
 import { useFamilyMember } from '@/features/merchant/providers/customer-record-state';
 import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
-import { useShownRef } from '@/shared/hooks/use-shown-ref';
-import { LegacyNoteType, type CustomerNote } from '@/shared/models/customer-records';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { rnColor } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { isNearEnd } from '@/shared/utils/scroll';
-import { AppBottomSheet } from '@/shared/widgets/app-bottom-sheet';
-import { EmptyView } from '@/shared/widgets/empty-view';
-import { ListPage } from '@/shared/widgets/list-page';
-import { notifierQuery, QueryState } from '@/shared/widgets/query-state';
+import { LegacyNoteType, type CustomerNote } from '@/shared/base/models/customer-records';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { rnColor } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { isNearEnd } from '@/shared/base/utils/scroll';
+import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
+import { AppBottomSheet } from '@/shared/ui/widgets/app-bottom-sheet';
+import { EmptyView } from '@/shared/ui/widgets/empty-view';
+import { ListPage } from '@/shared/ui/widgets/list-page';
+import { notifierQuery, QueryState } from '@/shared/ui/widgets/query-state';
 
 import { FilterChipRow } from './notes/filter-chip-row';
 import { noteTypeLabel } from './notes/note-display';

@@ -1,5 +1,5 @@
 import { log } from '@/core/log';
-import { parseHexColor, type HexColorForm } from '@/shared/theme/color';
+import { parseHexColor, type HexColorForm } from '@/shared/base/theme/color';
 
 /** A customer record's tier and status colours: RRGGBB or AARRGGBB, one "#" anywhere. */
 const RECORD_HEX: HexColorForm = {

@@ -4,7 +4,7 @@ import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { resetSessionState } from '@/core/providers/session-reset';
-import { type VisitStatus } from '@/shared/models/customer-records';
+import { type VisitStatus } from '@/shared/base/models/customer-records';
 import { fixedClock } from '@/test-utils/clock';
 import { setLanguage } from '@/test-utils/language';
 import { noticed } from '@/test-utils/notices';

@@ -13,15 +13,15 @@ import {
 } from '@/features/merchant/providers/customer-providers';
 import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
-import { IraqGovernorates } from '@/shared/constants/iraq-governorates';
-import { type Customer } from '@/shared/models/customer-records';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { rnColor } from '@/shared/theme/color';
-import { parseIsoDate } from '@/shared/utils/json';
-import { BackButton } from '@/shared/widgets/back-bar';
-import { FormTextField } from '@/shared/widgets/form-text-field';
-import { PrimaryButton } from '@/shared/widgets/primary-button';
-import { Text } from '@/shared/widgets/text';
+import { IraqGovernorates } from '@/shared/base/constants/iraq-governorates';
+import { type Customer } from '@/shared/base/models/customer-records';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { rnColor } from '@/shared/base/theme/color';
+import { parseIsoDate } from '@/shared/base/utils/json';
+import { BackButton } from '@/shared/ui/widgets/back-bar';
+import { FormTextField } from '@/shared/ui/widgets/form-text-field';
+import { PrimaryButton } from '@/shared/ui/widgets/primary-button';
+import { Text } from '@/shared/ui/widgets/text';
 
 import { CustomerProfileFields } from './components/customer-profile-fields';
 import {

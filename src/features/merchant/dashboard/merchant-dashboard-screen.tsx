@@ -11,16 +11,16 @@ import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { authProvider } from '@/core/providers/auth-provider';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
-import { type MaterialIconName } from '@/shared/constants/material-icons';
-import { EXIT_ICON, useDirection } from '@/shared/direction';
-import { type MerchantProfile } from '@/shared/models/merchant';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor, withOpacity } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { Formatters } from '@/shared/utils/formatters';
-import { ConfirmDialog } from '@/shared/widgets/confirm-dialog';
-import { Text } from '@/shared/widgets/text';
+import { type MaterialIconName } from '@/shared/base/constants/material-icons';
+import { type MerchantProfile } from '@/shared/base/models/merchant';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { Formatters } from '@/shared/base/utils/formatters';
+import { EXIT_ICON, useDirection } from '@/shared/ui/direction';
+import { ConfirmDialog } from '@/shared/ui/widgets/confirm-dialog';
+import { Text } from '@/shared/ui/widgets/text';
 
 import { poolUsage } from './point-pool';
 import {

@@ -5,7 +5,7 @@ import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import { Notifier, provider } from '@/core/providers/notifier';
 import { queryClient } from '@/core/providers/query-client';
 import { registerSessionReset } from '@/core/providers/session-reset';
-import { type ApiResponse } from '@/shared/models/api-response';
+import { type ApiResponse } from '@/shared/base/models/api-response';
 
 import {
   merchantDashboardProvider,

@@ -6,7 +6,7 @@ import { merchantCouponValidationProvider } from '@/core/providers/coupon-valida
 import { localeProvider } from '@/core/providers/locale-provider';
 import { queryClient } from '@/core/providers/query-client';
 import { clearNotices, NoticeHost } from '@/frame/notice-host';
-import { type CustomerLookup } from '@/shared/models/merchant';
+import { type CustomerLookup } from '@/shared/base/models/merchant';
 import { shownNoticeText } from '@/test-utils/notices';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInMerchant } from '@/test-utils/session';

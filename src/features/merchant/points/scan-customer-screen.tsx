@@ -6,10 +6,10 @@ import { showNotice } from '@/frame/notice-host';
 import { type ScannedCode } from '@/platform/scanner';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
-import { type CustomerLookup } from '@/shared/models/merchant';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { ScannerPage } from '@/shared/widgets/scanner-page';
+import { type CustomerLookup } from '@/shared/base/models/merchant';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { ScannerPage } from '@/shared/ui/widgets/scanner-page';
 
 import { SCANNER_MAX_AMOUNT } from './award-amount';
 import { IssuePointsSheet } from './issue-points-sheet';

@@ -1,4 +1,4 @@
-import { MerchantProfile } from '@/shared/models/merchant';
+import { MerchantProfile } from '@/shared/base/models/merchant';
 
 import { merchantAvatarLetter } from './merchant-profile-display';
 

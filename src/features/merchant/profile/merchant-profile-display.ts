@@ -1,4 +1,4 @@
-import { type MerchantProfile } from '@/shared/models/merchant';
+import { type MerchantProfile } from '@/shared/base/models/merchant';
 
 /**
  * The avatar's letter: the business name's first character, upper-cased where the script has

@@ -6,19 +6,19 @@ import { Button, Divider } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { merchantProfileProvider } from '@/features/merchant/providers/merchant-providers';
-import { type MaterialIconName } from '@/shared/constants/material-icons';
-import { EXIT_ICON, useDirection, writtenDirectionStyle } from '@/shared/direction';
-import { type MerchantProfile } from '@/shared/models/merchant';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor, withOpacity } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { AccountActionSheets, useAccountActions } from '@/shared/widgets/account-actions';
-import { languageName } from '@/shared/widgets/language-sheet';
-import { ListPage } from '@/shared/widgets/list-page';
-import { MenuRow } from '@/shared/widgets/menu-row';
-import { QueryState } from '@/shared/widgets/query-state';
-import { Text } from '@/shared/widgets/text';
+import { type MaterialIconName } from '@/shared/base/constants/material-icons';
+import { type MerchantProfile } from '@/shared/base/models/merchant';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { EXIT_ICON, useDirection, writtenDirectionStyle } from '@/shared/ui/direction';
+import { AccountActionSheets, useAccountActions } from '@/shared/ui/widgets/account-actions';
+import { languageName } from '@/shared/ui/widgets/language-sheet';
+import { ListPage } from '@/shared/ui/widgets/list-page';
+import { MenuRow } from '@/shared/ui/widgets/menu-row';
+import { QueryState } from '@/shared/ui/widgets/query-state';
+import { Text } from '@/shared/ui/widgets/text';
 
 import { merchantAvatarLetter } from './merchant-profile-display';
 

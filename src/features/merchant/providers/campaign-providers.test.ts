@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider } from '@/core/network/api-client';
 import { createQueryClient } from '@/core/providers/query-client';
-import { type CreateCampaignRequest } from '@/shared/models/campaign';
+import { type CreateCampaignRequest } from '@/shared/base/models/campaign';
 import { signInMerchant } from '@/test-utils/session';
 import { fail, ok } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';

@@ -5,8 +5,8 @@ import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import { Notifier, provider } from '@/core/providers/notifier';
 import { queryClient } from '@/core/providers/query-client';
 import { registerSessionReset } from '@/core/providers/session-reset';
-import { type ApiResponse } from '@/shared/models/api-response';
-import { Campaign, CampaignList, CreateCampaignRequest } from '@/shared/models/campaign';
+import { type ApiResponse } from '@/shared/base/models/api-response';
+import { Campaign, CampaignList, CreateCampaignRequest } from '@/shared/base/models/campaign';
 
 /**
  * The merchant's messaging campaigns: the list and one campaign by id as cached reads, and the

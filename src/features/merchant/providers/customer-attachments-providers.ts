@@ -2,7 +2,7 @@ import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import { AsyncValue } from '@/core/providers/async-value';
 import { Notifier, provider } from '@/core/providers/notifier';
 import { registerSessionReset } from '@/core/providers/session-reset';
-import { type CustomerAttachment } from '@/shared/models/customer-records';
+import { type CustomerAttachment } from '@/shared/base/models/customer-records';
 
 import { ActionNotifier, notifierFamily, recordOf, successOf } from './customer-record-state';
 

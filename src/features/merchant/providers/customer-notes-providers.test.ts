@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { AsyncValue } from '@/core/providers/async-value';
 import { resetSessionState } from '@/core/providers/session-reset';
-import { CustomerNote } from '@/shared/models/customer-records';
+import { CustomerNote } from '@/shared/base/models/customer-records';
 import { untilSettled } from '@/test-utils/notifier';
 import { signInMerchant } from '@/test-utils/session';
 import { apiUrl } from '@fake-api/request';

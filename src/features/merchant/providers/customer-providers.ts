@@ -7,7 +7,7 @@ import {
 } from '@/core/network/customer-record-operations';
 import { provider } from '@/core/providers/notifier';
 import { registerSessionReset } from '@/core/providers/session-reset';
-import { type Customer } from '@/shared/models/customer-records';
+import { type Customer } from '@/shared/base/models/customer-records';
 
 import {
   ActionNotifier,

@@ -1,7 +1,7 @@
 import { AsyncValue } from '@/core/providers/async-value';
 import { resetSessionState } from '@/core/providers/session-reset';
-import { ApiError, type ApiResponse } from '@/shared/models/api-response';
-import { JsonReadError } from '@/shared/utils/json';
+import { ApiError, type ApiResponse } from '@/shared/base/models/api-response';
+import { JsonReadError } from '@/shared/base/utils/json';
 
 import {
   ActionNotifier,

@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { AsyncValue } from '@/core/providers/async-value';
 import { Notifier, useNotifier } from '@/core/providers/notifier';
 import { registerSessionReset } from '@/core/providers/session-reset';
-import { type ApiResponse } from '@/shared/models/api-response';
+import { type ApiResponse } from '@/shared/base/models/api-response';
 
 /**
  * The state pieces shared by the customer records, notes, visits and attachments: the paged

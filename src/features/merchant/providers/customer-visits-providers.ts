@@ -2,7 +2,7 @@ import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import { type CheckInCustomerRequest } from '@/core/network/customer-record-operations';
 import { provider } from '@/core/providers/notifier';
 import { registerSessionReset } from '@/core/providers/session-reset';
-import { type CustomerVisit, type VisitStatus } from '@/shared/models/customer-records';
+import { type CustomerVisit, type VisitStatus } from '@/shared/base/models/customer-records';
 
 import {
   ActionNotifier,

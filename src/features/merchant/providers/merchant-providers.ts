@@ -5,10 +5,10 @@ import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import { Notifier, provider } from '@/core/providers/notifier';
 import { queryClient } from '@/core/providers/query-client';
 import { registerSessionReset } from '@/core/providers/session-reset';
-import { type ApiResponse } from '@/shared/models/api-response';
-import { CustomerLookup, MerchantProfile } from '@/shared/models/merchant';
-import { VoucherList } from '@/shared/models/voucher';
-import { isJsonObject, writeIsoDate, type JsonObject } from '@/shared/utils/json';
+import { type ApiResponse } from '@/shared/base/models/api-response';
+import { CustomerLookup, MerchantProfile } from '@/shared/base/models/merchant';
+import { VoucherList } from '@/shared/base/models/voucher';
+import { isJsonObject, writeIsoDate, type JsonObject } from '@/shared/base/utils/json';
 
 import {
   MerchantAnalytics,

@@ -1,6 +1,6 @@
 // A record's type and its functions share the record's name, which TypeScript allows.
-import { PointPool } from '@/shared/models/merchant';
-import { JsonReader } from '@/shared/utils/json';
+import { PointPool } from '@/shared/base/models/merchant';
+import { JsonReader } from '@/shared/base/utils/json';
 
 /*
  * The merchant's own figures. These readers are strict: an integer key takes only a whole

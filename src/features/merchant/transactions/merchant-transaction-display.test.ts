@@ -1,6 +1,6 @@
 import { UTCDate } from '@date-fns/utc';
 
-import { type Transaction, type TransactionType } from '@/shared/models/transaction';
+import { type Transaction, type TransactionType } from '@/shared/base/models/transaction';
 
 import {
   dateHeader,

@@ -1,8 +1,8 @@
 import { format } from 'date-fns/format';
 
 import { type MessageKey } from '@/core/localization/app-localizations';
-import { type MaterialIconName } from '@/shared/constants/material-icons';
-import { type Transaction, type TransactionType } from '@/shared/models/transaction';
+import { type MaterialIconName } from '@/shared/base/constants/material-icons';
+import { type Transaction, type TransactionType } from '@/shared/base/models/transaction';
 
 /*
  * How the merchant's history shows its transactions. Dates keep the fields they were read

@@ -7,7 +7,7 @@ import {
   TransactionPages,
   TransactionPagesNotifier,
 } from '@/core/providers/transaction-pages';
-import { type TransactionList } from '@/shared/models/transaction';
+import { type TransactionList } from '@/shared/base/models/transaction';
 
 /** The business's history as loaded so far. */
 export type MerchantTransactionsState = TransactionPages;

@@ -14,17 +14,17 @@ import { type AppLocalizations } from '@/core/localization/app-localizations';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { useNotifier } from '@/core/providers/notifier';
 import { navigation } from '@/router/navigation';
-import { useDirection, writtenDirectionStyle } from '@/shared/direction';
-import { Transaction } from '@/shared/models/transaction';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor, withOpacity } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { isNearEnd } from '@/shared/utils/scroll';
-import { EmptyView } from '@/shared/widgets/empty-view';
-import { ErrorView } from '@/shared/widgets/error-view';
-import { ListPage } from '@/shared/widgets/list-page';
-import { Text } from '@/shared/widgets/text';
+import { Transaction } from '@/shared/base/models/transaction';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { isNearEnd } from '@/shared/base/utils/scroll';
+import { useDirection, writtenDirectionStyle } from '@/shared/ui/direction';
+import { EmptyView } from '@/shared/ui/widgets/empty-view';
+import { ErrorView } from '@/shared/ui/widgets/error-view';
+import { ListPage } from '@/shared/ui/widgets/list-page';
+import { Text } from '@/shared/ui/widgets/text';
 
 import {
   dateHeader,

@@ -8,18 +8,18 @@ import { useNotifier } from '@/core/providers/notifier';
 import { createVoucherProvider } from '@/features/merchant/providers/merchant-providers';
 import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
-import { useDirection } from '@/shared/direction';
-import { useShownRef } from '@/shared/hooks/use-shown-ref';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { DatePicker } from '@/shared/widgets/date-picker';
-import { FormTextField } from '@/shared/widgets/form-text-field';
-import { ListPage } from '@/shared/widgets/list-page';
-import { NoticeBox } from '@/shared/widgets/notice-box';
-import { PrimaryButton } from '@/shared/widgets/primary-button';
-import { Text } from '@/shared/widgets/text';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { useDirection } from '@/shared/ui/direction';
+import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
+import { DatePicker } from '@/shared/ui/widgets/date-picker';
+import { FormTextField } from '@/shared/ui/widgets/form-text-field';
+import { ListPage } from '@/shared/ui/widgets/list-page';
+import { NoticeBox } from '@/shared/ui/widgets/notice-box';
+import { PrimaryButton } from '@/shared/ui/widgets/primary-button';
+import { Text } from '@/shared/ui/widgets/text';
 
 import {
   dayPickerSetup,

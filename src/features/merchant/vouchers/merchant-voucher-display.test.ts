@@ -1,4 +1,4 @@
-import { Voucher } from '@/shared/models/voucher';
+import { Voucher } from '@/shared/base/models/voucher';
 
 import {
   expiryColor,

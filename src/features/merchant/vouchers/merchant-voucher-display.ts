@@ -1,5 +1,5 @@
 import { type MessageKey } from '@/core/localization/app-localizations';
-import { type Voucher, type VoucherStatus } from '@/shared/models/voucher';
+import { type Voucher, type VoucherStatus } from '@/shared/base/models/voucher';
 
 /** Material colours of the voucher list (0xAARRGGBB). */
 export const VoucherListColors = {

@@ -10,7 +10,7 @@ import {
 } from '@/features/merchant/providers/merchant-providers';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
-import { rnColor } from '@/shared/theme/color';
+import { rnColor } from '@/shared/base/theme/color';
 import { setUpMerchantScreenTests } from '@/test-utils/merchant-screens';
 import { renderWithProviders } from '@/test-utils/render';
 import { fail } from '@fake-api/envelope';
@@ -24,7 +24,7 @@ import { MerchantVouchersScreen } from './merchant-vouchers-screen';
 jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').navigationMock());
 
 // The calendar is the library's; the test picks a day as the merchant would.
-jest.mock('@/shared/widgets/date-picker', () => ({
+jest.mock('@/shared/ui/widgets/date-picker', () => ({
   DatePicker: ({ date, onPicked }: { date: Date; onPicked: (day: Date) => void }) => {
     const { Pressable, Text } = jest.requireActual('react-native');
     return (

@@ -7,19 +7,19 @@ import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { merchantVouchersProvider } from '@/features/merchant/providers/merchant-providers';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
-import { type MaterialIconName } from '@/shared/constants/material-icons';
-import { useDirection, writtenDirectionStyle } from '@/shared/direction';
-import { type Voucher, type VoucherStatus } from '@/shared/models/voucher';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor, withOpacity } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { Formatters } from '@/shared/utils/formatters';
-import { EmptyView } from '@/shared/widgets/empty-view';
-import { ErrorView } from '@/shared/widgets/error-view';
-import { ListPage } from '@/shared/widgets/list-page';
-import { queryPhase } from '@/shared/widgets/query-state';
-import { Text } from '@/shared/widgets/text';
+import { type MaterialIconName } from '@/shared/base/constants/material-icons';
+import { type Voucher, type VoucherStatus } from '@/shared/base/models/voucher';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { Formatters } from '@/shared/base/utils/formatters';
+import { useDirection, writtenDirectionStyle } from '@/shared/ui/direction';
+import { EmptyView } from '@/shared/ui/widgets/empty-view';
+import { ErrorView } from '@/shared/ui/widgets/error-view';
+import { ListPage } from '@/shared/ui/widgets/list-page';
+import { queryPhase } from '@/shared/ui/widgets/query-state';
+import { Text } from '@/shared/ui/widgets/text';
 
 import {
   expiryColor,

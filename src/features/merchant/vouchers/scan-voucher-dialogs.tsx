@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
-import { useDirection, writtenDirectionStyle } from '@/shared/direction';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor, withOpacity } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { PrimaryButton } from '@/shared/widgets/primary-button';
-import { SecondaryButton } from '@/shared/widgets/secondary-button';
-import { Text } from '@/shared/widgets/text';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { useDirection, writtenDirectionStyle } from '@/shared/ui/direction';
+import { PrimaryButton } from '@/shared/ui/widgets/primary-button';
+import { SecondaryButton } from '@/shared/ui/widgets/secondary-button';
+import { Text } from '@/shared/ui/widgets/text';
 
 /** What the redemption came to, as the page shows it. */
 export type RedemptionOutcome =

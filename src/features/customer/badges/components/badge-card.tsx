@@ -2,16 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
-import { useDirection, writtenDirectionStyle } from '@/shared/direction';
-import { type CustomerBadge } from '@/shared/models/engagement';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rarityColor } from '@/shared/theme/badge-rarity';
-import { rnColor, withOpacity } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { Formatters } from '@/shared/utils/formatters';
-import { NetworkImage } from '@/shared/widgets/network-image';
-import { Text } from '@/shared/widgets/text';
-import { TintedChip } from '@/shared/widgets/tinted-chip';
+import { type CustomerBadge } from '@/shared/base/models/engagement';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rarityColor } from '@/shared/base/theme/badge-rarity';
+import { rnColor, withOpacity } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { Formatters } from '@/shared/base/utils/formatters';
+import { useDirection, writtenDirectionStyle } from '@/shared/ui/direction';
+import { NetworkImage } from '@/shared/ui/widgets/network-image';
+import { Text } from '@/shared/ui/widgets/text';
+import { TintedChip } from '@/shared/ui/widgets/tinted-chip';
 
 const CIRCLE = 72;
 

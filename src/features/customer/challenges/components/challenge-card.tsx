@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
-import { useDirection, writtenDirectionStyle } from '@/shared/direction';
-import { type Challenge } from '@/shared/models/engagement';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { Formatters } from '@/shared/utils/formatters';
-import { AppCard } from '@/shared/widgets/app-card';
-import { Text } from '@/shared/widgets/text';
-import { TintedChip } from '@/shared/widgets/tinted-chip';
+import { type Challenge } from '@/shared/base/models/engagement';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { Formatters } from '@/shared/base/utils/formatters';
+import { useDirection, writtenDirectionStyle } from '@/shared/ui/direction';
+import { AppCard } from '@/shared/ui/widgets/app-card';
+import { Text } from '@/shared/ui/widgets/text';
+import { TintedChip } from '@/shared/ui/widgets/tinted-chip';
 
 import {
   challengeStatusColor,

@@ -2,17 +2,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { TransactionDisplay } from '@/features/customer/wallet/transaction-display';
-import { useDirection } from '@/shared/direction';
-import { Transaction } from '@/shared/models/transaction';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor, withOpacity } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { Text } from '@/shared/widgets/text';
+import { Transaction } from '@/shared/base/models/transaction';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { useDirection } from '@/shared/ui/direction';
+import { Text } from '@/shared/ui/widgets/text';
 import {
   formatTransactionTime,
   type TransactionTimeLabels,
-} from '@/shared/widgets/transaction-card';
+} from '@/shared/ui/widgets/transaction-card';
 
 type CompactTransactionProps = TransactionTimeLabels & { transaction: Transaction };
 

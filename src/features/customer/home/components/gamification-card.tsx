@@ -3,10 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
-import { type MaterialIconName } from '@/shared/constants/material-icons';
-import { rnColor, withOpacity } from '@/shared/theme/color';
-import { AppCard } from '@/shared/widgets/app-card';
-import { Text } from '@/shared/widgets/text';
+import { type MaterialIconName } from '@/shared/base/constants/material-icons';
+import { rnColor, withOpacity } from '@/shared/base/theme/color';
+import { AppCard } from '@/shared/ui/widgets/app-card';
+import { Text } from '@/shared/ui/widgets/text';
 
 type GamificationCardProps = {
   icon: MaterialIconName;

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type MaterialIconName } from '@/shared/constants/material-icons';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { rnColor, withOpacity } from '@/shared/theme/color';
-import { Text } from '@/shared/widgets/text';
+import { type MaterialIconName } from '@/shared/base/constants/material-icons';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { rnColor, withOpacity } from '@/shared/base/theme/color';
+import { Text } from '@/shared/ui/widgets/text';
 
 type QuickActionProps = {
   icon: MaterialIconName;

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { rnColor } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
+import { rnColor } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
 
 const EDGE = rnColor(FixedColors.placeholderGrey);
 const LIGHT = rnColor(FixedColors.pageGrey);

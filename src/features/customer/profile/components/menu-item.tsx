@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { type MaterialIconName } from '@/shared/constants/material-icons';
-import { useDirection, webDirectionProps } from '@/shared/direction';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { rnColor } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { MenuRow } from '@/shared/widgets/menu-row';
+import { type MaterialIconName } from '@/shared/base/constants/material-icons';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { rnColor } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { useDirection, webDirectionProps } from '@/shared/ui/direction';
+import { MenuRow } from '@/shared/ui/widgets/menu-row';
 
 export type MenuItemProps = {
   icon: MaterialIconName;

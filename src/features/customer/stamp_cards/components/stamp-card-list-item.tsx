@@ -2,15 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
-import { embedded, leftToRight } from '@/shared/direction';
-import { CustomerStampCard } from '@/shared/models/stamp-card';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor, withOpacity } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { Formatters } from '@/shared/utils/formatters';
-import { StampCardWidget } from '@/shared/widgets/stamp-card-widget';
-import { Text } from '@/shared/widgets/text';
+import { CustomerStampCard } from '@/shared/base/models/stamp-card';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { Formatters } from '@/shared/base/utils/formatters';
+import { embedded, leftToRight } from '@/shared/ui/direction';
+import { StampCardWidget } from '@/shared/ui/widgets/stamp-card-widget';
+import { Text } from '@/shared/ui/widgets/text';
 
 import { showsExpiry, stampProgress, statusLabel } from '../stamp-card-display';
 import { StampProgressBar } from './stamp-progress-bar';

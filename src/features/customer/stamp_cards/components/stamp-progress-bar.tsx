@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { rnColor, withOpacity } from '@/shared/theme/color';
+import { rnColor, withOpacity } from '@/shared/base/theme/color';
 
 export type StampProgressBarProps = {
   /** From 0 to 1. */

@@ -7,17 +7,17 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { freezeStreakProvider } from '@/features/customer/providers/customer-providers';
 import { showNotice } from '@/frame/notice-host';
-import { useDirection, writtenDirectionStyle } from '@/shared/direction';
-import { useShownRef } from '@/shared/hooks/use-shown-ref';
-import { type Streak } from '@/shared/models/engagement';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor, withOpacity } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { AppCard } from '@/shared/widgets/app-card';
-import { Button } from '@/shared/widgets/button';
-import { ConfirmDialog } from '@/shared/widgets/confirm-dialog';
-import { Text } from '@/shared/widgets/text';
-import { TintedChip } from '@/shared/widgets/tinted-chip';
+import { type Streak } from '@/shared/base/models/engagement';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { useDirection, writtenDirectionStyle } from '@/shared/ui/direction';
+import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
+import { AppCard } from '@/shared/ui/widgets/app-card';
+import { Button } from '@/shared/ui/widgets/button';
+import { ConfirmDialog } from '@/shared/ui/widgets/confirm-dialog';
+import { Text } from '@/shared/ui/widgets/text';
+import { TintedChip } from '@/shared/ui/widgets/tinted-chip';
 
 import {
   activityTypeStyle,

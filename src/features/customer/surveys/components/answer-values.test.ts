@@ -1,4 +1,4 @@
-import { SurveyQuestion } from '@/shared/models/survey';
+import { SurveyQuestion } from '@/shared/base/models/survey';
 
 import {
   asTextList,

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
-import { type SurveyQuestion } from '@/shared/models/survey';
-import { parseIsoDate } from '@/shared/utils/json';
+import { type SurveyQuestion } from '@/shared/base/models/survey';
+import { parseIsoDate } from '@/shared/base/utils/json';
 
 /**
  * The answer values the question components read and hand to the form. A stored answer of a

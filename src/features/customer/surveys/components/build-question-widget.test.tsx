@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { DatePickerModal } from 'react-native-paper-dates';
 
-import { SurveyQuestion } from '@/shared/models/survey';
+import { SurveyQuestion } from '@/shared/base/models/survey';
 import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
 

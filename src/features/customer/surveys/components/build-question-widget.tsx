@@ -1,6 +1,6 @@
 import { type ReactElement } from 'react';
 
-import { type SurveyQuestion } from '@/shared/models/survey';
+import { type SurveyQuestion } from '@/shared/base/models/survey';
 
 import { asInteger, asNumber, asText, asTextList, asTextMap } from './answer-values';
 import { MultipleChoiceQuestionWidget, MultiSelectQuestionWidget } from './choice-questions';

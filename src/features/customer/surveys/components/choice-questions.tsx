@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { type MaterialIconName } from '@/shared/constants/material-icons';
-import { type QuestionOption } from '@/shared/models/survey';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor, withOpacity } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
+import { type MaterialIconName } from '@/shared/base/constants/material-icons';
+import { type QuestionOption } from '@/shared/base/models/survey';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
 
 import { pick } from '../survey-display';
 import { toggleOption } from './answer-values';

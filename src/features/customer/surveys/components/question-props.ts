@@ -1,4 +1,4 @@
-import { type SurveyQuestion } from '@/shared/models/survey';
+import { type SurveyQuestion } from '@/shared/base/models/survey';
 
 /** What every question component is built from: it keeps no state of its own. */
 export type QuestionProps<A> = Readonly<{

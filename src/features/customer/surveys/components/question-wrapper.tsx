@@ -1,11 +1,11 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type SurveyQuestion } from '@/shared/models/survey';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { Text } from '@/shared/widgets/text';
+import { type SurveyQuestion } from '@/shared/base/models/survey';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { Text } from '@/shared/ui/widgets/text';
 
 import { pick } from '../survey-display';
 import { SurveyText } from './survey-text';

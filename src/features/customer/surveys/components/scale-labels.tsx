@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { rnColor } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
+import { rnColor } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
 
 import { SurveyText } from './survey-text';
 

@@ -1,12 +1,12 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 
-import { useDirection } from '@/shared/direction';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { Text } from '@/shared/widgets/text';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { useDirection } from '@/shared/ui/direction';
+import { Text } from '@/shared/ui/widgets/text';
 
 import { roundHalfAwayFromZero, sliderPosition, sliderScale } from './answer-values';
 import { type QuestionProps } from './question-props';

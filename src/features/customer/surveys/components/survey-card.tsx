@@ -1,16 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { type MaterialIconName } from '@/shared/constants/material-icons';
-import { useDirection } from '@/shared/direction';
-import { type AvailableSurvey } from '@/shared/models/survey';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor, withOpacity } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { AppCard } from '@/shared/widgets/app-card';
-import { NetworkImage } from '@/shared/widgets/network-image';
-import { Text } from '@/shared/widgets/text';
+import { type MaterialIconName } from '@/shared/base/constants/material-icons';
+import { type AvailableSurvey } from '@/shared/base/models/survey';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { useDirection } from '@/shared/ui/direction';
+import { AppCard } from '@/shared/ui/widgets/app-card';
+import { NetworkImage } from '@/shared/ui/widgets/network-image';
+import { Text } from '@/shared/ui/widgets/text';
 
 import { expiryOf, pick } from '../survey-display';
 import { type SurveyTexts } from '../survey-texts';

@@ -1,7 +1,7 @@
 import { type ComponentProps } from 'react';
 
-import { writtenDirectionStyle } from '@/shared/direction';
-import { Text } from '@/shared/widgets/text';
+import { writtenDirectionStyle } from '@/shared/ui/direction';
+import { Text } from '@/shared/ui/widgets/text';
 
 type SurveyTextProps = ComponentProps<typeof Text> & { children: string };
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { useAppColors } from '@/shared/theme/app-colors';
-import { rnColor } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { Text } from '@/shared/widgets/text';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { rnColor } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { Text } from '@/shared/ui/widgets/text';
 
 import { surveyTexts } from '../survey-texts';
 import { type QuestionProps } from './question-props';

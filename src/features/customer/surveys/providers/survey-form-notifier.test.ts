@@ -9,7 +9,7 @@ import {
   customerProfileProvider,
   walletBalanceProvider,
 } from '@/features/customer/providers/customer-providers';
-import { SurveyQuestion, type SkipOperator } from '@/shared/models/survey';
+import { SurveyQuestion, type SkipOperator } from '@/shared/base/models/survey';
 import { signInCustomer } from '@/test-utils/session';
 import { fail, ok } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';

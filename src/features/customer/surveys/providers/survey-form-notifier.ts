@@ -9,8 +9,8 @@ import {
   customerProfileProvider,
   walletBalanceProvider,
 } from '@/features/customer/providers/customer-providers';
-import { type ApiResponse } from '@/shared/models/api-response';
-import { SkipRule, SurveySubmissionResult, type SurveyQuestion } from '@/shared/models/survey';
+import { type ApiResponse } from '@/shared/base/models/api-response';
+import { SkipRule, SurveySubmissionResult, type SurveyQuestion } from '@/shared/base/models/survey';
 
 import { availableSurveysProvider, surveyHistoryProvider } from './survey-providers';
 

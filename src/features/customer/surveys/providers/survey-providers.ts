@@ -2,12 +2,12 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider } from '@/core/network/api-client';
-import { type ApiResponse } from '@/shared/models/api-response';
+import { type ApiResponse } from '@/shared/base/models/api-response';
 import {
   AvailableSurveyList,
   SurveyForCompletion,
   SurveyHistoryList,
-} from '@/shared/models/survey';
+} from '@/shared/base/models/survey';
 
 /**
  * The customer's survey reads. Each yields the reply's data as it stands, or null when the

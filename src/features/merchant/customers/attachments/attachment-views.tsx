@@ -8,14 +8,14 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { type MessageKey } from '@/core/localization/app-localizations';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
-import { useDirection, writtenDirectionStyle } from '@/shared/direction';
-import { CustomerAttachment } from '@/shared/models/customer-records';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor, withOpacity } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { Button } from '@/shared/widgets/button';
-import { Text } from '@/shared/widgets/text';
+import { CustomerAttachment } from '@/shared/base/models/customer-records';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { useDirection, writtenDirectionStyle } from '@/shared/ui/direction';
+import { Button } from '@/shared/ui/widgets/button';
+import { Text } from '@/shared/ui/widgets/text';
 
 import { type PhotoSource } from './pick-photo';
 

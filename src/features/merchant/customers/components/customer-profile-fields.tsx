@@ -2,11 +2,11 @@ import { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { type AppLocalizations, type MessageKey } from '@/core/localization/app-localizations';
-import { IraqGovernorates } from '@/shared/constants/iraq-governorates';
-import { type MaterialIconName } from '@/shared/constants/material-icons';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { FormTextField } from '@/shared/widgets/form-text-field';
-import { Text } from '@/shared/widgets/text';
+import { IraqGovernorates } from '@/shared/base/constants/iraq-governorates';
+import { type MaterialIconName } from '@/shared/base/constants/material-icons';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { FormTextField } from '@/shared/ui/widgets/form-text-field';
+import { Text } from '@/shared/ui/widgets/text';
 
 import {
   HANDLE_FIELDS,

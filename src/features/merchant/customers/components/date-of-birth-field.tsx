@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { DatePicker } from '@/shared/widgets/date-picker';
-import { FormTextField } from '@/shared/widgets/form-text-field';
+import { DatePicker } from '@/shared/ui/widgets/date-picker';
+import { FormTextField } from '@/shared/ui/widgets/form-text-field';
 
 import { formatDateOfBirth } from '../customer-form';
 

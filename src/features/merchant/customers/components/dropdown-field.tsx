@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppColors } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor } from '@/shared/theme/color';
-import { FormTextField } from '@/shared/widgets/form-text-field';
-import { Text } from '@/shared/widgets/text';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor } from '@/shared/base/theme/color';
+import { FormTextField } from '@/shared/ui/widgets/form-text-field';
+import { Text } from '@/shared/ui/widgets/text';
 
 export type DropdownEntry = Readonly<{
   /** Undefined for the first entry, which clears the choice. */

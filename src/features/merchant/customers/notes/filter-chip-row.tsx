@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
-import { useAppColors } from '@/shared/theme/app-colors';
-import { rnColor, withOpacity } from '@/shared/theme/color';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { rnColor, withOpacity } from '@/shared/base/theme/color';
 
 export type FilterChip<T> = Readonly<{ value: T | undefined; label: string; testID: string }>;
 

@@ -1,5 +1,5 @@
-import { materialIcon, type MaterialIconName } from '@/shared/constants/material-icons';
-import { CustomerNote, type LegacyNoteType } from '@/shared/models/customer-records';
+import { materialIcon, type MaterialIconName } from '@/shared/base/constants/material-icons';
+import { CustomerNote, type LegacyNoteType } from '@/shared/base/models/customer-records';
 
 /** Material blue, red, purple, orange, teal and grey 500. */
 const TYPE_COLORS: Readonly<Record<LegacyNoteType, number>> = {

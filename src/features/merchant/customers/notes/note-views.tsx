@@ -5,17 +5,17 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Button, Checkbox, Chip, Divider, TextInput } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
-import { useDirection, writtenDirectionStyle } from '@/shared/direction';
-import { LegacyNoteType, type CustomerNote } from '@/shared/models/customer-records';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor, withOpacity } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { AppCard } from '@/shared/widgets/app-card';
-import { PrimaryButton } from '@/shared/widgets/primary-button';
-import { SecondaryButton } from '@/shared/widgets/secondary-button';
-import { Text } from '@/shared/widgets/text';
-import { TintedChip } from '@/shared/widgets/tinted-chip';
+import { LegacyNoteType, type CustomerNote } from '@/shared/base/models/customer-records';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor, withOpacity } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { useDirection, writtenDirectionStyle } from '@/shared/ui/direction';
+import { AppCard } from '@/shared/ui/widgets/app-card';
+import { PrimaryButton } from '@/shared/ui/widgets/primary-button';
+import { SecondaryButton } from '@/shared/ui/widgets/secondary-button';
+import { Text } from '@/shared/ui/widgets/text';
+import { TintedChip } from '@/shared/ui/widgets/tinted-chip';
 
 import {
   noteColor,

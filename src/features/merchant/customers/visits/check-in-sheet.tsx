@@ -5,14 +5,14 @@ import { TextInput } from 'react-native-paper';
 import { TimePickerModal } from 'react-native-paper-dates';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
-import { useDirection, writtenDirectionStyle } from '@/shared/direction';
-import { useAppColors } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor } from '@/shared/theme/color';
-import { DatePicker, registerPickerTexts } from '@/shared/widgets/date-picker';
-import { PrimaryButton } from '@/shared/widgets/primary-button';
-import { SecondaryButton } from '@/shared/widgets/secondary-button';
-import { Text } from '@/shared/widgets/text';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor } from '@/shared/base/theme/color';
+import { useDirection, writtenDirectionStyle } from '@/shared/ui/direction';
+import { DatePicker, registerPickerTexts } from '@/shared/ui/widgets/date-picker';
+import { PrimaryButton } from '@/shared/ui/widgets/primary-button';
+import { SecondaryButton } from '@/shared/ui/widgets/secondary-button';
+import { Text } from '@/shared/ui/widgets/text';
 
 import { pickedVisitDate, visitTime } from './visit-display';
 

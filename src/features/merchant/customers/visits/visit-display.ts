@@ -3,8 +3,8 @@ import { format } from 'date-fns/format';
 
 import { type MessageKey } from '@/core/localization/app-localizations';
 import { type CheckInCustomerRequest } from '@/core/network/customer-record-operations';
-import { type VisitStatus } from '@/shared/models/customer-records';
-import { FixedColors } from '@/shared/theme/fixed-colors';
+import { type VisitStatus } from '@/shared/base/models/customer-records';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
 
 /** A status's catalogue key and colour; `success` and `error` are the palette's own. */
 export const VISIT_STATUS_STYLE: Readonly<

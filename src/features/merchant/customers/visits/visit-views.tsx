@@ -5,15 +5,15 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { type AppLocalizations, type MessageKey } from '@/core/localization/app-localizations';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
-import { useDirection, writtenDirectionStyle } from '@/shared/direction';
-import { type CustomerVisit, type VisitStatus } from '@/shared/models/customer-records';
-import { useAppColors, type AppColorValues } from '@/shared/theme/app-colors';
-import { useAppTheme } from '@/shared/theme/app-theme';
-import { rnColor } from '@/shared/theme/color';
-import { FixedColors } from '@/shared/theme/fixed-colors';
-import { AppCard } from '@/shared/widgets/app-card';
-import { Text } from '@/shared/widgets/text';
-import { TintedChip } from '@/shared/widgets/tinted-chip';
+import { type CustomerVisit, type VisitStatus } from '@/shared/base/models/customer-records';
+import { useAppColors, type AppColorValues } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { useDirection, writtenDirectionStyle } from '@/shared/ui/direction';
+import { AppCard } from '@/shared/ui/widgets/app-card';
+import { Text } from '@/shared/ui/widgets/text';
+import { TintedChip } from '@/shared/ui/widgets/tinted-chip';
 
 import { VISIT_STATUS_STYLE, visitDetailButtons, visitTime } from './visit-display';
 

@@ -1,0 +1,54 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { type MaterialIconName } from '@/shared/base/constants/material-icons';
+import { useAppColors } from '@/shared/base/theme/app-colors';
+import { useAppTheme } from '@/shared/base/theme/app-theme';
+import { rnColor } from '@/shared/base/theme/color';
+import { Text } from '@/shared/ui/widgets/text';
+
+import { SecondaryButton } from './secondary-button';
+
+export type ErrorViewProps = {
+  message: string;
+  details?: string;
+  /** With a retry, a "Try Again" button shows. */
+  onRetry?: () => void;
+  icon?: MaterialIconName;
+};
+
+/** A failed read, centred on the available space. "Try Again" is English in every language. */
+export function ErrorView({ message, details, onRetry, icon = 'error-outline' }: ErrorViewProps) {
+  const colors = useAppColors();
+  const theme = useAppTheme();
+  return (
+    <View style={styles.centre}>
+      <MaterialIcons name={icon} size={64} color={rnColor(colors.error)} />
+      <Text variant="titleMedium" style={styles.text}>
+        {message}
+      </Text>
+      {details !== undefined && (
+        <Text variant="bodyMedium" style={[styles.text, { color: theme.textColors.bodySmall }]}>
+          {details}
+        </Text>
+      )}
+      {onRetry && (
+        <View style={styles.retry}>
+          <SecondaryButton
+            text="Try Again"
+            icon="refresh"
+            width={160}
+            height={48}
+            onPressed={onRetry}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  text: { textAlign: 'center' },
+  retry: { marginTop: 16 },
+});
