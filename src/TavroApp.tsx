@@ -18,6 +18,7 @@ import { pushNotificationServiceProvider } from '@/core/services/push-notificati
 import { runStartup } from '@/core/startup';
 import { NoticeHost } from '@/frame/notice-host';
 import { OfflineIndicator } from '@/frame/offline-indicator';
+import { pushPresenter } from '@/frame/push-presenter';
 import { SessionAnalytics } from '@/platform/analytics';
 import { RouterGate } from '@/router/router-gate';
 import { AppTheme, useLightTheme } from '@/shared/base/theme/app-theme';
@@ -49,6 +50,7 @@ export function TavroApp() {
         auth: authProvider(),
         branding,
         push,
+        pushPresenter,
       }).then((ok) => setStartupFailed(!ok));
     }, 0);
     const lifecycle = AppState.addEventListener('change', (next) => {

@@ -26,12 +26,18 @@ function services(options: { storedTenant?: Tenant; signedIn: boolean; failAt?: 
       auth.state = { status: options.signedIn ? 'authenticated' : 'unauthenticated' };
     }),
   };
+  const pushPresenter = { openScreen: jest.fn(), showNotice: jest.fn() };
   const all: StartupServices = {
     locale: { loadSavedLocale: step('loadSavedLocale') },
     tenant,
     auth,
     branding: { fetchBranding: step('fetchBranding') },
-    push: { initialize: step('initialize'), setRouter: () => void steps.push('setRouter') },
+    push: {
+      initialize: step('initialize'),
+      setPresenter: (given) =>
+        void steps.push(given === pushPresenter ? 'setPresenter' : 'setPresenter: another'),
+    },
+    pushPresenter,
   };
   return { all, steps, tenant };
 }
@@ -43,7 +49,14 @@ describe('runStartup', () => {
     [
       'a stored tenant: its branding is fetched',
       { storedTenant: velmo, signedIn: true },
-      ['loadSavedLocale', 'reload', 'checkAuthStatus', 'fetchBranding', 'initialize', 'setRouter'],
+      [
+        'loadSavedLocale',
+        'reload',
+        'checkAuthStatus',
+        'fetchBranding',
+        'initialize',
+        'setPresenter',
+      ],
     ],
     [
       'signed in without a tenant: the fallback tenant, then its branding',
@@ -55,13 +68,13 @@ describe('runStartup', () => {
         'setTenant:velmo',
         'fetchBranding',
         'initialize',
-        'setRouter',
+        'setPresenter',
       ],
     ],
     [
       'signed out without a tenant: no branding',
       { signedIn: false },
-      ['loadSavedLocale', 'reload', 'checkAuthStatus', 'initialize', 'setRouter'],
+      ['loadSavedLocale', 'reload', 'checkAuthStatus', 'initialize', 'setPresenter'],
     ],
   ])('%s', async (_label, options, expected) => {
     const { all, steps } = services(options);

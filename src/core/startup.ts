@@ -1,4 +1,5 @@
 import { describeError, log } from '@/core/log';
+import { type PushPresenter } from '@/core/services/push-notification-service';
 import { Tenant } from '@/shared/base/models/tenant';
 
 /** The business a signed-in user falls back to when no tenant is stored. */
@@ -21,7 +22,9 @@ export interface StartupServices {
     readonly state: { readonly status: string };
   };
   readonly branding: { fetchBranding(): Promise<void> };
-  readonly push: { initialize(): Promise<void>; setRouter(): void };
+  readonly push: { initialize(): Promise<void>; setPresenter(presenter: PushPresenter): void };
+  /** What opens a message's screen and shows its notice; the layers above core make it. */
+  readonly pushPresenter: PushPresenter;
 }
 
 /**
@@ -30,7 +33,7 @@ export interface StartupServices {
  * then leaves the splash anyway, signed out, instead of waiting forever.
  */
 export async function runStartup(services: StartupServices): Promise<boolean> {
-  const { locale, tenant, auth, branding, push } = services;
+  const { locale, tenant, auth, branding, push, pushPresenter } = services;
   try {
     await locale.loadSavedLocale();
     await tenant.reload();
@@ -42,7 +45,7 @@ export async function runStartup(services: StartupServices): Promise<boolean> {
       await branding.fetchBranding();
     }
     await push.initialize();
-    push.setRouter();
+    push.setPresenter(pushPresenter);
     return true;
   } catch (error) {
     log(`Start-up failed: ${describeError(error)}`);

@@ -5,6 +5,7 @@ import { log } from '@/core/log';
 import { MemoryKeyValueStore } from '@/core/storage/memory-key-value-store';
 import { SecureStorage, StorageKeys } from '@/core/storage/secure-storage';
 import { clearNotices, NoticeHost } from '@/frame/notice-host';
+import { pushPresenter } from '@/frame/push-presenter';
 import { pushPlatform, type PushMessage, type PushMessaging } from '@/platform/push';
 import { navigation } from '@/router/navigation';
 import { type ApiResponse } from '@/shared/base/models/api-response';
@@ -99,7 +100,7 @@ function setup({ configured = true }: { configured?: boolean } = {}) {
     post: jest.fn().mockResolvedValue(ok),
     delete: jest.fn().mockResolvedValue(ok),
   };
-  const router = { go: jest.fn(), push: jest.fn().mockResolvedValue(undefined) };
+  const router = jest.mocked(navigation);
   const service = new PushNotificationService(api, storage);
   return { service, messaging, listeners, store, storage, api, router };
 }
@@ -122,86 +123,42 @@ afterEach(() => {
 });
 
 describe('routing a message to its screen', () => {
-  it.each([
-    ['a receipt', { type: 'receipt' }, 'go', '/customer/wallet'],
-    ['a receipt in mixed case', { type: 'ReCeIpT' }, 'go', '/customer/wallet'],
-    [
-      'points earned',
-      { type: 'notification', templateCode: 'POINTS_EARNED' },
-      'go',
-      '/customer/wallet',
-    ],
-    [
-      'points earned in lower case',
-      { type: 'notification', templateCode: 'points_earned' },
-      'go',
-      '/customer/home',
-    ],
-    [
-      'a claimed voucher',
-      { type: 'Notification', templateCode: 'VOUCHER_CLAIMED' },
-      'go',
-      '/customer/my-vouchers',
-    ],
-    [
-      'a tier upgrade',
-      { type: 'notification', templateCode: 'TIER_UPGRADE' },
-      'go',
-      '/customer/profile',
-    ],
-    [
-      'another notification code',
-      { type: 'notification', templateCode: 'WELCOME' },
-      'go',
-      '/customer/home',
-    ],
-    ['a notification without code', { type: 'notification' }, 'go', '/customer/home'],
-    ['a birthday', { type: 'birthday' }, 'go', '/customer/wallet'],
-    ['a referral', { type: 'REFERRAL' }, 'go', '/customer/wallet'],
-    ['a campaign', { type: 'campaign', templateCode: 'POINTS_EARNED' }, 'go', '/customer/vouchers'],
-    ['a survey', { type: 'survey' }, 'push', '/customer/surveys'],
-    ['an unknown type', { type: 'promo' }, 'go', '/customer/home'],
-    ['a code without type', { templateCode: 'POINTS_EARNED' }, 'go', '/customer/home'],
-    ['a type that is no text', { type: 42 }, 'go', '/customer/home'],
-    ['no data at all', {}, 'go', '/customer/home'],
-  ])('%s', async (_label, data, how, path) => {
+  it("opens a tapped notification's screen through the presenter", async () => {
     const { service, listeners, router } = setup();
     await service.initialize();
-    service.setRouter(router);
+    service.setPresenter(pushPresenter);
 
-    listeners.opened[0]!(message(data));
-    const used = how === 'go' ? router.go : router.push;
-    const other = how === 'go' ? router.push : router.go;
-    expect(used.mock.calls).toEqual([[path]]);
-    expect(other).not.toHaveBeenCalled();
+    listeners.opened[0]!(message({ type: 'survey' }));
+    expect(router.push.mock.calls).toEqual([['/customer/surveys']]);
+    expect(router.go).not.toHaveBeenCalled();
   });
 
-  it('routes nothing while no router is set', async () => {
+  it('routes nothing while no presenter is set', async () => {
     const { service, listeners, router } = setup();
     await service.initialize();
     listeners.opened[0]!(message({ type: 'receipt' }));
-    service.setRouter(router);
+    service.setPresenter(pushPresenter);
     expect(router.go).not.toHaveBeenCalled();
   });
 });
 
 describe('a message that started the app', () => {
-  it('waits until the router is handed over, then opens its screen once', async () => {
+  it('waits until the presenter is handed over, then opens its screen once', async () => {
     const { service, messaging, router } = setup();
     messaging.getInitialNotification.mockResolvedValue(message({ type: 'campaign' }));
     await service.initialize();
     expect(router.go).not.toHaveBeenCalled();
 
-    service.setRouter(router);
+    service.setPresenter(pushPresenter);
     expect(router.go.mock.calls).toEqual([['/customer/vouchers']]);
-    service.setRouter(router);
+    service.setPresenter(pushPresenter);
     expect(router.go).toHaveBeenCalledTimes(1);
   });
 
-  it('opens its screen at once when the router is already there', async () => {
+  it('opens its screen at once when the presenter is already there', async () => {
     const { service, messaging, router } = setup();
     messaging.getInitialNotification.mockResolvedValue(message({ type: 'survey' }));
-    service.setRouter(router);
+    service.setPresenter(pushPresenter);
     await service.initialize();
     expect(router.push.mock.calls).toEqual([['/customer/surveys']]);
   });
@@ -224,7 +181,7 @@ describe('a message received in front', () => {
     const { service, listeners, router } = setup();
     renderHost();
     await service.initialize();
-    service.setRouter(router);
+    service.setPresenter(pushPresenter);
 
     act(() =>
       listeners.message[0]!(
@@ -250,6 +207,7 @@ describe('a message received in front', () => {
     const { service, listeners } = setup();
     renderHost();
     await service.initialize();
+    service.setPresenter(pushPresenter);
     act(() => listeners.message[0]!(message({ type: 'receipt' }, { title: '', body: '' })));
     act(() => listeners.message[0]!(message({ type: 'receipt' })));
     await act(() => jest.advanceTimersByTimeAsync(1_000));
@@ -546,13 +504,13 @@ describe('tenant topic', () => {
 
 describe('logging', () => {
   it("never writes the token or a message's data into a line", async () => {
-    const { service, messaging, listeners, router, storage } = setup();
+    const { service, messaging, listeners, storage } = setup();
     await storage.saveTokens('access', '2026-03-01T10:00:00.000Z', 'refresh');
     messaging.getInitialNotification.mockResolvedValue(
       message({ type: 'receipt', phone: '+9647701234567' }),
     );
     await service.initialize();
-    service.setRouter(router);
+    service.setPresenter(pushPresenter);
     listeners.opened[0]!(message({ type: 'receipt', phone: '+9647701234567' }));
     listeners.tokenRefresh[0]!('short');
     await jest.advanceTimersByTimeAsync(0);
@@ -599,15 +557,5 @@ describe('background messages and start-up', () => {
     await expect(preparePushMessaging()).resolves.toBeUndefined();
     expect(platform.setBackgroundMessageHandler).not.toHaveBeenCalled();
     expect(logged()).toEqual(['Firebase not configured: Error: not available']);
-  });
-});
-
-describe('handing over the router', () => {
-  it("routes through the app's navigation helper when given no router", async () => {
-    const { service, messaging } = setup();
-    messaging.getInitialNotification.mockResolvedValue(message({ type: 'receipt' }));
-    await service.initialize();
-    service.setRouter();
-    expect(jest.mocked(navigation.go).mock.calls).toEqual([['/customer/wallet']]);
   });
 });

@@ -5,41 +5,18 @@ import { describeError, log } from '@/core/log';
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import { provider } from '@/core/providers/notifier';
 import { secureStorageProvider, type SecureStorage } from '@/core/storage/secure-storage';
-import { navigation, Routes, showNotice } from '@/frame';
 import { pushPlatform, type PushMessage, type PushMessaging } from '@/platform/push';
-import { JsonReader } from '@/shared/base/utils/json';
 
-/** What the service needs of the router; the app's `navigation` helper is one. */
-export interface PushRouter {
-  go(path: string): void;
-  push(path: string): unknown;
-}
+/** A message received while the app is in front: its texts, and the way to its screen. */
+export type PushNotice = Readonly<{ title: string; body: string; open: () => void }>;
 
-type Destination = Readonly<{ path: string; how: 'go' | 'push' }>;
-
-const go = (path: string): Destination => ({ path, how: 'go' });
-
-/** The screen a message is about, from its lower-cased type and its template code. */
-function destinationOf(type: string, code: string): Destination {
-  switch (type) {
-    case 'receipt':
-      return go(Routes.wallet);
-    case 'notification':
-      if (code === 'POINTS_EARNED') return go(Routes.wallet);
-      if (code === 'VOUCHER_CLAIMED') return go(Routes.myVouchers);
-      if (code === 'TIER_UPGRADE') return go(Routes.customerProfile);
-      return go(Routes.customerHome);
-    case 'birthday':
-    case 'referral':
-      return go(Routes.wallet);
-    case 'campaign':
-      return go(Routes.vouchers);
-    // The survey list goes above the current page, so back returns to it.
-    case 'survey':
-      return { path: Routes.surveys, how: 'push' };
-    default:
-      return go(Routes.customerHome);
-  }
+/**
+ * What the service needs of the layers above it: the screen a message's data is about, and
+ * the notice of a message received in front.
+ */
+export interface PushPresenter {
+  openScreen(data: PushMessage['data']): void;
+  showNotice(notice: PushNotice): void;
 }
 
 /** Said of a token in a log line: whether there is one, never any of its characters. */
@@ -55,7 +32,7 @@ export class PushNotificationService {
   private messaging: PushMessaging | undefined;
   private token: string | undefined;
   private initialized = false;
-  private router: PushRouter | undefined;
+  private presenter: PushPresenter | undefined;
   private pendingLaunchMessage: PushMessage | undefined;
 
   constructor(
@@ -89,7 +66,7 @@ export class PushNotificationService {
       messaging.onNotificationOpenedApp((message) => this.handleMessageOpenedApp(message));
       const launch = await messaging.getInitialNotification();
       if (launch) {
-        if (this.router) this.navigateFromData(launch.data);
+        if (this.presenter) this.presenter.openScreen(launch.data);
         else this.pendingLaunchMessage = launch;
       }
       this.initialized = true;
@@ -100,30 +77,17 @@ export class PushNotificationService {
   }
 
   /**
-   * The root calls this at the end of start-up, after the session and the tenant are known:
-   * until then no message opens a screen, and one that started the app waits. Without an
-   * argument the service routes through the app's `navigation` helper, which holds
-   * navigation back until the navigator is mounted.
+   * The root hands over the app's presenter at the end of start-up, after the session and the
+   * tenant are known: until then no message opens a screen or shows a notice, and one that
+   * started the app waits.
    */
-  setRouter(router: PushRouter = navigation): void {
-    this.router = router;
+  setPresenter(presenter: PushPresenter): void {
+    this.presenter = presenter;
     const pending = this.pendingLaunchMessage;
     if (pending) {
       this.pendingLaunchMessage = undefined;
-      this.navigateFromData(pending.data);
+      presenter.openScreen(pending.data);
     }
-  }
-
-  /** The router's guards still apply: a merchant, or a user without a session, ends elsewhere. */
-  private navigateFromData(data: PushMessage['data']): void {
-    const router = this.router;
-    if (!router) return;
-    const reader = JsonReader.of(data);
-    const type = reader.textForm('type').toLowerCase();
-    const code = reader.textForm('templateCode');
-    const { path, how } = destinationOf(type, code);
-    if (how === 'push') void router.push(path);
-    else router.go(path);
   }
 
   private handleForegroundMessage(message: PushMessage): void {
@@ -131,19 +95,14 @@ export class PushNotificationService {
     const title = message.notification?.title ?? '';
     const body = message.notification?.body ?? '';
     if (title === '' && body === '') return;
-    // Stays until tapped or swiped away; without a routed app there is no host and no notice.
-    showNotice({
-      title,
-      body,
-      durationMs: Infinity,
-      action: { label: 'View', onPress: () => this.navigateFromData(message.data) },
-    });
+    const presenter = this.presenter;
+    presenter?.showNotice({ title, body, open: () => presenter.openScreen(message.data) });
   }
 
   // The data map may carry personal details, so only the message id is logged.
   private handleMessageOpenedApp(message: PushMessage): void {
     log(`App opened from notification: ${message.messageId ?? 'null'}`);
-    this.navigateFromData(message.data);
+    this.presenter?.openScreen(message.data);
   }
 
   private async handleTokenRefresh(token: string): Promise<void> {

@@ -1,1 +1,0 @@
-export { NO_FOCUS_RING } from '@/shared/ui/widgets/no-focus-ring';
