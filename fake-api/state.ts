@@ -1,10 +1,3 @@
-import type { FakeHistory } from './handlers/customer-history-data';
-import type { FakeLoyalty, FakeTenantLoyalty } from './handlers/customer-loyalty-data';
-import type { FakeCustomerRecord } from './handlers/customer-records-data';
-import type { FakeEngagement } from './handlers/engagement-data';
-import type { FakeMessaging } from './handlers/merchant-campaigns-data';
-import type { FakeMerchantBusiness } from './handlers/merchant-data';
-import type { FakeSurvey, FakeSurveyProgress } from './handlers/surveys-data';
 import { samePhone } from './phone';
 import {
   createSeed,
@@ -35,30 +28,20 @@ export interface FakeDevice {
   readonly deviceToken: string;
 }
 
+const stores: Map<string, unknown>[] = [];
+
 /**
- * What the handlers keep of each customer and business beyond the seed. An entry is made on
- * first use, its dates counted back from that moment (a test's fixed clock included), and kept
- * until the next reset.
+ * A store of what the handlers keep of each customer or business beyond the seed, by id. An
+ * entry is made on first use (`storedOrMade`), its dates counted back from that moment (a
+ * test's fixed clock included), and kept until the next reset empties every store.
  */
-export interface FakeStores {
-  /** By customer id: history, profile extras, claimed vouchers, stamp cards, referrals. */
-  readonly loyalty: Map<string, FakeLoyalty>;
-  readonly engagement: Map<string, FakeEngagement>;
-  /** What the merchant's customer records hold beyond the loyalty data. */
-  readonly customerRecords: Map<string, FakeCustomerRecord>;
-  /** Notes, visits and attachments. */
-  readonly customerHistories: Map<string, FakeHistory>;
-  readonly surveyProgress: Map<string, FakeSurveyProgress>;
-  /** By business id: the vouchers and coupons on offer. */
-  readonly catalogues: Map<string, FakeTenantLoyalty>;
-  readonly surveys: Map<string, FakeSurvey[]>;
-  /** Message templates and campaigns. */
-  readonly messaging: Map<string, FakeMessaging>;
-  /** The point pool, the merchants' transactions and the dashboard's counts. */
-  readonly merchantBusinesses: Map<string, FakeMerchantBusiness>;
+export function fakeStore<T>(): Map<string, T> {
+  const store = new Map<string, T>();
+  stores.push(store);
+  return store;
 }
 
-export interface FakeState extends FakeSeed, FakeStores {
+export interface FakeState extends FakeSeed {
   sessions: FakeSession[];
   devices: FakeDevice[];
   /** Pending one-time codes by tenant and phone number. */
@@ -67,24 +50,9 @@ export interface FakeState extends FakeSeed, FakeStores {
   serial: number;
 }
 
-function createStores(): FakeStores {
-  return {
-    loyalty: new Map(),
-    engagement: new Map(),
-    customerRecords: new Map(),
-    customerHistories: new Map(),
-    surveyProgress: new Map(),
-    catalogues: new Map(),
-    surveys: new Map(),
-    messaging: new Map(),
-    merchantBusinesses: new Map(),
-  };
-}
-
 function createState(): FakeState {
   return {
     ...createSeed(),
-    ...createStores(),
     sessions: [],
     devices: [],
     pendingOtps: new Map(),
@@ -101,6 +69,7 @@ export const state: FakeState = createState();
  */
 export function resetState(): void {
   Object.assign(state, createState());
+  for (const store of stores) store.clear();
 }
 
 export function nextSerial(): number {

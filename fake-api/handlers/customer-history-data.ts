@@ -1,6 +1,6 @@
 import { apiUrl } from '../request';
 import { SeedIds, type FakeCustomer } from '../seed';
-import { nextSerial, state, storedOrMade } from '../state';
+import { fakeStore, nextSerial, state, storedOrMade } from '../state';
 
 /**
  * What the merchant's staff keep on a customer beyond the record: notes, visits and files. A
@@ -57,6 +57,9 @@ export interface FakeHistory {
   visits: FakeVisit[];
   attachments: FakeAttachment[];
 }
+
+/** By customer id: notes, visits and attachments. */
+const historyStore = fakeStore<FakeHistory>();
 
 /** Allergies and medical remarks matter at every visit: the server pins them. */
 export const PINNED_NOTE_TYPES: ReadonlySet<number> = new Set([2, 4]);
@@ -150,7 +153,7 @@ function seededHistory(customer: FakeCustomer): FakeHistory {
 }
 
 export const historyOf = (customer: FakeCustomer): FakeHistory =>
-  storedOrMade(state.customerHistories, customer.id, () => seededHistory(customer));
+  storedOrMade(historyStore, customer.id, () => seededHistory(customer));
 
 /** The stored file of a public address, of any customer still known. */
 export function attachmentByFileKey(fileKey: string): FakeAttachment | undefined {

@@ -1,5 +1,5 @@
 import { SeedIds, type FakeCustomer, type FakeTenant } from '../seed';
-import { state, storedOrMade, tenantById } from '../state';
+import { fakeStore, storedOrMade, tenantById } from '../state';
 import { seededStampCards } from './stamp-cards-data';
 
 /**
@@ -78,10 +78,16 @@ export interface FakeLoyalty {
   serial: number;
 }
 
+/** By customer id: history, profile extras, claimed vouchers, stamp cards, referrals. */
+const loyaltyStore = fakeStore<FakeLoyalty>();
+
 export interface FakeTenantLoyalty {
   readonly vouchers: FakeVoucher[];
   readonly coupons: readonly FakeCoupon[];
 }
+
+/** By business id: the vouchers and coupons on offer. */
+const catalogueStore = fakeStore<FakeTenantLoyalty>();
 
 const TIER_COLORS = { Gold: '#FFD700', Silver: '#C0C0C0', Bronze: '#CD7F32' } as const;
 
@@ -260,7 +266,7 @@ function tenantLoyalty(tenant: FakeTenant): FakeTenantLoyalty {
 }
 
 export const loyaltyOf = (customer: FakeCustomer): FakeLoyalty =>
-  storedOrMade(state.loyalty, customer.id, () => createLoyalty(customer));
+  storedOrMade(loyaltyStore, customer.id, () => createLoyalty(customer));
 
 export const tenantLoyaltyOf = (tenant: FakeTenant): FakeTenantLoyalty =>
-  storedOrMade(state.catalogues, tenant.id, () => tenantLoyalty(tenant));
+  storedOrMade(catalogueStore, tenant.id, () => tenantLoyalty(tenant));

@@ -1,7 +1,7 @@
 import { IraqGovernorates } from '@/shared/base/constants/iraq-governorates';
 
 import { SeedIds, type FakeCustomer } from '../seed';
-import { nextSerial, state, storedOrMade } from '../state';
+import { fakeStore, nextSerial, state, storedOrMade } from '../state';
 import { customerQrCode, loyaltyOf, tierJson } from './customer-loyalty-data';
 
 /**
@@ -22,6 +22,9 @@ export interface FakeCustomerRecord {
   /** Welcome messages sent, by the merchant's request or at creation. */
   welcomeMessages: number;
 }
+
+/** By customer id: what the merchant's customer records hold beyond the loyalty data. */
+const recordStore = fakeStore<FakeCustomerRecord>();
 
 export const HANDLE_KEYS = ['instagram', 'tikTok', 'snapchat', 'facebook', 'twitterX'] as const;
 
@@ -51,7 +54,7 @@ function seededRecord(customer: FakeCustomer): FakeCustomerRecord {
 }
 
 export const recordOf = (customer: FakeCustomer): FakeCustomerRecord =>
-  storedOrMade(state.customerRecords, customer.id, () => seededRecord(customer));
+  storedOrMade(recordStore, customer.id, () => seededRecord(customer));
 
 /** A customer the merchant registers; signing in later with the phone finds this customer. */
 export function registerCustomer(
@@ -73,7 +76,7 @@ export function registerCustomer(
   const loyalty = loyaltyOf(customer);
   loyalty.email = fields.email;
   loyalty.dateOfBirth = fields.dateOfBirth;
-  state.customerRecords.set(customer.id, {
+  recordStore.set(customer.id, {
     ...record,
     status: 'Active',
     registeredAt: Date.now(),

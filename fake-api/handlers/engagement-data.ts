@@ -1,5 +1,5 @@
 import { SeedIds, type FakeCustomer } from '../seed';
-import { state, storedOrMade } from '../state';
+import { fakeStore, storedOrMade } from '../state';
 
 /**
  * The customer's challenges, streaks, badges and leaderboard places in the fake back end, kept
@@ -36,6 +36,9 @@ export interface FakeEngagement {
   readonly badges: readonly Readonly<Record<string, unknown>>[];
   readonly leaderboardRanks: readonly Readonly<Record<string, unknown>>[];
 }
+
+/** By customer id. */
+const engagementStore = fakeStore<FakeEngagement>();
 
 /** The freezes a streak allows when its definition names none, as the server counts them. */
 export const DEFAULT_MAX_FREEZES = 3;
@@ -213,6 +216,6 @@ const NONE: () => FakeEngagement = () => ({
 });
 
 export const engagementOf = (customer: FakeCustomer): FakeEngagement =>
-  storedOrMade(state.engagement, customer.id, () =>
+  storedOrMade(engagementStore, customer.id, () =>
     customer.id === SeedIds.velmoCustomer ? returningEngagement(Date.now()) : NONE(),
   );

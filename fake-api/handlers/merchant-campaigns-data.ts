@@ -1,5 +1,5 @@
 import { type FakeTenant } from '../seed';
-import { state, storedOrMade } from '../state';
+import { fakeStore, storedOrMade } from '../state';
 
 /**
  * Each business's messaging campaigns and message templates in the fake back end, kept in the
@@ -65,8 +65,8 @@ export interface FakeMessaging {
   serial: number;
 }
 
-/** The seeded templates every business has; a campaign must name one of them. */
-export const FAKE_TEMPLATE_IDS = ['tpl-welcome', 'tpl-weekend', 'tpl-new-menu'] as const;
+/** By business id: message templates and campaigns. */
+const messagingStore = fakeStore<FakeMessaging>();
 
 function seedMessaging(tenant: FakeTenant): FakeMessaging {
   const now = Date.now();
@@ -143,7 +143,7 @@ function seedMessaging(tenant: FakeTenant): FakeMessaging {
 }
 
 export const messagingOf = (tenant: FakeTenant): FakeMessaging =>
-  storedOrMade(state.messaging, tenant.id, () => seedMessaging(tenant));
+  storedOrMade(messagingStore, tenant.id, () => seedMessaging(tenant));
 
 /** Only a campaign still on the merchant's desk may be changed or sent for review. */
 export const isEditable = (campaign: FakeCampaign) =>

@@ -1,5 +1,5 @@
 import { SeedIds, type FakeTenant } from '../seed';
-import { state, storedOrMade } from '../state';
+import { fakeStore, storedOrMade } from '../state';
 
 /**
  * A business's side of the fake back end: its point pool, its transaction history and its
@@ -38,6 +38,9 @@ export interface FakeMerchantBusiness {
   readonly canManageCampaigns: boolean;
   serial: number;
 }
+
+/** By business id: the point pool, the merchants' transactions and the dashboard's counts. */
+const businessStore = fakeStore<FakeMerchantBusiness>();
 
 /** The seeded history: this many transactions, over about two weeks. */
 export const MERCHANT_HISTORY_LENGTH = 32;
@@ -89,7 +92,7 @@ function createBusiness(tenant: FakeTenant): FakeMerchantBusiness {
 }
 
 export const merchantBusinessOf = (tenant: FakeTenant): FakeMerchantBusiness =>
-  storedOrMade(state.merchantBusinesses, tenant.id, () => createBusiness(tenant));
+  storedOrMade(businessStore, tenant.id, () => createBusiness(tenant));
 
 export function nextMerchantSerial(business: FakeMerchantBusiness): number {
   business.serial += 1;

@@ -1,6 +1,6 @@
 import { fakeLogo } from '../logos';
 import { SeedIds, type FakeCustomer, type FakeTenant } from '../seed';
-import { state, storedOrMade } from '../state';
+import { fakeStore, storedOrMade } from '../state';
 
 /**
  * The surveys of the fake back end. Each business offers its own; each customer keeps a draft
@@ -28,6 +28,9 @@ export interface FakeSurvey {
   readonly questions: readonly Readonly<Record<string, unknown>>[];
 }
 
+/** By business id. */
+const surveyStore = fakeStore<FakeSurvey[]>();
+
 export interface FakeSurveyCompletion {
   readonly responseId: string;
   readonly surveyId: string;
@@ -45,6 +48,9 @@ export interface FakeSurveyProgress {
   completions: FakeSurveyCompletion[];
   serial: number;
 }
+
+/** By customer id. */
+const progressStore = fakeStore<FakeSurveyProgress>();
 
 const option = (id: string, text: string, textAr: string) => ({ id, text, textAr, order: 0 });
 
@@ -240,7 +246,7 @@ function progressFor(customer: FakeCustomer, now: number): FakeSurveyProgress {
 }
 
 export const surveysOf = (tenant: FakeTenant): readonly FakeSurvey[] =>
-  storedOrMade(state.surveys, tenant.id, () => surveysFor(tenant, Date.now()));
+  storedOrMade(surveyStore, tenant.id, () => surveysFor(tenant, Date.now()));
 
 export const surveyProgressOf = (customer: FakeCustomer): FakeSurveyProgress =>
-  storedOrMade(state.surveyProgress, customer.id, () => progressFor(customer, Date.now()));
+  storedOrMade(progressStore, customer.id, () => progressFor(customer, Date.now()));

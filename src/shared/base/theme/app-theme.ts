@@ -9,6 +9,7 @@ import { type TenantBranding } from '@/shared/base/models/tenant';
 import { AppColors, type AppColorValues } from './app-colors';
 import { AppTextStyles } from './app-text-styles';
 import { rnColor } from './color';
+import { type FontFamily, type FontWeight } from './font-files';
 import {
   arabicLineHeight,
   fontFace,
@@ -19,8 +20,6 @@ import {
   resolveFontFamily,
   useLoadedFontFamilies,
   type FontFace,
-  type FontFamily,
-  type FontWeight,
 } from './fonts';
 
 type TypescaleKey = MD3TypescaleKey;

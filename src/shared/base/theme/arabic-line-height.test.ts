@@ -5,7 +5,8 @@ import { TenantBranding } from '@/shared/base/models/tenant';
 
 import { AppColors } from './app-colors';
 import { AppTheme } from './app-theme';
-import { GLYPH_HEIGHT, type FontFamily } from './fonts';
+import { type FontFamily } from './font-files';
+import { GLYPH_HEIGHT } from './fonts';
 
 /**
  * Arabic's dots below the final letters (ي) and its marks reach beyond a Latin line; a style

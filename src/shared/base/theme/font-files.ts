@@ -1,4 +1,16 @@
-import { type FontFamily, type FontWeight } from './fonts';
+/** The nine families the app bundles. */
+export type FontFamily =
+  | 'Inter'
+  | 'Cairo'
+  | 'Tajawal'
+  | 'Almarai'
+  | 'Poppins'
+  | 'Rubik'
+  | 'Noto Sans'
+  | 'Noto Sans Arabic'
+  | 'IBM Plex Sans Arabic';
+
+export type FontWeight = 400 | 500 | 600 | 700;
 
 /** The asset of each weight a family has; not every family has all four. */
 export type FaceFiles = Readonly<Partial<Record<FontWeight, number>>>;

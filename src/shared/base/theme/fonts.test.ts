@@ -2,13 +2,13 @@ import * as Font from 'expo-font';
 
 import { TenantBranding, type TenantBrandingFields } from '@/shared/base/models/tenant';
 
+import { type FontWeight } from './font-files';
 import {
   fontFace,
   loadedFontFamilies,
   loadFontFamily,
   nearestFace,
   resolveFontFamily,
-  type FontWeight,
 } from './fonts';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));

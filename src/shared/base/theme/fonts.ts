@@ -6,23 +6,9 @@ import { createStore } from 'zustand/vanilla';
 
 import { type TenantBranding } from '@/shared/base/models/tenant';
 
-import { FONT_FILES, type FaceFiles } from './font-files';
+import { FONT_FILES, type FaceFiles, type FontFamily, type FontWeight } from './font-files';
 
-/** The nine families the app bundles. */
-export type FontFamily =
-  | 'Inter'
-  | 'Cairo'
-  | 'Tajawal'
-  | 'Almarai'
-  | 'Poppins'
-  | 'Rubik'
-  | 'Noto Sans'
-  | 'Noto Sans Arabic'
-  | 'IBM Plex Sans Arabic';
-
-export const FONT_WEIGHTS = [400, 500, 600, 700] as const;
-
-export type FontWeight = (typeof FONT_WEIGHTS)[number];
+export const FONT_WEIGHTS: readonly FontWeight[] = [400, 500, 600, 700];
 
 /** Branding font names, lower-cased; every other name gives Inter. */
 const FAMILIES_BY_NAME: Readonly<Record<string, FontFamily>> = {
