@@ -344,7 +344,7 @@ describe('token refresh', () => {
   });
 });
 
-describe('_handleError', () => {
+describe('handleError', () => {
   type Row = [string, () => Response | Promise<Response>, { message: string; code?: string }];
   const body = (status: number, json: JsonBodyType) => () => HttpResponse.json(json, { status });
 

@@ -24,6 +24,7 @@ import {
 import { isJsonObject, JsonReader } from '@/shared/base/utils/json';
 
 import { CustomerRecordOperations } from './customer-record-operations';
+import { type QueryParams } from './query-params';
 import { SessionTokens } from './session-tokens';
 
 declare module 'axios' {
@@ -32,8 +33,6 @@ declare module 'axios' {
     isRetry?: boolean;
   }
 }
-
-export type QueryParams = Readonly<Record<string, string | number | boolean | undefined>>;
 
 export interface ApiClientOptions {
   /** Time-out of one whole exchange, in milliseconds. */
@@ -172,11 +171,8 @@ export class ApiClient extends CustomerRecordOperations {
       // Gives time-outs their own code, apart from other aborted requests.
       transitional: { clarifyTimeoutError: true },
     });
-    http.interceptors.request.use((request) => this._onRequest(request));
-    http.interceptors.response.use(
-      (reply) => this._onResponse(reply),
-      (failure: unknown) => this._onError(failure),
-    );
+    http.interceptors.request.use((request) => this.onRequest(request));
+    http.interceptors.response.use(undefined, (failure: unknown) => this.onError(failure));
     this.httpClient = http;
     return http;
   }
@@ -238,13 +234,13 @@ export class ApiClient extends CustomerRecordOperations {
    * Without a reader the payload is taken as the caller's T as it stands; callers that need a
    * particular kind check it.
    */
-  _handleResponse<T>(body: unknown, fromJson?: PayloadReader<T>): ApiResponse<T> {
+  handleResponse<T>(body: unknown, fromJson?: PayloadReader<T>): ApiResponse<T> {
     return fromJson
       ? ApiResponse.fromJson(body, fromJson)
       : (ApiResponse.fromJson(body) as ApiResponse<T>);
   }
 
-  _handleError(failure: unknown): ApiResponse<never> {
+  handleError(failure: unknown): ApiResponse<never> {
     return ApiResponse.failure(errorFor(failure));
   }
 
@@ -252,7 +248,7 @@ export class ApiClient extends CustomerRecordOperations {
     request: AxiosRequestConfig,
     fromJson?: PayloadReader<T>,
   ): Promise<ApiResponse<T>> {
-    return this.exchange(request, (body) => this._handleResponse(body, fromJson));
+    return this.exchange(request, (body) => this.handleResponse(body, fromJson));
   }
 
   /** Every request's road: the client's steps, then `read` on a 2xx body. */
@@ -270,13 +266,13 @@ export class ApiClient extends CustomerRecordOperations {
       reply = await this.http.request({ ...request, signal: this.session.signal });
     } catch (failure) {
       if (generation !== this.generation) return ApiResponse.failure(Failures.cancelled);
-      return this._handleError(failure);
+      return this.handleError(failure);
     }
     if (generation !== this.generation) return ApiResponse.failure(Failures.cancelled);
     return read(reply.data);
   }
 
-  private async _onRequest(
+  private async onRequest(
     request: InternalAxiosRequestConfig,
   ): Promise<InternalAxiosRequestConfig> {
     const token = await this.storage.getAccessToken();
@@ -286,21 +282,17 @@ export class ApiClient extends CustomerRecordOperations {
     return request;
   }
 
-  private _onResponse(reply: AxiosResponse): AxiosResponse {
-    return reply;
-  }
-
   /**
    * A 401 refreshes the session once and repeats the request once. The refresh request and the
    * repetition never refresh: a refresh answered 401 would otherwise refresh itself forever.
    */
-  private async _onError(failure: unknown): Promise<AxiosResponse> {
+  private async onError(failure: unknown): Promise<AxiosResponse> {
     if (!isAxiosError(failure) || failure.response?.status !== 401) throw failure;
     const request = failure.config;
     if (!request || request.url === ApiEndpoints.refreshToken || request.isRetry) throw failure;
-    if (!this.refreshing && (await this.renewedSince(request))) return this._retry(request);
-    if (!(await this._refreshTokenWithMutex())) throw failure;
-    return this._retry(request);
+    if (!this.refreshing && (await this.renewedSince(request))) return this.retry(request);
+    if (!(await this.refreshTokenWithMutex())) throw failure;
+    return this.retry(request);
   }
 
   /**
@@ -315,9 +307,9 @@ export class ApiClient extends CustomerRecordOperations {
     return stored !== undefined && sent !== `Bearer ${stored}`;
   }
 
-  private _refreshTokenWithMutex(): Promise<boolean> {
+  private refreshTokenWithMutex(): Promise<boolean> {
     if (this.refreshing) return this.refreshing;
-    const refresh: Promise<boolean> = this._refreshToken()
+    const refresh: Promise<boolean> = this.refreshTokens()
       .catch(() => false)
       .finally(() => {
         if (this.refreshing === refresh) this.refreshing = undefined;
@@ -326,7 +318,7 @@ export class ApiClient extends CustomerRecordOperations {
     return refresh;
   }
 
-  private async _refreshToken(): Promise<boolean> {
+  private async refreshTokens(): Promise<boolean> {
     const generation = this.generation;
     const { signal } = this.session;
     const refreshToken = await this.storage.getRefreshToken();
@@ -365,7 +357,7 @@ export class ApiClient extends CustomerRecordOperations {
     }
   }
 
-  private async _retry(request: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  private async retry(request: InternalAxiosRequestConfig): Promise<AxiosResponse> {
     const token = await this.storage.getAccessToken();
     const headers = new AxiosHeaders(request.headers).set('Authorization', `Bearer ${token ?? ''}`);
     return this.http.request({

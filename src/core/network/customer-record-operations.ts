@@ -18,7 +18,7 @@ import {
 } from '@/shared/base/models/customer-records';
 import { JsonReader, JsonReadError, writeIsoDate, type JsonObject } from '@/shared/base/utils/json';
 
-import { type QueryParams } from './api-client';
+import { type QueryParams } from './query-params';
 
 /** The directory's and the visits' page size. */
 const PAGE_SIZE = 20;
@@ -145,7 +145,7 @@ export abstract class CustomerRecordOperations {
     fromJson?: PayloadReader<T>,
   ): Promise<ApiResponse<T>>;
 
-  abstract _handleResponse<T>(body: unknown, fromJson?: PayloadReader<T>): ApiResponse<T>;
+  abstract handleResponse<T>(body: unknown, fromJson?: PayloadReader<T>): ApiResponse<T>;
 
   protected abstract exchange<T>(
     request: AxiosRequestConfig,
@@ -172,7 +172,7 @@ export abstract class CustomerRecordOperations {
     const data = { phone, ...presentFields(profile), sendWelcomeMessage };
     return this.exchange(
       { method: 'POST', url: ApiEndpoints.merchantCustomers, data, headers: JSON_CONTENT },
-      (body) => this._handleResponse(body, Customer.fromJson),
+      (body) => this.handleResponse(body, Customer.fromJson),
     );
   }
 
@@ -186,7 +186,7 @@ export abstract class CustomerRecordOperations {
     );
     return this.exchange(
       { method: 'PUT', url: ApiEndpoints.getCustomerById(customerId), data, headers: JSON_CONTENT },
-      (body) => this._handleResponse(body, Customer.fromJson),
+      (body) => this.handleResponse(body, Customer.fromJson),
     );
   }
 

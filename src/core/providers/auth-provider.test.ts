@@ -114,7 +114,7 @@ describe('checkAuthStatus', () => {
     expect(logLines).toEqual([
       '🔐 checkAuthStatus: hasValidToken=false',
       '🔐 checkAuthStatus: Access token expired, attempting refresh',
-      '🔐 _tryRefreshToken: Success',
+      '🔐 tryRefreshToken: Success',
       '🔐 checkAuthStatus: Token refreshed successfully, role=Customer',
     ]);
   });
@@ -134,7 +134,7 @@ describe('checkAuthStatus', () => {
     expect(auth.state.status).toBe('unauthenticated');
     expect(store.values.get(StorageKeys.refreshToken)).toBe('unknown-refresh');
     expect(store.values.get(StorageKeys.accessToken)).toBe('old-access');
-    expect(logLines).toContain('🔐 _tryRefreshToken: Failed');
+    expect(logLines).toContain('🔐 tryRefreshToken: Failed');
   });
 
   it.each([
@@ -177,9 +177,7 @@ describe('checkAuthStatus', () => {
     await auth.checkAuthStatus();
     expect(auth.state.status).toBe('unauthenticated');
     expect(store.values.get(StorageKeys.accessToken)).toBe('old');
-    expect(logLines.some((line) => line.startsWith('🔐 _tryRefreshToken: Exception - '))).toBe(
-      true,
-    );
+    expect(logLines.some((line) => line.startsWith('🔐 tryRefreshToken: Exception - '))).toBe(true);
   });
 });
 

@@ -125,7 +125,7 @@ export class AuthNotifier extends Notifier<AuthState> {
     }
     if ((await this.storage.getRefreshToken()) !== undefined) {
       log('🔐 checkAuthStatus: Access token expired, attempting refresh');
-      if (await this._tryRefreshToken()) {
+      if (await this.tryRefreshToken()) {
         const { role, userId } = await this.storedUser();
         this.state = { status: 'authenticated', role, userId, isLoading: false };
         log(`🔐 checkAuthStatus: Token refreshed successfully, role=${role ?? 'null'}`);
@@ -144,7 +144,7 @@ export class AuthNotifier extends Notifier<AuthState> {
    * The start-up's own refresh: unlike the API client's, it requires the envelope's success
    * flag, accepts a reply that keeps the refresh token, and never deletes the stored tokens.
    */
-  async _tryRefreshToken(): Promise<boolean> {
+  async tryRefreshToken(): Promise<boolean> {
     const refreshToken = await this.storage.getRefreshToken();
     if (refreshToken === undefined) return false;
     try {
@@ -159,14 +159,14 @@ export class AuthNotifier extends Notifier<AuthState> {
         if (JsonReader.of(record).has('accessToken')) {
           const tokens = SessionTokens.fromJson(record, refreshToken);
           await this.storage.saveTokens(tokens.accessToken, tokens.expiresAt, tokens.refreshToken);
-          log('🔐 _tryRefreshToken: Success');
+          log('🔐 tryRefreshToken: Success');
           return true;
         }
       }
-      log('🔐 _tryRefreshToken: Failed');
+      log('🔐 tryRefreshToken: Failed');
       return false;
     } catch (error) {
-      log(`🔐 _tryRefreshToken: Exception - ${describeError(error)}`);
+      log(`🔐 tryRefreshToken: Exception - ${describeError(error)}`);
       return false;
     }
   }
@@ -285,11 +285,11 @@ export class AuthNotifier extends Notifier<AuthState> {
     const kept = AppTheme.branding;
     if (kept) AppTheme.applyBranding(kept);
     this.state = { status: 'authenticated', role, userId, isLoading: false };
-    this._registerDeviceForPush();
+    this.registerDeviceForPush();
   }
 
   /** Runs after the sign-in's last snapshot; nobody waits for it. */
-  _registerDeviceForPush(): void {
+  registerDeviceForPush(): void {
     setTimeout(() => {
       void (async () => {
         try {

@@ -25,7 +25,7 @@ async function setup(identifier = 'velmo', cached?: string) {
   await storage.saveTenantInfo({ id: 'x', name: 'x', identifier });
   if (cached !== undefined) await storage.writeString(StorageKeys.cachedBranding, cached);
   const notifier = new BrandingNotifier(new ApiClient(storage), storage);
-  await notifier._loadCachedBranding();
+  await notifier.loadCachedBranding();
   logLines.length = 0;
   return { store, notifier };
 }
@@ -56,7 +56,7 @@ describe('BrandingNotifier cache', () => {
     const storage = new SecureStorage(store);
     await storage.writeString(StorageKeys.cachedBranding, text);
     const notifier = new BrandingNotifier(new ApiClient(storage), storage);
-    await notifier._loadCachedBranding();
+    await notifier.loadCachedBranding();
     expect(notifier.state).toEqual(TenantBranding.create());
     expect(logLines.some((line) => line.startsWith('Failed to load cached branding: '))).toBe(true);
   });

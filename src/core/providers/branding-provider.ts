@@ -37,10 +37,10 @@ export class BrandingNotifier extends Notifier<TenantBranding> {
     private readonly storage: SecureStorage,
   ) {
     super(TenantBranding.create());
-    void this._loadCachedBranding();
+    void this.loadCachedBranding();
   }
 
-  async _loadCachedBranding(): Promise<void> {
+  async loadCachedBranding(): Promise<void> {
     try {
       const cached = await this.storage.readString(StorageKeys.cachedBranding);
       if (cached === undefined) return;

@@ -12,18 +12,18 @@ export class TenantNotifier extends Notifier<Tenant | undefined> {
   constructor(private readonly storage: SecureStorage) {
     super(undefined);
     // Nobody awaits this first load (start-up's `reload` loads again), so it reports here.
-    this._loadTenant().catch((error: unknown) =>
+    this.loadTenant().catch((error: unknown) =>
       log(`Failed to load the stored tenant: ${describeError(error)}`),
     );
   }
 
   /** The stored tenant: no secondary colour, no branding. */
-  async _loadTenant(): Promise<void> {
+  async loadTenant(): Promise<void> {
     this.state = await this.storage.getTenantInfo();
   }
 
   reload(): Promise<void> {
-    return this._loadTenant();
+    return this.loadTenant();
   }
 
   async setTenant(tenant: Tenant): Promise<void> {

@@ -42,7 +42,7 @@ function notifierWithSnapshots(): [TenantLookupNotifier, TenantLookupState[]] {
   return [notifier, snapshots];
 }
 
-describe('TenantLookupNotifier._extractCode', () => {
+describe('TenantLookupNotifier.extractCode', () => {
   const notifier = new TenantLookupNotifier(BASE);
 
   it.each([
@@ -61,7 +61,7 @@ describe('TenantLookupNotifier._extractCode', () => {
       'HTTPS://tavro.app/t/Cafe42',
     ],
   ])('%s', (_label, input, expected) => {
-    expect(notifier._extractCode(input)).toBe(expected);
+    expect(notifier.extractCode(input)).toBe(expected);
   });
 });
 

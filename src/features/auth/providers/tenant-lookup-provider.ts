@@ -81,7 +81,7 @@ export class TenantLookupNotifier extends Notifier<TenantLookupState> {
    * address. The scheme test is case-sensitive, as the codes printed on the businesses' QR
    * codes are; a final "/" leaves an empty code.
    */
-  _extractCode(input: string): string {
+  extractCode(input: string): string {
     const trimmed = input.trim();
     const match = WEB_ADDRESS.exec(trimmed);
     if (!match) return trimmed;
@@ -98,7 +98,7 @@ export class TenantLookupNotifier extends Notifier<TenantLookupState> {
 
   /** The found tenant, or undefined; failures end in a failed snapshot, never outward. */
   async lookupTenant(input: string): Promise<Tenant | undefined> {
-    const code = this._extractCode(input).trim().toLowerCase();
+    const code = this.extractCode(input).trim().toLowerCase();
     if (code === '') {
       this.state = { isLoading: false, error: 'invalidBusinessCode' };
       return undefined;

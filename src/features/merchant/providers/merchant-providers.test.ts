@@ -13,7 +13,7 @@ import { SeedPhones } from '@fake-api/seed';
 import { setupFakeApi } from '@fake-api/testing';
 
 import {
-  _detectLookupType,
+  detectLookupType,
   CreateVoucherNotifier,
   customerLookupProvider,
   merchantAnalyticsProvider,
@@ -138,7 +138,7 @@ describe('the value providers', () => {
   });
 });
 
-describe('_detectLookupType', () => {
+describe('detectLookupType', () => {
   it.each<[string, string, 'phone' | 'qrCode']>([
     ['a plus and 13 digits', '+9647700000001', 'phone'],
     ['11 digits', '07700000001', 'phone'],
@@ -154,7 +154,7 @@ describe('_detectLookupType', () => {
     ['a plus inside the number', '964+7700000001', 'qrCode'],
     ['Arabic-Indic digits', '٠٧٧٠٠٠٠٠٠٠١', 'qrCode'],
   ])('%s (%s) goes as %s', (_label, text, type) => {
-    expect(_detectLookupType(text)).toBe(type);
+    expect(detectLookupType(text)).toBe(type);
   });
 });
 

@@ -60,7 +60,7 @@ const PHONE = /^[+]?[0-9]{7,15}$/;
  * Whether a scanned or typed text names a phone number or a customer's personal code. Nothing
  * is stripped first: a number written with blanks or hyphens goes as a code.
  */
-export function _detectLookupType(text: string): CustomerLookupType {
+export function detectLookupType(text: string): CustomerLookupType {
   const hasLetter = LATIN_LETTER.test(text);
   const isUuid = UUID.test(text);
   if (!isUuid && !hasLetter && PHONE.test(text)) return 'phone';
@@ -78,7 +78,7 @@ export const customerLookupProvider = (text: string) =>
     queryKey: ['merchant', 'customerLookup', text],
     queryFn: async (): Promise<CustomerLookup | null> => {
       if (text === '') return null;
-      const query = { [_detectLookupType(text)]: text };
+      const query = { [detectLookupType(text)]: text };
       return valueOf(api().get(ApiEndpoints.customerLookup, query, CustomerLookup.fromJson));
     },
     staleTime: 0,
