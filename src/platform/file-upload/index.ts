@@ -1,6 +1,6 @@
 import { fileNameOf, type FileUpload } from './types';
 
-export type { FileUpload, FileUploadPart } from './types';
+export type { FileUpload } from './types';
 
 // React Native needs a content type for a file part; the server judges the file by its name
 // and contents, so a generic type is enough when the file system knows none.

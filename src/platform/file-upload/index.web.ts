@@ -1,6 +1,6 @@
 import { fileNameOf, type FileUpload } from './types';
 
-export type { FileUpload, FileUploadPart } from './types';
+export type { FileUpload } from './types';
 
 /**
  * An object ("blob:") or data address carries no file name, and its last "/" may fall inside

@@ -9,8 +9,7 @@ import {
 import { useAppColors } from '@/shared/base/theme/app-colors';
 import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor } from '@/shared/base/theme/color';
-
-import { NO_FOCUS_RING } from './no-focus-ring';
+import { NO_FOCUS_RING } from '@/shared/ui/widgets/no-focus-ring';
 
 /**
  * The digits a change of one box brings. A digit typed beside the box's own replaces it; a

@@ -7,9 +7,8 @@ import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor } from '@/shared/base/theme/color';
 import { useTextStart } from '@/shared/ui/direction';
 import { useFieldOutline } from '@/shared/ui/widgets/form-text-field';
+import { NO_FOCUS_RING } from '@/shared/ui/widgets/no-focus-ring';
 import { Text } from '@/shared/ui/widgets/text';
-
-import { NO_FOCUS_RING } from './no-focus-ring';
 
 /** The country code every customer number is sent with. */
 export const COUNTRY_CODE = '964';

@@ -14,11 +14,11 @@ import { rnColor } from '@/shared/base/theme/color';
 import { useTextStart } from '@/shared/ui/direction';
 import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
 import { DatePicker } from '@/shared/ui/widgets/date-picker';
+import { FormTextField } from '@/shared/ui/widgets/form-text-field';
 import { PrimaryButton } from '@/shared/ui/widgets/primary-button';
 import { SignInPage } from '@/shared/ui/widgets/sign-in-page';
 import { Text } from '@/shared/ui/widgets/text';
 
-import { AuthTextField } from '../components/auth-text-field';
 import { GenderChip } from '../components/gender-chip';
 import {
   birthDateRange,
@@ -103,7 +103,7 @@ export function CompleteProfileScreen() {
           </Text>
         </View>
 
-        <AuthTextField
+        <FormTextField
           testID="profile.name"
           label={l10n.translate('fullName')}
           placeholder={l10n.translate('enterYourName')}
@@ -122,7 +122,7 @@ export function CompleteProfileScreen() {
           onPress={() => setPicker(birthDateRange(new Date()))}
         >
           <View pointerEvents="none">
-            <AuthTextField
+            <FormTextField
               testID="profile.birthDate.field"
               label={l10n.translate('dateOfBirth')}
               placeholder={l10n.translate('selectDateOfBirth')}

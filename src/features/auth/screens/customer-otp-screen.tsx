@@ -13,11 +13,11 @@ import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor } from '@/shared/base/theme/color';
 import { useDirection, useTextStart, useWritingDirection } from '@/shared/ui/direction';
 import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
+import { FormTextField } from '@/shared/ui/widgets/form-text-field';
 import { PrimaryButton } from '@/shared/ui/widgets/primary-button';
 import { SignInPage } from '@/shared/ui/widgets/sign-in-page';
 import { Text } from '@/shared/ui/widgets/text';
 
-import { AuthTextField } from '../components/auth-text-field';
 import { ErrorBanner } from '../components/error-banner';
 import { OtpBox } from '../components/otp-box';
 
@@ -185,7 +185,7 @@ export function CustomerOtpScreen({ phoneNumber }: CustomerOtpScreenProps) {
             <Text style={[theme.weights[500], { color: grey }, start]}>
               {l10n.translate('referralCodeOptional')}
             </Text>
-            <AuthTextField
+            <FormTextField
               testID="otp.referral"
               placeholder="REF-XXXXXXXX"
               icon="card-giftcard"

@@ -13,11 +13,11 @@ import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor } from '@/shared/base/theme/color';
 import { useTextStart, useWritingDirection } from '@/shared/ui/direction';
 import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
+import { FormTextField } from '@/shared/ui/widgets/form-text-field';
 import { PrimaryButton } from '@/shared/ui/widgets/primary-button';
 import { SignInPage } from '@/shared/ui/widgets/sign-in-page';
 import { Text } from '@/shared/ui/widgets/text';
 
-import { AuthTextField } from '../components/auth-text-field';
 import { ChangeBusinessButton } from '../components/change-business-button';
 import { ErrorBanner } from '../components/error-banner';
 import { GoogleLogo } from '../components/google-logo';
@@ -109,7 +109,7 @@ export function MerchantLoginScreen() {
 
       <View style={styles.fieldGroup}>
         <Text style={label}>{l10n.translate('username')}</Text>
-        <AuthTextField
+        <FormTextField
           testID="merchantLogin.username"
           placeholder={l10n.translate('enterUsername')}
           icon="person-outline"
@@ -127,7 +127,7 @@ export function MerchantLoginScreen() {
 
       <View style={styles.fieldGroup}>
         <Text style={label}>{l10n.translate('password')}</Text>
-        <AuthTextField
+        <FormTextField
           ref={passwordField}
           testID="merchantLogin.password"
           placeholder={l10n.translate('enterPassword')}

@@ -14,11 +14,11 @@ import { FixedColors } from '@/shared/base/theme/fixed-colors';
 import { directionalIcon, useTextStart, useWritingDirection } from '@/shared/ui/direction';
 import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
 import { AppCard } from '@/shared/ui/widgets/app-card';
+import { FormTextField } from '@/shared/ui/widgets/form-text-field';
 import { PrimaryButton } from '@/shared/ui/widgets/primary-button';
 import { SignInPage } from '@/shared/ui/widgets/sign-in-page';
 import { Text } from '@/shared/ui/widgets/text';
 
-import { AuthTextField } from '../components/auth-text-field';
 import { ErrorBanner } from '../components/error-banner';
 import { LogoImage } from '../components/logo-image';
 import { OrDivider } from '../components/or-divider';
@@ -98,7 +98,7 @@ export function TenantSelectionScreen() {
 
       <OrDivider text={l10n.translate('or')} />
 
-      <AuthTextField
+      <FormTextField
         testID="tenant.code"
         label={l10n.translate('enterBusinessCode')}
         placeholder={l10n.translate('businessCodeHint')}

@@ -2,18 +2,12 @@ import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import { provider } from '@/core/providers/notifier';
 import { registerSessionReset } from '@/core/providers/session-reset';
-import {
-  TRANSACTION_PAGE_SIZE,
-  TransactionPages,
-  TransactionPagesNotifier,
-} from '@/core/providers/transaction-pages';
+import { TransactionPages, TransactionPagesNotifier } from '@/core/providers/transaction-pages';
 import { type TransactionList } from '@/shared/base/models/transaction';
 
 /** The business's history as loaded so far. */
 export type MerchantTransactionsState = TransactionPages;
 export const MerchantTransactionsState = TransactionPages;
-
-export const MERCHANT_TRANSACTIONS_PAGE_SIZE = TRANSACTION_PAGE_SIZE;
 
 const FIRST_PAGE_FAILED = 'Failed to load transactions';
 

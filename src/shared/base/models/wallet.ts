@@ -20,7 +20,11 @@ export const WalletBalance = {
   },
 };
 
-/** The wallet as the customer's profile carries it: the same fields, read the same way. */
+/**
+ * The wallet as the customer's profile carries it: the same fields, read the same way.
+ * @alias
+ */
 export type WalletSummary = WalletBalance;
 
+/** @alias */
 export const WalletSummary = WalletBalance;

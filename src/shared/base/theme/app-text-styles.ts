@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
 import { type TextStyle } from 'react-native';
 
-import { AppColors, useAppColors, type AppColorValues } from './app-colors';
+import { AppColors, type AppColorValues } from './app-colors';
 import { rnColor } from './color';
 
 export type AppTextStyleSet = Readonly<{
@@ -49,9 +48,3 @@ export const AppTextStyles = {
     return textStyles(AppColors.values).caption;
   },
 };
-
-/** The text styles of the current palette; the component re-renders when it is replaced. */
-export function useAppTextStyles(): AppTextStyleSet {
-  const palette = useAppColors();
-  return useMemo(() => textStyles(palette), [palette]);
-}
