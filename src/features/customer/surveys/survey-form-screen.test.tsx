@@ -6,7 +6,7 @@ import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { createQueryClient } from '@/core/providers/query-client';
 import { clearNotices, NoticeHost } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
-import { setLanguage } from '@/test-utils/language';
+import { EVERY_LANGUAGE, setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInCustomer } from '@/test-utils/session';
 import { fail, ok } from '@fake-api/envelope';
@@ -248,19 +248,23 @@ describe('SurveyFormScreen', () => {
   });
 
   describe('loading failures', () => {
-    it('shows the error with a retry that loads the survey again', async () => {
-      const user = userEvent.setup();
-      server.use(
-        http.get(apiUrl(ApiEndpoints.getSurveyForCompletion(ROAST)), () =>
-          ok({ questions: 'none' }),
-        ),
-      );
-      renderForm();
-      expect(await screen.findByText('Failed to load survey')).toBeOnTheScreen();
-      server.resetHandlers();
-      await user.press(screen.getByText('Try Again'));
-      expect(await screen.findByText('Have you tried our new roast?')).toBeOnTheScreen();
-    });
+    it.each(EVERY_LANGUAGE)(
+      'shows the error with a retry that loads the survey again in %s',
+      async (code, texts) => {
+        setLanguage(code);
+        const user = userEvent.setup();
+        server.use(
+          http.get(apiUrl(ApiEndpoints.getSurveyForCompletion(ROAST)), () =>
+            ok({ questions: 'none' }),
+          ),
+        );
+        renderForm();
+        expect(await screen.findByText(texts.failedToLoadSurvey)).toBeOnTheScreen();
+        server.resetHandlers();
+        await user.press(screen.getByText(texts.retry));
+        expect(await screen.findByTestId('survey.form')).toBeOnTheScreen();
+      },
+    );
 
     it('says "Survey not found" when the server returns none', async () => {
       renderForm('survey-unknown');

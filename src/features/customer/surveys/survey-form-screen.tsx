@@ -77,6 +77,7 @@ export function SurveyFormScreen({ surveyId }: SurveyFormScreenProps) {
         message={l10n.translate('failedToLoadSurvey')}
         details={query.status === 'error' ? query.error.message : texts.surveyNotFound}
         onRetry={() => void queryClient.invalidateQueries({ queryKey: provider.queryKey })}
+        retryLabel={l10n.translate('retry')}
       />
     </ListPage>
   );

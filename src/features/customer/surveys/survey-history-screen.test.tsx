@@ -2,7 +2,7 @@ import { screen, userEvent, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
-import { setLanguage } from '@/test-utils/language';
+import { EVERY_LANGUAGE, setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInCustomer } from '@/test-utils/session';
 import { fail, ok } from '@fake-api/envelope';
@@ -75,15 +75,19 @@ describe('SurveyHistoryScreen', () => {
     expect(await screen.findByText(title)).toBeOnTheScreen();
   });
 
-  it('an unreadable reply shows the error with a retry that reloads', async () => {
-    const user = userEvent.setup();
-    server.use(http.get(URL_, () => ok({ data: [{ pointsAwarded: 'x' }] })));
-    renderWithProviders(<SurveyHistoryScreen />);
-    expect(await screen.findByText('Failed to load')).toBeOnTheScreen();
-    serve(entry);
-    await user.press(screen.getByText('Try Again'));
-    expect(await screen.findByText('Spring menu')).toBeOnTheScreen();
-  });
+  it.each(EVERY_LANGUAGE)(
+    'an unreadable reply shows the error with a retry that reloads in %s',
+    async (code, texts) => {
+      setLanguage(code);
+      const user = userEvent.setup();
+      server.use(http.get(URL_, () => ok({ data: [{ pointsAwarded: 'x' }] })));
+      renderWithProviders(<SurveyHistoryScreen />);
+      expect(await screen.findByText(texts.failedToLoad)).toBeOnTheScreen();
+      serve(entry);
+      await user.press(screen.getByText(texts.retry));
+      expect(await screen.findByTestId('surveyHistory.card')).toBeOnTheScreen();
+    },
+  );
 
   it('asks for the first 50 entries of the seeded history', async () => {
     renderWithProviders(<SurveyHistoryScreen />);

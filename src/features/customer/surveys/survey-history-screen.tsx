@@ -89,6 +89,7 @@ export function SurveyHistoryScreen() {
         errorMessage={l10n.translate('failedToLoad')}
         showErrorDetails
         onRetry={refresh}
+        retryLabel={l10n.translate('retry')}
         isEmpty={(list) => list.surveys.length === 0}
         empty={{ icon: 'history', title: texts.noHistoryTitle, message: texts.noHistoryMessage }}
       >

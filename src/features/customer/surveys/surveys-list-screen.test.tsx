@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { navigation } from '@/router/navigation';
-import { setLanguage } from '@/test-utils/language';
+import { EVERY_LANGUAGE, setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInCustomer } from '@/test-utils/session';
 import { fail, ok } from '@fake-api/envelope';
@@ -112,13 +112,17 @@ describe('SurveysListScreen', () => {
     expect(screen.getByText('Check back later for new rewards')).toBeOnTheScreen();
   });
 
-  it('shows the error with a retry when the list cannot be read', async () => {
-    const user = userEvent.setup();
-    server.use(http.get(URL_, () => ok({ data: [{ pointsReward: 'many' }] })));
-    renderWithProviders(<SurveysListScreen />);
-    expect(await screen.findByText('Failed to load surveys')).toBeOnTheScreen();
-    server.resetHandlers();
-    await user.press(screen.getByText('Try Again'));
-    expect(await screen.findByText('New roast tasting')).toBeOnTheScreen();
-  });
+  it.each(EVERY_LANGUAGE)(
+    'shows the error with a retry when the list cannot be read in %s',
+    async (code, texts) => {
+      setLanguage(code);
+      const user = userEvent.setup();
+      server.use(http.get(URL_, () => ok({ data: [{ pointsReward: 'many' }] })));
+      renderWithProviders(<SurveysListScreen />);
+      expect(await screen.findByText(texts.failedToLoadSurveys)).toBeOnTheScreen();
+      server.resetHandlers();
+      await user.press(screen.getByText(texts.retry));
+      expect(await screen.findByTestId('survey.card.survey-roast')).toBeOnTheScreen();
+    },
+  );
 });

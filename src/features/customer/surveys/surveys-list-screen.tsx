@@ -50,6 +50,7 @@ export function SurveysListScreen() {
         errorMessage={l10n.translate('failedToLoadSurveys')}
         showErrorDetails
         onRetry={refresh}
+        retryLabel={l10n.translate('retry')}
         isEmpty={(list) => list.surveys.length === 0}
         empty={{
           icon: 'assignment',

@@ -1,10 +1,10 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { resetSessionState } from '@/core/providers/session-reset';
 import { fileUpload } from '@/platform/file-upload';
-import { setLanguage } from '@/test-utils/language';
+import { EVERY_LANGUAGE, setLanguage } from '@/test-utils/language';
 import { noticed } from '@/test-utils/notices';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInMerchant } from '@/test-utils/session';
@@ -128,4 +128,21 @@ describe('CustomerAttachmentsScreen', () => {
     await noticed('Attachment deleted successfully!');
     expect(tileNames()).toEqual(['sample-photo.svg']);
   });
+
+  it.each(EVERY_LANGUAGE)(
+    'shows the error view with a retry when the files cannot be loaded, in %s',
+    async (code, texts) => {
+      setLanguage(code);
+      const user = userEvent.setup();
+      server.use(
+        http.get(apiUrl(ATTACHMENTS), () => new HttpResponse(null, { status: 500 }), {
+          once: true,
+        }),
+      );
+      renderScreen();
+      expect(await screen.findByText(texts.errorLoadingAttachments)).toBeOnTheScreen();
+      await user.press(screen.getByText(texts.retry));
+      expect(await screen.findAllByTestId('attachments.tile')).toHaveLength(2);
+    },
+  );
 });

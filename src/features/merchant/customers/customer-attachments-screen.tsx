@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { ActivityIndicator, FAB } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
@@ -21,9 +21,8 @@ import { FixedColors } from '@/shared/base/theme/fixed-colors';
 import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
 import { AppBottomSheet } from '@/shared/ui/widgets/app-bottom-sheet';
 import { ConfirmDialog } from '@/shared/ui/widgets/confirm-dialog';
-import { EmptyView } from '@/shared/ui/widgets/empty-view';
-import { ErrorView } from '@/shared/ui/widgets/error-view';
 import { ListPage } from '@/shared/ui/widgets/list-page';
+import { notifierQuery, QueryState } from '@/shared/ui/widgets/query-state';
 
 import { AttachmentDetails, AttachmentTile, UploadOptions } from './attachments/attachment-views';
 import { pickPhoto, type PhotoSource } from './attachments/pick-photo';
@@ -101,43 +100,40 @@ export function CustomerAttachmentsScreen({ customerId }: CustomerAttachmentsScr
     showNotice({ message: l10n.translate('attachmentDeleted'), backgroundColor: colors.success });
   };
 
-  let body;
-  if (state.status === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="attachments.loading" />
-      </View>
-    );
-  } else if (state.status === 'error') {
-    body = <ErrorView message={l10n.translate('errorLoadingAttachments')} onRetry={reload} />;
-  } else if (state.value.length === 0) {
-    body = (
-      <EmptyView
-        icon="photo-library"
-        title={l10n.translate('noAttachmentsYet')}
-        message={l10n.translate('tapToAddAttachment')}
-      />
-    );
-  } else {
-    body = (
-      <FlatList
-        data={state.value}
-        keyExtractor={(attachment) => attachment.id}
-        numColumns={2}
-        columnWrapperStyle={styles.gap}
-        contentContainerStyle={[styles.grid, styles.gap]}
-        renderItem={({ item }) => (
-          <AttachmentTile
-            attachment={item}
-            onPress={() => setDetails(item)}
-            onLongPress={() => setDeleting(item)}
-          />
-        )}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
-        testID="attachments.grid"
-      />
-    );
-  }
+  const body = (
+    <QueryState
+      query={notifierQuery(state)}
+      errorMessage={l10n.translate('errorLoadingAttachments')}
+      onRetry={reload}
+      retryLabel={l10n.translate('retry')}
+      isEmpty={(attachments) => attachments.length === 0}
+      empty={{
+        icon: 'photo-library',
+        title: l10n.translate('noAttachmentsYet'),
+        message: l10n.translate('tapToAddAttachment'),
+      }}
+      loadingTestID="attachments.loading"
+    >
+      {(attachments) => (
+        <FlatList
+          data={attachments}
+          keyExtractor={(attachment) => attachment.id}
+          numColumns={2}
+          columnWrapperStyle={styles.gap}
+          contentContainerStyle={[styles.grid, styles.gap]}
+          renderItem={({ item }) => (
+            <AttachmentTile
+              attachment={item}
+              onPress={() => setDetails(item)}
+              onLongPress={() => setDeleting(item)}
+            />
+          )}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+          testID="attachments.grid"
+        />
+      )}
+    </QueryState>
+  );
 
   return (
     <ListPage
@@ -190,7 +186,6 @@ export function CustomerAttachmentsScreen({ customerId }: CustomerAttachmentsScr
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { padding: 16, paddingBottom: 96 },
   gap: { gap: 12 },
   fab: { position: 'absolute', bottom: 24, end: 16 },

@@ -1,12 +1,14 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { resetSessionState } from '@/core/providers/session-reset';
 import { CustomerNote, LegacyNoteType } from '@/shared/base/models/customer-records';
-import { setLanguage } from '@/test-utils/language';
+import { EVERY_LANGUAGE, setLanguage } from '@/test-utils/language';
 import { noticed } from '@/test-utils/notices';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInMerchant } from '@/test-utils/session';
+import { apiUrl } from '@fake-api/request';
 import { SeedIds } from '@fake-api/seed';
 import { setupFakeApi } from '@fake-api/testing';
 
@@ -16,7 +18,7 @@ import { iconByName, noteColor, noteTypeLabel, parseNoteColor } from './notes/no
 jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').navigationMock());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test-utils/mocks').bottomSheetMock());
 
-const { requestsTo } = setupFakeApi();
+const { server, requestsTo } = setupFakeApi();
 
 const DANA = SeedIds.velmoCustomer;
 
@@ -134,4 +136,23 @@ describe('CustomerNotesScreen', () => {
     const [sent] = requestsTo('POST', ApiEndpoints.customerNotes(DANA));
     expect(await sent!.request.json()).toEqual({ type: 4, content: 'Peanuts', isPrivate: false });
   });
+
+  it.each(EVERY_LANGUAGE)(
+    'shows the error view with a retry when the list cannot be loaded, in %s',
+    async (code, texts) => {
+      setLanguage(code);
+      const user = userEvent.setup();
+      server.use(
+        http.get(
+          apiUrl(ApiEndpoints.customerNotes(DANA)),
+          () => new HttpResponse(null, { status: 500 }),
+          { once: true },
+        ),
+      );
+      renderScreen();
+      expect(await screen.findByText(texts.errorLoadingNotes)).toBeOnTheScreen();
+      await user.press(screen.getByText(texts.retry));
+      expect(await screen.findAllByTestId('notes.card')).not.toHaveLength(0);
+    },
+  );
 });

@@ -108,6 +108,7 @@ export function CustomerNotesScreen({
       query={notifierQuery(state)}
       errorMessage={l10n.translate('errorLoadingNotes')}
       onRetry={() => refresh(filters)}
+      retryLabel={l10n.translate('retry')}
       loadingTestID="notes.loading"
     >
       {(snapshot) => (

@@ -6,7 +6,7 @@ import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { resetSessionState } from '@/core/providers/session-reset';
 import { type VisitStatus } from '@/shared/base/models/customer-records';
 import { fixedClock } from '@/test-utils/clock';
-import { setLanguage } from '@/test-utils/language';
+import { EVERY_LANGUAGE, setLanguage } from '@/test-utils/language';
 import { noticed } from '@/test-utils/notices';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInMerchant } from '@/test-utils/session';
@@ -177,14 +177,23 @@ describe('CustomerVisitsScreen', () => {
     expect(screen.getByTestId('visits.checkIn.purpose')).toHaveDisplayValue('Trim');
   });
 
-  it('shows the error view with a retry when the list cannot be loaded', async () => {
-    server.use(
-      http.get(apiUrl(ApiEndpoints.customerVisits(DANA)), () =>
-        HttpResponse.json({ isSuccess: false }),
-      ),
-    );
-    renderScreen();
-    expect(await screen.findByText('Error loading visits')).toBeOnTheScreen();
-    expect(screen.queryByTestId('visits.filter.all')).toBeNull();
-  });
+  it.each(EVERY_LANGUAGE)(
+    'shows the error view with a retry when the list cannot be loaded, in %s',
+    async (code, texts) => {
+      setLanguage(code);
+      const user = userEvent.setup();
+      server.use(
+        http.get(
+          apiUrl(ApiEndpoints.customerVisits(DANA)),
+          () => HttpResponse.json({ isSuccess: false }),
+          { once: true },
+        ),
+      );
+      renderScreen();
+      expect(await screen.findByText(texts.errorLoadingVisits)).toBeOnTheScreen();
+      expect(screen.queryByTestId('visits.filter.all')).toBeNull();
+      await user.press(screen.getByText(texts.retry));
+      expect(await screen.findByTestId('visits.filter.all')).toBeOnTheScreen();
+    },
+  );
 });

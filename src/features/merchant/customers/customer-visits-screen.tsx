@@ -166,6 +166,7 @@ export function CustomerVisitsScreen({ customerId, customerName }: CustomerVisit
       query={notifierQuery(state)}
       errorMessage={l10n.translate('errorLoadingVisits')}
       onRetry={() => refresh(filters)}
+      retryLabel={l10n.translate('retry')}
       loadingTestID="visits.loading"
     >
       {({ visits, hasMore }) => (

@@ -1,9 +1,11 @@
 import { UTCDate } from '@date-fns/utc';
 
 import { type Transaction, type TransactionType } from '@/shared/base/models/transaction';
+import { queryPhase, type QueryPhase } from '@/shared/ui/widgets/query-state';
 
 import {
   dateHeader,
+  historyQuery,
   isCredit,
   startsNewDay,
   transactionTime,
@@ -77,4 +79,20 @@ it('puts a day header before the first row and before each row on a new day', ()
     false,
     true,
   ]);
+});
+
+describe('historyQuery', () => {
+  const row = { transactionNumber: 'T1' } as Transaction;
+  it.each<[string, readonly Transaction[], boolean, string | undefined, QueryPhase]>([
+    ['the first page on its way', [], true, undefined, 'loading'],
+    ['a first page on its way after a failure', [], true, 'down', 'loading'],
+    ['a failed first page', [], false, 'down', 'error'],
+    ['no rows at all', [], false, undefined, 'empty'],
+    ['rows, with a next page on its way', [row], true, undefined, 'data'],
+    ['rows, with a failed next page', [row], false, 'down', 'data'],
+  ])('%s shows as %s', (_label, transactions, isLoading, error, phase) => {
+    const query = historyQuery({ transactions, isLoading, error });
+    expect(queryPhase(query, (loaded) => loaded.length === 0)).toBe(phase);
+    if (phase === 'error') expect(query.error?.message).toBe(error);
+  });
 });

@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 import { type MessageKey } from '@/core/localization/app-localizations';
 import { type MaterialIconName } from '@/shared/base/constants/material-icons';
 import { type Transaction, type TransactionType } from '@/shared/base/models/transaction';
+import { type QueryLike } from '@/shared/ui/widgets/query-state';
 
 /*
  * How the merchant's history shows its transactions. Dates keep the fields they were read
@@ -66,4 +67,26 @@ export function startsNewDay(transactions: readonly Transaction[], index: number
   const previous = transactions[index - 1];
   if (!current) return false;
   return !previous || !isSameDay(current.timestamp, previous.timestamp);
+}
+
+/**
+ * The history as a read for its page states: loading while the first rows are on their way, the
+ * recorded failure while no row has arrived, else the rows (an empty list is the empty state).
+ */
+export function historyQuery({
+  transactions,
+  isLoading,
+  error,
+}: {
+  transactions: readonly Transaction[];
+  isLoading: boolean;
+  error?: string;
+}): QueryLike<readonly Transaction[]> {
+  if (transactions.length === 0 && isLoading) {
+    return { status: 'pending', data: undefined, error: null };
+  }
+  if (transactions.length === 0 && error !== undefined) {
+    return { status: 'error', data: undefined, error: new Error(error) };
+  }
+  return { status: 'success', data: transactions, error: null };
 }

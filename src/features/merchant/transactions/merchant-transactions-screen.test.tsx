@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { fixedClock } from '@/test-utils/clock';
-import { setLanguage } from '@/test-utils/language';
+import { EVERY_LANGUAGE, setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInMerchant } from '@/test-utils/session';
 import { apiUrl } from '@fake-api/request';
@@ -99,24 +99,28 @@ describe('MerchantTransactionsScreen', () => {
     expect(await screen.findByText('No transactions yet')).toBeOnTheScreen();
   });
 
-  it('shows the server’s message for a failed first page, and retries', async () => {
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    server.use(
-      http.get(
-        apiUrl(ApiEndpoints.merchantTransactions),
-        () =>
-          HttpResponse.json(
-            { isSuccess: false, error: { message: 'History unavailable' } },
-            { status: 400 },
-          ),
-        { once: true },
-      ),
-    );
-    renderScreen();
-    expect(await screen.findByText('History unavailable')).toBeOnTheScreen();
-    await user.press(screen.getByText('Try Again'));
-    expect((await screen.findAllByTestId('transactions.row')).length).toBeGreaterThan(0);
-  });
+  it.each(EVERY_LANGUAGE)(
+    'shows the server’s message for a failed first page, and retries in %s',
+    async (code, texts) => {
+      setLanguage(code);
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      server.use(
+        http.get(
+          apiUrl(ApiEndpoints.merchantTransactions),
+          () =>
+            HttpResponse.json(
+              { isSuccess: false, error: { message: 'History unavailable' } },
+              { status: 400 },
+            ),
+          { once: true },
+        ),
+      );
+      renderScreen();
+      expect(await screen.findByText('History unavailable')).toBeOnTheScreen();
+      await user.press(screen.getByText(texts.retry));
+      expect((await screen.findAllByTestId('transactions.row')).length).toBeGreaterThan(0);
+    },
+  );
 
   it('starts again from the first page on a pull', async () => {
     renderScreen();

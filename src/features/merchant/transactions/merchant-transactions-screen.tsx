@@ -21,13 +21,13 @@ import { rnColor, withOpacity } from '@/shared/base/theme/color';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
 import { isNearEnd } from '@/shared/base/utils/scroll';
 import { useDirection, writtenDirectionStyle } from '@/shared/ui/direction';
-import { EmptyView } from '@/shared/ui/widgets/empty-view';
-import { ErrorView } from '@/shared/ui/widgets/error-view';
 import { ListPage } from '@/shared/ui/widgets/list-page';
+import { QueryState } from '@/shared/ui/widgets/query-state';
 import { Text } from '@/shared/ui/widgets/text';
 
 import {
   dateHeader,
+  historyQuery,
   isCredit,
   startsNewDay,
   TRANSACTION_ICON,
@@ -54,49 +54,46 @@ export function MerchantTransactionsScreen() {
     if (isNearEnd(nativeEvent)) void paging.loadMore();
   };
 
-  let body;
-  if (transactions.length === 0 && error !== undefined && !isLoading) {
-    body = <ErrorView message={error} onRetry={() => void paging.loadInitial()} />;
-  } else if (transactions.length === 0 && isLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="transactions.loading" />
-      </View>
-    );
-  } else if (transactions.length === 0) {
-    body = (
-      <EmptyView
-        icon="receipt"
-        title={l10n.translate('noTransactions')}
-        message={l10n.translate('transactionHistoryWillAppear')}
-      />
-    );
-  } else {
-    body = (
-      <FlatList
-        data={transactions}
-        keyExtractor={(item, index) => `${item.transactionNumber}-${index}`}
-        renderItem={({ item, index }) => (
-          <>
-            {startsNewDay(transactions, index) && <DayHeader timestamp={item.timestamp} />}
-            <TransactionItem transaction={item} l10n={l10n} />
-          </>
-        )}
-        ListFooterComponent={
-          hasMore || isLoading ? (
-            <Footer isLoading={isLoading} onLoadMore={() => void paging.loadMore()} />
-          ) : null
-        }
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void paging.refresh()} />
-        }
-        testID="transactions.list"
-      />
-    );
-  }
+  const body = (
+    <QueryState
+      query={historyQuery({ transactions, isLoading, error })}
+      errorMessage={error}
+      onRetry={() => void paging.loadInitial()}
+      retryLabel={l10n.translate('retry')}
+      isEmpty={(loaded) => loaded.length === 0}
+      empty={{
+        icon: 'receipt',
+        title: l10n.translate('noTransactions'),
+        message: l10n.translate('transactionHistoryWillAppear'),
+      }}
+      loadingTestID="transactions.loading"
+    >
+      {(loaded) => (
+        <FlatList
+          data={loaded}
+          keyExtractor={(item, index) => `${item.transactionNumber}-${index}`}
+          renderItem={({ item, index }) => (
+            <>
+              {startsNewDay(loaded, index) && <DayHeader timestamp={item.timestamp} />}
+              <TransactionItem transaction={item} l10n={l10n} />
+            </>
+          )}
+          ListFooterComponent={
+            hasMore || isLoading ? (
+              <Footer isLoading={isLoading} onLoadMore={() => void paging.loadMore()} />
+            ) : null
+          }
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          contentContainerStyle={styles.list}
+          refreshControl={
+            <RefreshControl refreshing={false} onRefresh={() => void paging.refresh()} />
+          }
+          testID="transactions.list"
+        />
+      )}
+    </QueryState>
+  );
 
   return (
     <ListPage
@@ -197,7 +194,6 @@ function Footer({ isLoading, onLoadMore }: { isLoading: boolean; onLoadMore: () 
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, paddingBottom: 32 },
   dayHeader: { marginTop: 12, marginBottom: 8 },
   card: {

@@ -35,4 +35,14 @@ describe('ErrorView', () => {
       expect(onRetry).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('labels the retry with the text a page gives', async () => {
+    const onRetry = jest.fn();
+    renderWithProviders(
+      <ErrorView message="Could not load" onRetry={onRetry} retryLabel="Retry" />,
+    );
+    await userEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.queryByText('Try Again')).toBeNull();
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
 });

@@ -14,11 +14,22 @@ export type ErrorViewProps = {
   details?: string;
   /** With a retry, a "Try Again" button shows. */
   onRetry?: () => void;
+  /** The retry button's text where a page asks for its own (the catalogue's `retry`). */
+  retryLabel?: string;
   icon?: MaterialIconName;
 };
 
-/** A failed read, centred on the available space. "Try Again" is English in every language. */
-export function ErrorView({ message, details, onRetry, icon = 'error-outline' }: ErrorViewProps) {
+/**
+ * A failed read, centred on the available space. The retry button reads "Try Again" in every
+ * language unless the page gives its own text.
+ */
+export function ErrorView({
+  message,
+  details,
+  onRetry,
+  retryLabel = 'Try Again',
+  icon = 'error-outline',
+}: ErrorViewProps) {
   const colors = useAppColors();
   const theme = useAppTheme();
   return (
@@ -35,7 +46,7 @@ export function ErrorView({ message, details, onRetry, icon = 'error-outline' }:
       {onRetry && (
         <View style={styles.retry}>
           <SecondaryButton
-            text="Try Again"
+            text={retryLabel}
             icon="refresh"
             width={160}
             height={48}

@@ -56,6 +56,8 @@ export type QueryStateProps<T> = {
   showErrorDetails?: boolean;
   /** The error state's "Try Again"; without it there is none. */
   onRetry?: () => void;
+  /** The retry button's text where the page asks for its own (the catalogue's `retry`). */
+  retryLabel?: string;
   /** Whether data leaves nothing to show; no data at all always does. */
   isEmpty?: (data: NonNullable<T>) => boolean;
   /**
@@ -91,6 +93,7 @@ export function QueryState<T>({
   error,
   showErrorDetails = false,
   onRetry,
+  retryLabel,
   isEmpty,
   empty,
   loadingTestID,
@@ -118,6 +121,7 @@ export function QueryState<T>({
         message={errorMessage ?? ''}
         details={showErrorDetails ? query.error?.message : undefined}
         onRetry={onRetry}
+        retryLabel={retryLabel}
       />
     );
   } else if (phase === 'empty') {
