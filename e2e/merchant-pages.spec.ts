@@ -6,6 +6,12 @@ import { ar } from '../src/core/localization/ar';
 
 const signInToVelmo = (page: Page) => signInAsMerchant(page, 'velmo', 'velmo.manager');
 
+async function boxOf(page: Page, testID: string) {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not shown`);
+  return box;
+}
+
 /** Opens a merchant page by its address, as a link would; the session comes back from storage. */
 async function open(page: Page, path: string) {
   await page.goto(path);
@@ -55,6 +61,20 @@ test('a new campaign goes to review and its edit page is locked', async ({ page 
   await open(page, page.url().replace(/^.*(\/merchant\/campaigns\/[^/]+)$/, '$1/edit'));
   await expect(page.getByTestId('editCampaign.locked')).toBeVisible();
   await expect(page.getByText(ar.cannotEditCampaign)).toBeVisible();
+});
+
+// The pool bar once took the card's whole height in the web build and pushed this row out.
+test('the point pool card shows its bar and its issued and total figures inside it', async ({
+  page,
+}) => {
+  await signInToVelmo(page);
+  const figures = page.getByTestId('dashboard.poolFigures');
+  await expect(figures.getByText(new RegExp(`^${ar.issued}: .12,340$`))).toBeVisible();
+  await expect(figures.getByText(new RegExp(`^${ar.total}: .50,000$`))).toBeVisible();
+  const card = await boxOf(page, 'dashboard.pool');
+  const row = await boxOf(page, 'dashboard.poolFigures');
+  expect((await boxOf(page, 'dashboard.poolBar')).height).toBe(8);
+  expect(row.y + row.height).toBeLessThanOrEqual(card.y + card.height);
 });
 
 test('the analytics page shows the business figures in IQD', async ({ page }) => {

@@ -22,6 +22,7 @@ import { AppCard } from '@/shared/ui/widgets/app-card';
 import { BackBarPage } from '@/shared/ui/widgets/back-bar';
 import { CollapsingHeaderPage } from '@/shared/ui/widgets/collapsing-header-page';
 import { NetworkImage } from '@/shared/ui/widgets/network-image';
+import { ProgressBar } from '@/shared/ui/widgets/progress-bar';
 import { SecondaryButton } from '@/shared/ui/widgets/secondary-button';
 import { Text } from '@/shared/ui/widgets/text';
 
@@ -34,7 +35,6 @@ import {
   progressColor,
   progressNumbers,
 } from './challenge-display';
-import { ProgressBar } from './components/progress-bar';
 
 const HEADER_HEIGHT = 200;
 const COUNT_UP_MS = 1000;

@@ -9,6 +9,7 @@ import { FixedColors } from '@/shared/base/theme/fixed-colors';
 import { Formatters } from '@/shared/base/utils/formatters';
 import { useDirection, writtenDirectionStyle } from '@/shared/ui/direction';
 import { AppCard } from '@/shared/ui/widgets/app-card';
+import { ProgressBar } from '@/shared/ui/widgets/progress-bar';
 import { Text } from '@/shared/ui/widgets/text';
 import { TintedChip } from '@/shared/ui/widgets/tinted-chip';
 
@@ -21,7 +22,6 @@ import {
   progressFraction,
   progressNumbers,
 } from '../challenge-display';
-import { ProgressBar } from './progress-bar';
 
 const FILL_MS = 800;
 

@@ -13,6 +13,8 @@ export type ProgressBarProps = {
   value: number;
   /** 0xAARRGGBB of the fill. */
   color: number;
+  /** 0xAARRGGBB of the track; the placeholder grey by default. */
+  trackColor?: number;
   /** How long the fill takes to grow from empty when the bar first shows. */
   durationMs: number;
   height?: number;
@@ -20,11 +22,19 @@ export type ProgressBarProps = {
 };
 
 /**
- * A rounded bar on a grey track that fills from empty to its value, from the side the line
- * starts on, as it first shows. The fill is the whole track scaled along the line, which the
- * native driver can animate; a width could only be animated on the JS side.
+ * A rounded bar on a track that fills from empty to its value, from the side the line starts
+ * on, as it first shows. The fill is the whole track scaled along the line, which the native
+ * driver can animate; a width could only be animated on the JS side. The bar is as tall as
+ * `height` on every platform.
  */
-export function ProgressBar({ value, color, durationMs, height = 8, testID }: ProgressBarProps) {
+export function ProgressBar({
+  value,
+  color,
+  trackColor = FixedColors.placeholderGrey,
+  durationMs,
+  height = 8,
+  testID,
+}: ProgressBarProps) {
   const direction = useDirection();
   const [fill] = useState(() => new Animated.Value(0));
   const target = Math.min(Math.max(value, 0), 1);
@@ -44,7 +54,7 @@ export function ProgressBar({ value, color, durationMs, height = 8, testID }: Pr
     <View
       style={[
         styles.track,
-        { height, borderRadius: height / 2, backgroundColor: rnColor(FixedColors.placeholderGrey) },
+        { height, borderRadius: height / 2, backgroundColor: rnColor(trackColor) },
       ]}
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(target * 100) }}
