@@ -159,6 +159,11 @@ export class AppLocalizations {
     return this.counted('onlyCountLeft', count);
   }
 
+  /** The name a screen reader gives the one-time code's box at `position`, from 1. */
+  codeDigitFormatted(position: number): string {
+    return this.counted('codeDigit', position);
+  }
+
   /** A catalogue text with its "{n}" replaced by the count. */
   private counted(key: MessageKey, count: number): string {
     return this.translate(key).replace('{n}', String(count));

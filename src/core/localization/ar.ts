@@ -692,4 +692,11 @@ export const ar: Readonly<Record<MessageKey, string>> = {
   scannerCameraAccessBlocked:
     'الوصول إلى الكاميرا متوقف لهذا التطبيق. فعّله من إعدادات جهازك لمسح رموز QR.',
   scannerCameraUnsupported: 'لا يستطيع هذا المتصفح قراءة رموز QR.',
+
+  // Names screen readers say
+  back: 'رجوع',
+  showPassword: 'إظهار كلمة المرور',
+  hidePassword: 'إخفاء كلمة المرور',
+  codeDigit: 'الرقم {n} من 6',
+  loadingMore: 'جارٍ تحميل المزيد',
 };

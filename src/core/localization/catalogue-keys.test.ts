@@ -14,7 +14,8 @@ import { en } from './en';
  *   `${}`), on any receiver: `l10n.translate('home')`, a destructured `translate("home")`;
  * - a read on a value named `l10n`, plain or optional: `l10n.home`, `l10n?.home`. Its name
  *   must be one of the catalogue's getters or members (`translate`, `languageCode`,
- *   `isRtl`, `daysAgoFormatted`, `remainingFormatted`, `relativeDateFormatted`).
+ *   `isRtl`, `daysAgoFormatted`, `remainingFormatted`, `relativeDateFormatted`,
+ *   `codeDigitFormatted`).
  *
  * Keys passed through a value (`l10n.translate(statusKey)`) are not seen: their tables are
  * typed with the catalogue's key type instead.
@@ -32,6 +33,7 @@ const members = new Set([
   'daysAgoFormatted',
   'remainingFormatted',
   'relativeDateFormatted',
+  'codeDigitFormatted',
 ]);
 const getters = new Set(
   Object.entries(Object.getOwnPropertyDescriptors(AppLocalizations.prototype))

@@ -118,6 +118,7 @@ const countedKeys: readonly MessageKey[] = [
     (unit) => [`${unit}Ago`, `${unit}AgoFew`, `${unit}AgoMany`] as const,
   ),
   'onlyCountLeft',
+  'codeDigit',
 ];
 const COUNT = '{n}';
 /** A counted text without its placeholder, for the checks of the words around it. */

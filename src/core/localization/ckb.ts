@@ -693,4 +693,11 @@ export const ckb: Readonly<Record<MessageKey, string>> = {
   scannerCameraAccessBlocked:
     'کامێرا بۆ ئەم ئەپە داخراوە. لە ڕێکخستنەکانی ئامێرەکەتەوە چالاکی بکە بۆ سکانکردنی کۆدی QR.',
   scannerCameraUnsupported: 'ئەم وێبگەڕە ناتوانێت کۆدی QR بخوێنێتەوە.',
+
+  // Names screen readers say
+  back: 'گەڕانەوە',
+  showPassword: 'پیشاندانی وشەی نهێنی',
+  hidePassword: 'شاردنەوەی وشەی نهێنی',
+  codeDigit: 'ژمارەی {n} لە 6',
+  loadingMore: 'زیاتر باردەکرێت',
 };

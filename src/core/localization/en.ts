@@ -699,6 +699,13 @@ export const en = {
   scannerCameraAccessBlocked:
     'Camera access is turned off for this app. Turn it on in your device settings to scan QR codes.',
   scannerCameraUnsupported: 'This browser cannot read QR codes.',
+
+  // Names screen readers say
+  back: 'Back',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  codeDigit: 'Digit {n} of 6',
+  loadingMore: 'Loading more',
 } as const;
 
 export type MessageKey = keyof typeof en;

@@ -10,11 +10,13 @@ export type LogoImageProps = {
   uri?: string;
   size: number;
   borderRadius: number;
+  /** What a screen reader says of it: the business's name, or the app's. */
+  label: string;
   testID?: string;
 };
 
 /** A business's logo from the network, or the app's own logo when there is none or it fails. */
-export function LogoImage({ uri, size, borderRadius, testID = 'logo' }: LogoImageProps) {
+export function LogoImage({ uri, size, borderRadius, label, testID = 'logo' }: LogoImageProps) {
   const [failedUri, setFailedUri] = useState<string>();
   const remote = uri !== undefined && uri !== '' && uri !== failedUri;
   return (
@@ -25,6 +27,7 @@ export function LogoImage({ uri, size, borderRadius, testID = 'logo' }: LogoImag
       contentFit="cover"
       onError={remote ? () => setFailedUri(uri) : undefined}
       accessibilityIgnoresInvertColors
+      alt={label}
       style={[styles.logo, { width: size, height: size, borderRadius }]}
     />
   );

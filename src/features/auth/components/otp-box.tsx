@@ -30,12 +30,14 @@ export type OtpBoxProps = {
   onChangeText: (digits: string) => void;
   /** A backspace pressed while the box is empty. */
   onBackspaceWhenEmpty: () => void;
+  /** What a screen reader calls the box: which digit of the code it holds. */
+  label: string;
   testID?: string;
 };
 
 /** One digit of a one-time code: 48 by 56, number keyboard, a large bold centred digit. */
 export const OtpBox = forwardRef<TextInput, OtpBoxProps>(function OtpBox(
-  { value, onChangeText, onBackspaceWhenEmpty, testID },
+  { value, onChangeText, onBackspaceWhenEmpty, label, testID },
   ref,
 ) {
   const colors = useAppColors();
@@ -51,6 +53,7 @@ export const OtpBox = forwardRef<TextInput, OtpBoxProps>(function OtpBox(
     <TextInput
       ref={ref}
       testID={testID}
+      accessibilityLabel={label}
       value={value}
       onChangeText={(text) => onChangeText(otpDigits(text, value))}
       onKeyPress={onKeyPress}

@@ -151,6 +151,7 @@ export function CustomerOtpScreen({ phoneNumber }: CustomerOtpScreenProps) {
                 boxes.current[index] = box;
               }}
               testID={`otp.box.${index}`}
+              label={l10n.codeDigitFormatted(index + 1)}
               value={digit}
               onChangeText={(text) => onDigitChanged(index, text)}
               onBackspaceWhenEmpty={() => onBackspaceWhenEmpty(index)}

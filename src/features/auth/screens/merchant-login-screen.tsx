@@ -24,6 +24,7 @@ import { GoogleLogo } from '../components/google-logo';
 import { LogoImage } from '../components/logo-image';
 import { OrDivider } from '../components/or-divider';
 import { useBusinessLogoUrl } from '../hooks/use-business-logo-url';
+import { useBusinessName } from '../hooks/use-business-name';
 
 type FieldErrors = Readonly<{ username?: string; password?: string }>;
 
@@ -59,6 +60,7 @@ export function MerchantLoginScreen() {
   const isLoading = useNotifier(auth, (state) => state.isLoading);
   const error = useNotifier(auth, (state) => state.error);
   const logoUrl = useBusinessLogoUrl();
+  const businessName = useBusinessName();
   const shown = useShownRef();
   const passwordField = useRef<NativeTextInput>(null);
   const [username, setUsername] = useState('');
@@ -96,7 +98,7 @@ export function MerchantLoginScreen() {
   return (
     <SignInPage onBack={() => navigation.go(Routes.roleSelection)} contentStyle={styles.column}>
       <View style={styles.centre}>
-        <LogoImage uri={logoUrl} size={100} borderRadius={20} />
+        <LogoImage uri={logoUrl} size={100} borderRadius={20} label={businessName} />
       </View>
       <View style={styles.heading}>
         <Text variant="headlineMedium" style={[theme.weights[700], start]}>
@@ -144,7 +146,7 @@ export function MerchantLoginScreen() {
           trailing={
             <IconButton
               testID="merchantLogin.togglePassword"
-              accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
+              accessibilityLabel={l10n.translate(obscured ? 'showPassword' : 'hidePassword')}
               onPress={() => setObscured((value) => !value)}
               style={styles.eye}
               icon={({ size, color }) => (

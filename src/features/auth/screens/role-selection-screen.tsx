@@ -15,6 +15,7 @@ import { ChangeBusinessButton } from '../components/change-business-button';
 import { LogoImage } from '../components/logo-image';
 import { RoleCard } from '../components/role-card';
 import { useBusinessLogoUrl } from '../hooks/use-business-logo-url';
+import { useBusinessName } from '../hooks/use-business-name';
 
 /** Sign in as a customer or as a merchant of the chosen business. */
 export function RoleSelectionScreen() {
@@ -22,10 +23,11 @@ export function RoleSelectionScreen() {
   const l10n = useAppLocalizations();
   const colors = useAppColors();
   const logoUrl = useBusinessLogoUrl();
+  const businessName = useBusinessName();
   return (
     <SignInPage contentStyle={styles.column}>
       <View style={styles.top}>
-        <LogoImage uri={logoUrl} size={140} borderRadius={24} />
+        <LogoImage uri={logoUrl} size={140} borderRadius={24} label={businessName} />
         <Text
           variant="bodyLarge"
           style={[styles.centred, { color: rnColor(colors.textSecondary) }, written]}

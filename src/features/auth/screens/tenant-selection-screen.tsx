@@ -55,7 +55,7 @@ export function TenantSelectionScreen() {
 
   return (
     <SignInPage contentStyle={styles.column}>
-      <LogoImage size={120} borderRadius={24} />
+      <LogoImage size={120} borderRadius={24} label={l10n.translate('appName')} />
       <View style={styles.heading}>
         <Text variant="headlineSmall" style={[styles.centred, theme.weights[700], written]}>
           {l10n.translate('connectToBusiness')}

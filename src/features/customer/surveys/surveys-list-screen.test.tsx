@@ -1,4 +1,5 @@
 import { screen, userEvent, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
@@ -70,6 +71,19 @@ describe('SurveysListScreen', () => {
     renderWithProviders(<SurveysListScreen />);
     await screen.findByText('One');
     expect(card('s1').queryByTestId('survey.card.logoPlaceholder')).toBeNull();
+  });
+
+  it("marks the merchant's logo beside its name as decoration", async () => {
+    serve({
+      id: 's1',
+      name: 'One',
+      merchantName: 'Velmo',
+      merchantLogo: 'https://example.invalid/logo.png',
+    });
+    renderWithProviders(<SurveysListScreen />);
+    await screen.findByText('One');
+    expect(card('s1').getByText('Velmo')).toBeOnTheScreen();
+    expect(card('s1').UNSAFE_getByType(Image).props.alt).toBe('');
   });
 
   it('opens a survey and the history', async () => {

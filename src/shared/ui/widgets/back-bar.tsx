@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } fro
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { navigation } from '@/router/navigation';
 import { useAppColors } from '@/shared/base/theme/app-colors';
 import { useAppTheme } from '@/shared/base/theme/app-theme';
@@ -36,6 +37,7 @@ export function BackButton({
   testID = 'page.back',
 }: BackButtonProps) {
   const direction = useDirection();
+  const l10n = useAppLocalizations();
   return (
     <IconButton
       icon={({ size }) => (
@@ -43,7 +45,7 @@ export function BackButton({
       )}
       containerColor={discColor === undefined ? undefined : rnColor(discColor)}
       onPress={onPress}
-      accessibilityLabel="Back"
+      accessibilityLabel={l10n.translate('back')}
       testID={testID}
     />
   );

@@ -7,11 +7,13 @@ export type NetworkImageProps = {
   style: StyleProp<ImageStyle>;
   /** Shown without an address and when the picture fails to load. */
   placeholder: ReactNode;
+  /** What a screen reader says of it; an empty text marks a picture that only decorates. */
+  alt?: string;
   testID?: string;
 };
 
 /** A picture from the network, kept in the disk cache. */
-export function NetworkImage({ uri, style, placeholder, testID }: NetworkImageProps) {
+export function NetworkImage({ uri, style, placeholder, alt, testID }: NetworkImageProps) {
   // Remembering the address that failed lets a new address try again.
   const [failedUri, setFailedUri] = useState<string>();
   if (!uri || failedUri === uri) return placeholder;
@@ -22,6 +24,7 @@ export function NetworkImage({ uri, style, placeholder, testID }: NetworkImagePr
       contentFit="cover"
       cachePolicy="disk"
       onError={() => setFailedUri(uri)}
+      alt={alt}
       testID={testID}
     />
   );

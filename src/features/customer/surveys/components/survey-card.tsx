@@ -80,6 +80,7 @@ export function SurveyCard({ survey, isArabic, texts, onPress }: SurveyCardProps
               <NetworkImage
                 uri={survey.merchantLogo}
                 style={styles.logo}
+                alt=""
                 placeholder={
                   <View
                     style={[styles.logo, styles.logoPlaceholder]}
