@@ -26,21 +26,27 @@ import { isJsonObject, JsonReader } from '@/shared/base/utils/json';
 import { CustomerRecordOperations } from './customer-record-operations';
 import { type QueryParams } from './query-params';
 import { SessionTokens } from './session-tokens';
+import { TransferWatch } from './transfer-watch';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** Marks the one repetition after a refresh, so that it never refreshes again. */
     isRetry?: boolean;
+    /** Timed by its movement rather than as a whole: an upload. */
+    isTransfer?: boolean;
   }
 }
 
 export interface ApiClientOptions {
-  /** Time-out of one whole exchange, in milliseconds. */
+  /**
+   * Time-out of one whole exchange, in milliseconds; for a transfer, the longest time without
+   * a byte going out or coming in.
+   */
   readonly timeoutMs?: number;
 }
 
-// Axios has a single time-out for the whole exchange; 30 s is both the connect and the receive
-// time-out, and there is no separate send time-out.
+// The platforms' networking holds one time-out for the whole exchange; 30 s is both the connect
+// and the receive time-out. There is no limit on sending: a transfer is watched for movement.
 const DEFAULT_TIMEOUT_MS = 30_000;
 
 const DEFAULT_RETRY_AFTER_SECONDS = 60;
@@ -160,12 +166,16 @@ export class ApiClient extends CustomerRecordOperations {
     super();
   }
 
+  private get timeoutMs(): number {
+    return this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  }
+
   /** Made for the first request, so that the HTTP library loads then rather than at start-up. */
   private get http(): AxiosInstance {
     if (this.httpClient) return this.httpClient;
     const http = createHttpClient({
       baseURL: config.apiBaseUrl,
-      timeout: this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+      timeout: this.timeoutMs,
       headers: { Accept: 'application/json' },
       responseType: 'json',
       // Gives time-outs their own code, apart from other aborted requests.
@@ -261,12 +271,28 @@ export class ApiClient extends CustomerRecordOperations {
       return ApiResponse.failure(Failures.cancelled);
     }
     const generation = this.generation;
+    const watch = request.isTransfer
+      ? new TransferWatch(this.timeoutMs, this.session.signal)
+      : undefined;
     let reply: AxiosResponse;
     try {
-      reply = await this.http.request({ ...request, signal: this.session.signal });
+      reply = await this.http.request(
+        watch
+          ? {
+              ...request,
+              signal: watch.signal,
+              timeout: 0,
+              onUploadProgress: watch.moved,
+              onDownloadProgress: watch.moved,
+            }
+          : { ...request, signal: this.session.signal },
+      );
     } catch (failure) {
       if (generation !== this.generation) return ApiResponse.failure(Failures.cancelled);
+      if (watch?.timedOut) return ApiResponse.failure(Failures.timeout);
       return this.handleError(failure);
+    } finally {
+      watch?.stop();
     }
     if (generation !== this.generation) return ApiResponse.failure(Failures.cancelled);
     return read(reply.data);
@@ -367,6 +393,10 @@ export class ApiClient extends CustomerRecordOperations {
       params: request.params,
       headers,
       signal: request.signal,
+      timeout: request.timeout,
+      onUploadProgress: request.onUploadProgress,
+      onDownloadProgress: request.onDownloadProgress,
+      isTransfer: request.isTransfer,
       isRetry: true,
     });
   }

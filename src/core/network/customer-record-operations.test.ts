@@ -266,16 +266,31 @@ describe('the strict record and flag readings', () => {
 describe('the upload', () => {
   const filePart = jest.mocked(fileUpload.filePart);
 
+  /**
+   * The bodies of the uploads, each read in full before any handler answers: an upload's body
+   * goes out as a stream, and the fake server's copy of it ends only when it is read first.
+   */
+  function uploadBodies() {
+    const bodies: string[] = [];
+    server.use(
+      http.post(apiUrl('/merchants/customers/:id/attachments'), async ({ request }) => {
+        bodies.push(await request.clone().text());
+      }),
+    );
+    return bodies;
+  }
+
   it('sends the file as the one part "file", named after the end of its path', async () => {
     filePart.mockResolvedValue(new File(['jpeg bytes'], 'photo.jpg', { type: 'image/jpeg' }));
     const client = await answering({
       isSuccess: true,
       data: { id: 'a1', customerId: 'c1', fileName: 'photo.jpg', url: 'https://files/a1' },
     });
+    const bodies = uploadBodies();
     const reply = await client.uploadCustomerAttachment('c1', '/data/cache/photo.jpg');
     expect(filePart).toHaveBeenCalledWith('/data/cache/photo.jpg');
     expect(reply.data).toMatchObject({ id: 'a1', fileName: 'photo.jpg' });
-    const body = await lastRequest().request.text();
+    const [body = ''] = bodies;
     const parts = body.match(/Content-Disposition: form-data;[^\r\n]*/g);
     expect(parts).toEqual(['Content-Disposition: form-data; name="file"; filename="photo.jpg"']);
     expect(body).toContain('jpeg bytes');
@@ -285,13 +300,11 @@ describe('the upload', () => {
     filePart.mockResolvedValue(new File(['jpeg bytes'], 'photo.jpg', { type: 'image/jpeg' }));
     const client = await merchantClient();
     expireAccessTokens();
+    const bodies = uploadBodies();
     const reply = await client.uploadCustomerAttachment(SeedIds.velmoCustomer, '/c/photo.jpg');
     expect(reply).toMatchObject({ isSuccess: true, data: { fileName: 'photo.jpg', fileSize: 10 } });
-    const uploads = requests.filter(
-      (sent) => sent.method === 'POST' && sent.path.endsWith('/attachments'),
-    );
-    expect(uploads).toHaveLength(2);
-    for (const sent of uploads) expect(await sent.request.text()).toContain('jpeg bytes');
+    expect(bodies).toHaveLength(2);
+    for (const body of bodies) expect(body).toContain('jpeg bytes');
   });
 
   it('fails with "File not found" and sends nothing when no file is there', async () => {

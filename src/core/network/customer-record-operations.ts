@@ -299,6 +299,7 @@ export abstract class CustomerRecordOperations {
         url: ApiEndpoints.customerAttachments(customerId),
         // No content type of our own: the platform writes it with the multipart boundary.
         data: form,
+        isTransfer: true,
       },
       readRecord(CustomerAttachment.fromJson, 'Failed to upload attachment'),
     );
