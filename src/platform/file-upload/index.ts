@@ -1,4 +1,5 @@
-import { fileNameOf, type FileUpload } from './types';
+import { fileNameOf } from './file-name';
+import { type FileUpload } from './types';
 
 export type { FileUpload } from './types';
 

@@ -11,8 +11,3 @@ export interface FileUpload {
    */
   filePart(path: string): Promise<FileUploadPart | undefined>;
 }
-
-/** The text after the last "/", or the whole path when it holds none. */
-export function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
