@@ -9,6 +9,7 @@ import { apiUrl } from '@fake-api/request';
 import { setupFakeApi } from '@fake-api/testing';
 
 import { BrandingNotifier } from './branding-provider';
+import { TenantNotifier } from './tenant-provider';
 
 const { server } = setupFakeApi();
 
@@ -24,10 +25,12 @@ async function setup(identifier = 'velmo', cached?: string) {
   const storage = new SecureStorage(store);
   await storage.saveTenantInfo({ id: 'x', name: 'x', identifier });
   if (cached !== undefined) await storage.writeString(StorageKeys.cachedBranding, cached);
-  const notifier = new BrandingNotifier(new ApiClient(storage), storage);
+  const tenant = new TenantNotifier(storage);
+  await tenant.reload();
+  const notifier = new BrandingNotifier(new ApiClient(storage), storage, tenant);
   await notifier.loadCachedBranding();
   logLines.length = 0;
-  return { store, notifier };
+  return { store, storage, tenant, notifier };
 }
 
 const configReply = (data: unknown) =>
@@ -55,7 +58,11 @@ describe('BrandingNotifier cache', () => {
     const store = new MemoryKeyValueStore();
     const storage = new SecureStorage(store);
     await storage.writeString(StorageKeys.cachedBranding, text);
-    const notifier = new BrandingNotifier(new ApiClient(storage), storage);
+    const notifier = new BrandingNotifier(
+      new ApiClient(storage),
+      storage,
+      new TenantNotifier(storage),
+    );
     await notifier.loadCachedBranding();
     expect(notifier.state).toEqual(TenantBranding.create());
     expect(logLines.some((line) => line.startsWith('Failed to load cached branding: '))).toBe(true);
@@ -158,5 +165,45 @@ describe('fetchBranding', () => {
     await notifier.fetchBranding();
     expect(notifier.state.appTitle).toBe('Velmo Rewards');
     expect(logLines).toEqual(['Failed to fetch branding: Error: keystore']);
+  });
+});
+
+describe('the branding of one business only', () => {
+  const cafe42 = { id: 'tenant-cafe42', name: 'Cafe 42', identifier: 'cafe42' };
+
+  it.each([
+    ['the business is left', (tenant: TenantNotifier) => tenant.clearTenant()],
+    ['another business takes its place', (tenant: TenantNotifier) => tenant.setTenant(cafe42)],
+  ])('turns neutral when %s', async (_label, change) => {
+    const { notifier, tenant } = await setup('velmo');
+    await notifier.fetchBranding();
+    await change(tenant);
+    expect(notifier.state).toEqual(TenantBranding.create());
+  });
+
+  it('keeps the look when the same business is chosen again', async () => {
+    const { notifier, tenant } = await setup('velmo');
+    await notifier.fetchBranding();
+    await tenant.setTenant({ id: 'x', name: 'Velmo', identifier: 'velmo' });
+    expect(notifier.state.appTitle).toBe('Velmo Rewards');
+  });
+
+  it('keeps the neutral look when the next business has no readable configuration', async () => {
+    const { notifier, tenant } = await setup('velmo');
+    await notifier.fetchBranding();
+    await tenant.clearTenant();
+    server.use(http.get(apiUrl(ApiEndpoints.tenantConfig), () => HttpResponse.error()));
+    await tenant.setTenant(cafe42);
+    await notifier.fetchBranding();
+    expect(notifier.state).toEqual(TenantBranding.create());
+  });
+
+  it('drops a reply that comes for the business left', async () => {
+    const { notifier, tenant, store } = await setup('velmo');
+    const fetching = notifier.fetchBranding();
+    await tenant.clearTenant();
+    await fetching;
+    expect(notifier.state).toEqual(TenantBranding.create());
+    expect(store.values.has(StorageKeys.cachedBranding)).toBe(false);
   });
 });

@@ -1,8 +1,13 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
+import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { authProvider } from '@/core/providers/auth-provider';
 import { brandingProvider } from '@/core/providers/branding-provider';
+import { changeBusiness } from '@/core/providers/change-business';
 import { queryClient } from '@/core/providers/query-client';
+import { tenantProvider } from '@/core/providers/tenant-provider';
+import { tenantLookupProvider } from '@/features/auth/providers/tenant-lookup-provider';
 import { CustomerHomeScreen } from '@/features/customer/home/customer-home-screen';
 import { CustomerProfileScreen } from '@/features/customer/profile/customer-profile-screen';
 import { TenantBranding } from '@/shared/base/models/tenant';
@@ -12,6 +17,7 @@ import { rnColor } from '@/shared/base/theme/color';
 import { startWithBusiness } from '@/test-utils/business';
 import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
+import { apiUrl } from '@fake-api/request';
 import { SeedPhones } from '@fake-api/seed';
 import { fakeApiSettings } from '@fake-api/settings';
 import { setupFakeApi } from '@fake-api/testing';
@@ -22,7 +28,7 @@ jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test-utils/mocks').bottomSheetMock());
 jest.mock('@/core/log', () => jest.requireActual('@/test-utils/mocks').logMock());
 
-const { requests } = setupFakeApi();
+const { requests, server } = setupFakeApi();
 
 async function signIn(phone: string) {
   await act(async () => {
@@ -90,5 +96,22 @@ describe('the business colours across a logout', () => {
     await signIn(SeedPhones.second);
     expect(AppColors.values.primary).toBe(branded);
     expect(AppTheme.lightThemeWithLocale('en').colors.primary).toBe(rnColor(branded));
+  });
+});
+
+describe('the branding across a change of business', () => {
+  it('dresses the next business in the neutral look when its configuration cannot be read', async () => {
+    await signIn(SeedPhones.first);
+    const neutral = TenantBranding.create();
+    expect(brandingProvider().state.appTitle).toBe('Velmo Rewards');
+
+    await act(() => changeBusiness());
+    const next = await tenantLookupProvider().lookupTenant('cafe42');
+    server.use(http.get(apiUrl(ApiEndpoints.tenantConfig), () => HttpResponse.error()));
+    await act(() => tenantProvider().setTenant(next!));
+    await act(() => brandingProvider().fetchBranding());
+
+    // The root applies this state to the palette and the fonts, and shows its title.
+    expect(brandingProvider().state).toEqual(neutral);
   });
 });
