@@ -9,3 +9,8 @@ jest.mock('@/platform/secure-store', () => {
   const { MemoryKeyValueStore } = jest.requireActual('@/core/storage/memory-key-value-store');
   return { platformKeyValueStore: new MemoryKeyValueStore() };
 });
+
+// The picture caches are the native image library's; every session end clears them.
+jest.mock('@/platform/image-cache', () => ({
+  imageCache: { clear: jest.fn(() => Promise.resolve()) },
+}));

@@ -10,6 +10,7 @@ import { tenantProvider } from '@/core/providers/tenant-provider';
 import { tenantLookupProvider } from '@/features/auth/providers/tenant-lookup-provider';
 import { CustomerHomeScreen } from '@/features/customer/home/customer-home-screen';
 import { CustomerProfileScreen } from '@/features/customer/profile/customer-profile-screen';
+import { imageCache } from '@/platform/image-cache';
 import { TenantBranding } from '@/shared/base/models/tenant';
 import { AppColors, AppColorValues } from '@/shared/base/theme/app-colors';
 import { AppTheme } from '@/shared/base/theme/app-theme';
@@ -113,5 +114,18 @@ describe('the branding across a change of business', () => {
 
     // The root applies this state to the palette and the fonts, and shows its title.
     expect(brandingProvider().state).toEqual(neutral);
+  });
+});
+
+describe('the pictures of a session', () => {
+  it.each([
+    ['a logout', () => authProvider().logout()],
+    ['a change of business', () => changeBusiness()],
+  ])('are forgotten after %s', async (_label, leave) => {
+    await signIn(SeedPhones.first);
+    const clear = jest.mocked(imageCache.clear);
+    clear.mockClear();
+    await act(leave);
+    expect(clear).toHaveBeenCalled();
   });
 });

@@ -1,3 +1,5 @@
+import { imageCache } from '@/platform/image-cache';
+
 import { registerSessionReset, resetSessionState } from './session-reset';
 
 describe('the session reset registry', () => {
@@ -38,5 +40,25 @@ describe('the session reset registry', () => {
     registerSessionReset(reset)();
     resetSessionState();
     expect(reset).not.toHaveBeenCalled();
+  });
+});
+
+describe('the pictures at session end', () => {
+  const clear = jest.mocked(imageCache.clear);
+
+  it('clears the picture caches at every session end', () => {
+    clear.mockClear();
+    resetSessionState();
+    resetSessionState();
+    expect(clear).toHaveBeenCalledTimes(2);
+  });
+
+  it('logs a cache that cannot be cleared', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    clear.mockRejectedValueOnce(new Error('disk'));
+    resetSessionState();
+    await new Promise(process.nextTick);
+    expect(logged).toHaveBeenCalledWith('Failed to clear the picture cache: Error: disk');
+    logged.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import { describeError, log } from '@/core/log';
+import { imageCache } from '@/platform/image-cache';
 
 /**
  * Everything that holds the signed-in user's data (the query cache, the user notifiers)
@@ -32,3 +33,12 @@ export function resetSessionState(): void {
     }
   }
 }
+
+// The pictures of a session (a customer's attachments, a business's logo) stay in the image
+// library's caches, on the disk too, beyond the app's own state: the device's next user must
+// not find them there.
+registerSessionReset(() => {
+  imageCache
+    .clear()
+    .catch((error: unknown) => log(`Failed to clear the picture cache: ${describeError(error)}`));
+});
