@@ -15,3 +15,15 @@ export function describeError(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
 }
+
+/**
+ * The text with every copy of `secret`, as it is or escaped as an address carries it, replaced
+ * by "[token]": for a line that holds what a server said, which may echo the token it was sent.
+ */
+export function withoutSecret(text: string, secret: string): string {
+  if (secret === '') return text;
+  return [secret, encodeURIComponent(secret)].reduce(
+    (hidden, copy) => hidden.split(copy).join('[token]'),
+    text,
+  );
+}

@@ -47,7 +47,7 @@ jest.mock('expo-application', () => ({
 const platform = jest.mocked(pushPlatform);
 const logged = () => jest.mocked(log).mock.calls.map(([line]) => line);
 
-const TOKEN = 'fcm-token-0123456789abcdef';
+const TOKEN = 'fcm-token:0123456789abcdef';
 const NOW = new Date('2026-03-01T09:00:00.000Z');
 
 /** The platform's messaging handle; the listeners the service registers are kept to fire. */
@@ -353,6 +353,31 @@ describe('registerDevice', () => {
     expect(await service.registerDevice()).toBe(false);
     expect(logged()).toContain(line);
     expect(store.values.has(StorageKeys.deviceToken)).toBe(false);
+  });
+
+  it.each([
+    ['echoed as it was sent', `Device token ${TOKEN} is not valid`],
+    ['echoed twice', `${TOKEN} != ${TOKEN}`],
+    ['echoed inside a JSON text', JSON.stringify({ deviceToken: TOKEN })],
+    ['echoed as an address would carry it', `token=${encodeURIComponent(TOKEN)}`],
+  ])('never logs the token when a refusal has it %s', async (_label, message) => {
+    const { service, api } = setup();
+    api.post.mockResolvedValue(refused(message));
+    await service.initialize();
+    await service.registerDevice();
+    const line = logged().find((text) => text.startsWith('Failed to register device: '));
+    expect(line).toBeDefined();
+    expect(line).not.toContain(TOKEN);
+    expect(line).not.toContain(encodeURIComponent(TOKEN));
+    expect(line).toContain('[token]');
+  });
+
+  it('never logs the token when a failure on the way has it', async () => {
+    const { service, api } = setup();
+    api.post.mockRejectedValue(new Error(`bad token ${TOKEN}`));
+    await service.initialize();
+    await service.registerDevice();
+    expect(logged()).toContain('Error registering device: Error: bad token [token]');
   });
 
   it('answers false when something on the way fails', async () => {

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
-import { describeError, log } from '@/core/log';
+import { describeError, log, withoutSecret } from '@/core/log';
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import { provider } from '@/core/providers/notifier';
 import { secureStorageProvider, type SecureStorage } from '@/core/storage/secure-storage';
@@ -119,8 +119,9 @@ export class PushNotificationService {
 
   /** Never fails: a refusal or an error is logged and answered false. */
   async registerDevice(): Promise<boolean> {
+    let token: string | undefined;
     try {
-      const token = await this.getToken();
+      token = await this.getToken();
       if (token === undefined) {
         log('No FCM token available for registration');
         return false;
@@ -136,14 +137,15 @@ export class PushNotificationService {
         appVersion,
       });
       if (!response.isSuccess) {
-        log(`Failed to register device: ${response.error?.message ?? 'null'}`);
+        const message = response.error?.message ?? 'null';
+        log(`Failed to register device: ${withoutSecret(message, token)}`);
         return false;
       }
       log('Device registered successfully');
       await this.storage.saveDeviceToken(token);
       return true;
     } catch (error) {
-      log(`Error registering device: ${describeError(error)}`);
+      log(`Error registering device: ${withoutSecret(describeError(error), token ?? '')}`);
       return false;
     }
   }
