@@ -31,29 +31,56 @@ const RESTRICTED_PATHS = [
 ];
 
 /**
- * A feature imports its own files and the layers below it (shared, core, router, the frame,
- * platform), never another feature's internals: what two features share moves down a layer.
+ * The floors of src/, lowest first. A file imports its own floor and those below it, never one
+ * above: the router knows no screen, the UI kit's back button pops through the router, the
+ * frame (shells, notice host, offline band) is built from the kit.
  */
+const LAYERS = [
+  { name: 'the shared base', paths: ['src/shared/base'] },
+  { name: 'a platform module', paths: ['src/platform'] },
+  { name: 'core', paths: ['src/core'] },
+  { name: 'the router', paths: ['src/router'] },
+  { name: 'the shared UI kit', paths: ['src/shared/ui'] },
+  { name: 'the frame', paths: ['src/frame'] },
+  { name: 'a feature', paths: ['src/features'] },
+  { name: 'the app', paths: ['src/app', 'src/TavroApp.tsx'] },
+];
+
+/** What a lower floor reads of a higher one: platform modules read the settings and log. */
+const EXCEPTIONS = { 'src/platform': { 'src/core': ['./config.ts', './log.ts'] } };
+
+const capitalized = (text) => text.charAt(0).toUpperCase() + text.slice(1);
+
+const layerZones = LAYERS.flatMap((lower, index) =>
+  LAYERS.slice(index + 1).flatMap((higher) =>
+    lower.paths.flatMap((target) =>
+      higher.paths.map((from) => ({
+        target,
+        from,
+        except: EXCEPTIONS[target]?.[from] ?? [],
+        message: `${capitalized(lower.name)} imports nothing from ${higher.name}, a floor above it: move what both need down a floor.`,
+      })),
+    ),
+  ),
+);
+
+/** A feature imports no other feature's files: what two features share moves down a floor. */
 const FEATURES = ['auth', 'customer', 'merchant'];
-const featureBoundaries = FEATURES.map((feature) => ({
-  files: [`src/features/${feature}/**/*.ts`, `src/features/${feature}/**/*.tsx`],
-  // A screen test may follow a journey into the next feature's page.
-  ignores: ['**/*.test.ts', '**/*.test.tsx'],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        paths: RESTRICTED_PATHS,
-        patterns: [
-          {
-            regex: `^@/features/(?!${feature}/)`,
-            message: `A ${feature} file imports only its own feature's files, plus shared, core, router, frame and platform: move what both features need into src/shared or src/core.`,
-          },
-        ],
-      },
-    ],
-  },
+const featureZones = FEATURES.map((feature) => ({
+  target: `src/features/${feature}`,
+  from: 'src/features',
+  except: [`./${feature}`],
+  message: `The ${feature} feature imports no other feature's files: move what both need into src/shared, src/core or src/frame.`,
 }));
+
+/** The fake API and the test helpers serve the tests; no product file imports them. */
+const testOnlyZones = [
+  {
+    target: 'src',
+    from: ['fake-api', 'src/test-utils'],
+    message: 'The fake API and the test helpers are for tests only.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -99,7 +126,18 @@ module.exports = defineConfig([
       ],
     },
   },
-  ...featureBoundaries,
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // A test may mount any page and follow a journey into the next feature; the test helpers
+    // serve every floor.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test-utils/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...featureZones, ...testOnlyZones] },
+      ],
+    },
+  },
   {
     files: ['fake-api/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.*'],
     rules: { 'no-console': 'off' },
