@@ -13,20 +13,13 @@ type Catalogue = Readonly<Record<MessageKey, string>>;
 
 const catalogues: Readonly<Record<LanguageCode, Catalogue>> = { en, ar, ckb };
 
-/**
- * Own properties only, so that a key such as "constructor" does not find an object's
- * built-ins. Not `Object.hasOwn`: older JavaScript engines on devices lack it.
- */
-function hasOwn(table: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(table, key);
-}
-
+// Own properties only, so that a key such as "constructor" finds none of an object's built-ins.
 function lookUp(catalogue: Catalogue, key: MessageKey): string | undefined {
-  return hasOwn(catalogue, key) ? catalogue[key] : undefined;
+  return Object.hasOwn(catalogue, key) ? catalogue[key] : undefined;
 }
 
 function isSupportedLanguage(code: string): code is LanguageCode {
-  return hasOwn(catalogues, code);
+  return Object.hasOwn(catalogues, code);
 }
 
 /**

@@ -140,10 +140,10 @@ export function lineGlyphStyle(glyph: string, isRtl: boolean): ViewStyle | undef
 }
 
 /**
- * The direction named to the web renderer, spread into a view: it places a style's start and
- * end (`end: 16`, `paddingStart`, a switch's thumb) by the nearest `dir` it is given, not by
- * the `direction` style, which alone left a floating button on the right in Arabic. Nothing on
- * the native platforms, where the style does it.
+ * The direction named to the web renderer, spread into a view: the browser places a style's
+ * start and end (`end: 16`, `paddingStart`, a switch's thumb) by the nearest `dir`, never by
+ * the `direction` style, so a right-to-left view that places anything by its ends needs both.
+ * Nothing on the native platforms, where the style does it.
  */
 export function webDirectionProps(direction: WritingDirection): { dir?: WritingDirection } {
   return Platform.OS === 'web' ? { dir: direction } : {};
@@ -153,9 +153,9 @@ const SWITCH_LTR: ViewStyle = { direction: 'ltr' };
 const SWITCH_RTL: ViewStyle = { direction: 'ltr', transform: [{ scaleX: -1 }] };
 
 /**
- * The frame of an on/off switch. Laid out right to left, the browser's switch put its thumb
- * beside the track, so it is always laid out left to right; in a right-to-left language it is
- * then drawn mirrored, so that "on" sits at the reading end, as the platforms' own
+ * The frame of an on/off switch. The browser's switch, laid out right to left, puts its thumb
+ * beside the track, so a switch is always laid out left to right; in a right-to-left language
+ * it is then drawn mirrored, so that "on" sits at the reading end, as the platforms' own
  * right-to-left switches have it.
  */
 export function switchStyle(isRtl: boolean): ViewStyle {

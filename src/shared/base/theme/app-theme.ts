@@ -151,7 +151,8 @@ function buildLightTheme(
         ...weights[TYPE_SCALE[key][0]],
         lineHeight: lineHeight(typescale[key].fontSize, typescale[key].lineHeight),
         // Paper's own texts (bar titles, buttons, dialog titles) take the system's direction,
-        // which the app never flips: "رمز QR الخاص بي" came out as "الخاص بي QR رمز".
+        // which the app never flips: an Arabic title with a Latin word ("رمز QR الخاص بي")
+        // keeps its word order only with its direction named.
         writingDirection: arabic ? 'rtl' : 'ltr',
       } as TypeStyle,
     ]),

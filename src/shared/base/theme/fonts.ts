@@ -26,8 +26,8 @@ const ARABIC_SCRIPT_LANGUAGES: ReadonlySet<string> = new Set(['ar', 'ckb']);
 
 /**
  * Arabic and Central Kurdish, the languages written in Arabic script: both take the branding's
- * Arabic family. A Latin family has no Arabic letters, and the fallback that draws them for
- * Kurdish loses the weight, so Kurdish bold showed at regular weight beside bold digits.
+ * Arabic family. A Latin family has no Arabic letters, and the system font that stands in for
+ * them has none of the family's weights: Kurdish keeps its bold only in an Arabic family.
  */
 export function isArabicScriptLocale(locale: string): boolean {
   return ARABIC_SCRIPT_LANGUAGES.has(locale.split(/[-_]/)[0]!);

@@ -22,7 +22,7 @@ const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /*
  * Shares of the header's travel. The header's own content is gone before the bar's title
- * shows, so the two never stand over each other: a title fading under the back button read
+ * shows, so the two never stand over each other: a title fading under the back button reads
  * as a ghost of the one in the bar.
  */
 const HEADER_FADED = 0.5;
