@@ -127,6 +127,7 @@ function ChallengeDetail({ challenge }: { challenge: Challenge }) {
               color={accent}
               durationMs={COUNT_UP_MS}
               height={12}
+              label={l10n.translate('challengeProgress')}
               testID="challengeDetail.bar"
             />
             <View style={styles.stats}>

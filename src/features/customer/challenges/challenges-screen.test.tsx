@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { navigation } from '@/router/navigation';
+import { progressBarOf } from '@/test-utils/accessibility';
 import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInCustomer } from '@/test-utils/session';
@@ -62,7 +63,9 @@ describe('ChallengesScreen', () => {
     expect(
       within(first.getByTestId('challenges.card.status')).getByText('ACTIVE'),
     ).toBeOnTheScreen();
-    expect(first.getByTestId('challenges.card.bar')).toHaveProp('accessibilityValue', {
+    expect(progressBarOf(first.getByTestId('challenges.card.bar'))).toEqual({
+      role: 'progressbar',
+      name: 'Ten Visits',
       min: 0,
       max: 100,
       now: 60,
@@ -100,7 +103,7 @@ describe('ChallengesScreen', () => {
     renderWithProviders(<ChallengesScreen />);
     const card = within((await screen.findAllByTestId('challenges.card'))[0]!);
     expect(card.getByTestId('challenges.card.progress')).toHaveTextContent(text);
-    expect(card.getByTestId('challenges.card.bar').props.accessibilityValue.now).toBe(now);
+    expect(progressBarOf(card.getByTestId('challenges.card.bar')).now).toBe(now);
   });
 
   it('draws a completed challenge with a green bar, a grey status chip and no empty description', async () => {

@@ -6,6 +6,7 @@ import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { createQueryClient } from '@/core/providers/query-client';
 import { clearNotices, NoticeHost } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
+import { progressBarOf } from '@/test-utils/accessibility';
 import { EVERY_LANGUAGE, setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInCustomer } from '@/test-utils/session';
@@ -66,6 +67,13 @@ describe('SurveyFormScreen', () => {
     expect(await screen.findByText('Have you tried our new roast?')).toBeOnTheScreen();
     expect(progressLine().getByText('Question 1 of 5')).toBeOnTheScreen();
     expect(progressLine().getByText('20%')).toBeOnTheScreen();
+    expect(progressBarOf(progressLine().getByRole('progressbar'))).toEqual({
+      role: 'progressbar',
+      name: 'Question 1 of 5',
+      min: 0,
+      max: 100,
+      now: 20,
+    });
     expect(screen.getByText('Free cookie + 50 points')).toBeOnTheScreen();
     expect(screen.getByText('New roast tasting')).toBeOnTheScreen();
     expect(screen.queryByTestId('survey.previous')).toBeNull();

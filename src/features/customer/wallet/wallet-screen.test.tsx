@@ -201,4 +201,15 @@ describe('WalletScreen', () => {
     expect(transactionsProvider().state.transactions).toHaveLength(20);
     await waitFor(() => expect(requestsTo('GET', ApiEndpoints.walletBalance)).toHaveLength(2));
   });
+  it.each([
+    ['ar', 'جارٍ تحميل المزيد'],
+    ['en', 'Loading more'],
+  ])('names the spinner of the page to come in %s', async (language, name) => {
+    setLanguage(language);
+    renderWithProviders(<WalletScreen />);
+    await showsRows(20);
+    expect(
+      within(screen.getByTestId('wallet.transactions.more')).getByRole('progressbar', { name }),
+    ).toBeOnTheScreen();
+  });
 });

@@ -144,7 +144,7 @@ export function WalletScreen() {
         ListFooterComponent={
           transactions.length > 0 && hasMore ? (
             <View testID="wallet.transactions.more" style={styles.more}>
-              <ActivityIndicator />
+              <ActivityIndicator aria-label={l10n.translate('loadingMore')} />
             </View>
           ) : null
         }

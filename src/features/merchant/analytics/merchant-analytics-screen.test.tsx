@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { StyleSheet } from 'react-native';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
+import { progressBarOf } from '@/test-utils/accessibility';
 import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInMerchant } from '@/test-utils/session';
@@ -82,5 +83,14 @@ describe('MerchantAnalyticsScreen', () => {
     renderWithProviders(<MerchantAnalyticsScreen />);
     await user.press(await screen.findByTestId('analytics.retry'));
     expect(requestsTo('GET', ApiEndpoints.merchantAnalytics)).toHaveLength(2);
+  });
+  it.each([
+    ['ar', 'تقدم الاستبدال'],
+    ['en', 'Redemption Progress'],
+  ])('names the redemption bar and gives its value in %s', async (language, name) => {
+    setLanguage(language);
+    renderWithProviders(<MerchantAnalyticsScreen />);
+    const bar = await screen.findByTestId('analytics.redemptionBar');
+    expect(progressBarOf(bar)).toEqual({ role: 'progressbar', name, min: 0, max: 100, now: 38 });
   });
 });

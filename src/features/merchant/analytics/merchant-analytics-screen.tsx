@@ -21,6 +21,7 @@ import { Formatters } from '@/shared/base/utils/formatters';
 import { useDirection } from '@/shared/ui/direction';
 import { AppCard } from '@/shared/ui/widgets/app-card';
 import { Button } from '@/shared/ui/widgets/button';
+import { progressBarAccessibility } from '@/shared/ui/widgets/progress-bar';
 import { queryPhase } from '@/shared/ui/widgets/query-state';
 import { Text } from '@/shared/ui/widgets/text';
 
@@ -382,6 +383,10 @@ function PointsCard({ analytics }: { analytics: MerchantAnalytics }) {
         progress={redemptionProgress(analytics.redemptionRate)}
         color={rnColor(colors.primary)}
         style={styles.progress}
+        {...progressBarAccessibility(
+          l10n.translate('redemptionProgress'),
+          redemptionProgress(analytics.redemptionRate),
+        )}
         testID="analytics.redemptionBar"
       />
     </AppCard>

@@ -116,4 +116,13 @@ describe('CustomerListScreen', () => {
     expect(screen.getByText('Add your first customer to get started')).toBeOnTheScreen();
     act(() => undefined);
   });
+  it.each([
+    ['ar', 'جارٍ تحميل المزيد'],
+    ['en', 'Loading more'],
+  ])('names the spinner of the page to come in %s', async (language, name) => {
+    setLanguage(language);
+    renderWithProviders(<CustomerListScreen />);
+    await screen.findAllByTestId('customers.card');
+    expect(screen.getByRole('progressbar', { name })).toBe(screen.getByTestId('customers.more'));
+  });
 });

@@ -180,7 +180,7 @@ function CustomerListBody({
       ListFooterComponent={
         hasMore ? (
           <View style={styles.more}>
-            <ActivityIndicator testID="customers.more" />
+            <ActivityIndicator testID="customers.more" aria-label={l10n.translate('loadingMore')} />
           </View>
         ) : null
       }

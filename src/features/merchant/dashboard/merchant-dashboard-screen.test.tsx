@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { queryClient } from '@/core/providers/query-client';
 import { navigation } from '@/router/navigation';
+import { progressBarOf } from '@/test-utils/accessibility';
 import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInMerchant } from '@/test-utils/session';
@@ -119,5 +120,14 @@ describe('MerchantDashboardScreen', () => {
     await screen.findByTestId('dashboard.allTime');
     await user.press(screen.getByTestId(testID));
     expect(navigation.push).toHaveBeenCalledWith(route);
+  });
+  it.each([
+    ['ar', 'مخزون النقاط'],
+    ['en', 'Point Pool'],
+  ])('names the pool bar and gives its value in %s', async (language, name) => {
+    setLanguage(language);
+    renderScreen();
+    const bar = await screen.findByTestId('dashboard.poolBar');
+    expect(progressBarOf(bar)).toEqual({ role: 'progressbar', name, min: 0, max: 100, now: 25 });
   });
 });

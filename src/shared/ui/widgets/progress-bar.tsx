@@ -18,8 +18,25 @@ export type ProgressBarProps = {
   /** How long the fill takes to grow from empty when the bar first shows. */
   durationMs: number;
   height?: number;
+  /** What a screen reader calls the bar; it reads the filled share as its value. */
+  label: string;
   testID?: string;
 };
+
+/**
+ * A progress bar's name and its value from 0 to 100, in the ARIA props that the native and
+ * the web renderer both read (the web renderer drops `accessibilityValue`). Spread them on
+ * the bar's outer view, Paper's bar too.
+ */
+export function progressBarAccessibility(label: string, share: number) {
+  return {
+    role: 'progressbar',
+    'aria-label': label,
+    'aria-valuemin': 0,
+    'aria-valuemax': 100,
+    'aria-valuenow': Math.round(Math.min(Math.max(share, 0), 1) * 100),
+  } as const;
+}
 
 /**
  * A rounded bar on a track that fills from empty to its value, from the side the line starts
@@ -33,6 +50,7 @@ export function ProgressBar({
   trackColor = FixedColors.placeholderGrey,
   durationMs,
   height = 8,
+  label,
   testID,
 }: ProgressBarProps) {
   const direction = useDirection();
@@ -56,8 +74,7 @@ export function ProgressBar({
         styles.track,
         { height, borderRadius: height / 2, backgroundColor: rnColor(trackColor) },
       ]}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(target * 100) }}
+      {...progressBarAccessibility(label, target)}
       testID={testID}
     >
       <Animated.View

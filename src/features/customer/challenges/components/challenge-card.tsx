@@ -83,6 +83,7 @@ export function ChallengeCard({ challenge, onTap }: ChallengeCardProps) {
         value={progressFraction(challenge)}
         color={progressColor(challenge.status, colors.primary)}
         durationMs={FILL_MS}
+        label={challenge.challengeName}
         testID="challenges.card.bar"
       />
       <View style={styles.footer}>

@@ -10,6 +10,7 @@ import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/base/theme/color';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
 import { useDirection } from '@/shared/ui/direction';
+import { progressBarAccessibility } from '@/shared/ui/widgets/progress-bar';
 import { Text } from '@/shared/ui/widgets/text';
 
 import { progressOf, rewardLine } from '../survey-display';
@@ -48,6 +49,10 @@ export function ProgressSection({
         <ProgressBar
           progress={progress.fraction}
           color={rnColor(colors.primary)}
+          {...progressBarAccessibility(
+            texts.questionOf(progress.number, progress.total),
+            progress.fraction,
+          )}
           style={[styles.bar, { backgroundColor: rnColor(FixedColors.outlineGrey) }]}
         />
       </View>

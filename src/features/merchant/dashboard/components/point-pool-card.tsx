@@ -70,6 +70,7 @@ export function PointPoolCard({ allocated, remaining, issued }: PointPoolCardPro
           color={FixedColors.white}
           trackColor={withOpacity(FixedColors.white, 0.2)}
           durationMs={BAR_FILL_MS}
+          label={l10n.translate('pointPool')}
           testID="dashboard.poolBar"
         />
       </View>
