@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { AsyncValue } from '@/core/providers/async-value';
-import { Notifier, useNotifier } from '@/core/providers/notifier';
+import { Notifier } from '@/core/providers/notifier';
 import { registerSessionReset } from '@/core/providers/session-reset';
 import { type ApiResponse } from '@/shared/base/models/api-response';
 
@@ -149,15 +149,6 @@ export function notifierFamily<K, N>(
 /** The member of `key`, followed through invalidations: a discarded one is replaced. */
 export function useFamilyMember<K, N>(family: NotifierFamily<K, N>, key: K): N {
   return useSyncExternalStore(family.subscribe, () => family(key));
-}
-
-/** The selected part of the state of the member of `key`. */
-export function useFamilyState<K, S, R>(
-  family: NotifierFamily<K, Notifier<S>>,
-  key: K,
-  select: (state: S) => R,
-): R {
-  return useNotifier(useFamilyMember(family, key), select);
 }
 
 /**
