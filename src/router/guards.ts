@@ -1,6 +1,6 @@
 import { log } from '@/core/log';
 
-import { locationOf, Routes } from './routes';
+import { locationOf, routeRedirectOf, Routes } from './routes';
 
 /** What the guards know of the user at the moment they run. */
 export interface GuardFacts {
@@ -85,14 +85,9 @@ export function resolvePath(path: string, facts: GuardFacts): string {
   let current = path;
   for (let step = 0; step < MAX_REDIRECTS; step++) {
     const location = locationOf(current);
-    const target = redirectFor(location, facts);
-    if (target !== undefined) {
-      current = target;
-    } else if (location === Routes.issuePoints) {
-      current = Routes.scanCustomer;
-    } else {
-      return current;
-    }
+    const target = redirectFor(location, facts) ?? routeRedirectOf(location);
+    if (target === undefined) return current;
+    current = target;
   }
   return current;
 }

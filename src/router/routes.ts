@@ -47,12 +47,28 @@ export const Routes = {
     withQuery(`/merchant/customers/${encodeURIComponent(id)}/visits`, { name }),
   customerNotes: (id: string, name?: string, visitId?: string) =>
     withQuery(`/merchant/customers/${encodeURIComponent(id)}/notes`, { name, visitId }),
-  customerAttachments: (id: string) => `/merchant/customers/${encodeURIComponent(id)}/attachments`,
+  customerAttachments: (id: string, name?: string) =>
+    withQuery(`/merchant/customers/${encodeURIComponent(id)}/attachments`, { name }),
   campaigns: '/merchant/campaigns',
   createCampaign: '/merchant/campaigns/create',
   campaignDetail: (id: string) => `/merchant/campaigns/${encodeURIComponent(id)}`,
   editCampaign: (id: string) => `/merchant/campaigns/${encodeURIComponent(id)}/edit`,
 } as const;
+
+/**
+ * Addresses that only lead on to another page: the route file redirects there, and the guards
+ * follow the redirect before they check its target.
+ */
+export const RouteRedirects = {
+  [Routes.issuePoints]: Routes.scanCustomer,
+} as const;
+
+/** Where an address only leads on to, or undefined for a page of its own. */
+export function routeRedirectOf(location: string): string | undefined {
+  return Object.hasOwn(RouteRedirects, location)
+    ? RouteRedirects[location as keyof typeof RouteRedirects]
+    : undefined;
+}
 
 /** Routes that screens open by name. */
 export const NamedRoutes = {

@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 
-import { Routes } from '@/router/routes';
+import { RouteRedirects, Routes } from '@/router/routes';
 
 export default function IssuePointsRoute() {
-  return <Redirect href={Routes.scanCustomer} />;
+  return <Redirect href={RouteRedirects[Routes.issuePoints]} />;
 }

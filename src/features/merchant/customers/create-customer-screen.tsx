@@ -9,6 +9,7 @@ import { useNotifier } from '@/core/providers/notifier';
 import { createCustomerProvider } from '@/features/merchant/providers/customer-providers';
 import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
+import { Routes } from '@/router/routes';
 import { useAppColors } from '@/shared/base/theme/app-colors';
 import { rnColor } from '@/shared/base/theme/color';
 import { BackButton } from '@/shared/ui/widgets/back-bar';
@@ -83,7 +84,7 @@ export function CreateCustomerScreen() {
           message: l10n.translate('customerCreatedSuccess'),
           backgroundColor: colors.success,
         });
-        navigation.replace(`/merchant/customers/${encodeURIComponent(customer.id)}`);
+        navigation.replace(Routes.customerDetail(customer.id));
       } else {
         showError(
           state.status === 'error' ? AsyncValue.errorText(state.error) : l10n.customerCreatedError,

@@ -21,6 +21,7 @@ import {
 } from '@/features/merchant/providers/customer-providers';
 import { useFamilyMember } from '@/features/merchant/providers/customer-record-state';
 import { navigation } from '@/router/navigation';
+import { Routes } from '@/router/routes';
 import { type Customer } from '@/shared/base/models/customer-records';
 import { useAppColors } from '@/shared/base/theme/app-colors';
 import { useAppTheme } from '@/shared/base/theme/app-theme';
@@ -88,7 +89,7 @@ export function CustomerListScreen() {
         <Appbar.Action
           icon={({ size, color }) => <MaterialIcons name="person-add" size={size} color={color} />}
           accessibilityLabel={l10n.addCustomer}
-          onPress={() => void navigation.push('/merchant/customers/create')}
+          onPress={() => void navigation.push(Routes.createCustomer)}
           testID="customers.add"
         />
         <Appbar.Action
@@ -174,7 +175,7 @@ function CustomerListBody({
       renderItem={({ item }) => (
         <CustomerCard
           customer={item}
-          onPress={() => void navigation.push(`/merchant/customers/${encodeURIComponent(item.id)}`)}
+          onPress={() => void navigation.push(Routes.customerDetail(item.id))}
         />
       )}
       ListFooterComponent={

@@ -155,4 +155,14 @@ describe('CustomerNotesScreen', () => {
       expect(await screen.findAllByTestId('notes.card')).not.toHaveLength(0);
     },
   );
+
+  it.each(EVERY_LANGUAGE)(
+    'names the customer with the catalogue’s word when the route gives no name, in %s',
+    async (code, texts) => {
+      setLanguage(code);
+      renderWithProviders(<CustomerNotesScreen customerId={DANA} />);
+      await userEvent.setup().press(await screen.findByTestId('notes.addButton'));
+      expect(within(screen.getByTestId('notes.add')).getByText(texts.customer)).toBeOnTheScreen();
+    },
+  );
 });

@@ -37,7 +37,8 @@ import { AddNoteSheet, NoteCard, NoteDetails, type NewNote } from './notes/note-
 
 export type CustomerNotesScreenProps = {
   readonly customerId: string;
-  readonly customerName: string;
+  /** The name the add-note form shows; the catalogue's word for a customer when absent. */
+  readonly customerName?: string;
   /** Given, the page lists that visit's notes and ties new ones to it. */
   readonly visitId?: string;
 };
@@ -171,7 +172,7 @@ export function CustomerNotesScreen({
       <AppBottomSheet visible={adding !== undefined} onDismiss={closeAdd}>
         {adding !== undefined && (
           <AddNoteSheet
-            customerName={customerName}
+            customerName={customerName ?? l10n.translate('customer')}
             busy={saving}
             onSave={(note) => void save(note)}
             onCancel={closeAdd}

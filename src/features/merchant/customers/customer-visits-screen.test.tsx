@@ -196,4 +196,16 @@ describe('CustomerVisitsScreen', () => {
       expect(await screen.findByTestId('visits.filter.all')).toBeOnTheScreen();
     },
   );
+
+  it.each(EVERY_LANGUAGE)(
+    'names the customer with the catalogue’s word when the route gives no name, in %s',
+    async (code, texts) => {
+      setLanguage(code);
+      renderWithProviders(<CustomerVisitsScreen customerId={DANA} />);
+      await userEvent.setup().press(await screen.findByTestId('visits.checkInButton'));
+      expect(
+        within(screen.getByTestId('visits.checkIn')).getByText(texts.customer),
+      ).toBeOnTheScreen();
+    },
+  );
 });

@@ -41,7 +41,8 @@ import { VisitCard, VisitDetails, type VisitEnd } from './visits/visit-views';
 
 export type CustomerVisitsScreenProps = {
   readonly customerId: string;
-  readonly customerName: string;
+  /** The name the check-in form shows; the catalogue's word for a customer when absent. */
+  readonly customerName?: string;
 };
 
 /** What a sheet keeps from its opening: the list to refresh after a success. */
@@ -248,7 +249,7 @@ export function CustomerVisitsScreen({ customerId, customerName }: CustomerVisit
       <AppBottomSheet visible={checkIn !== undefined} onDismiss={closeCheckIn}>
         {checkIn && (
           <CheckInSheet
-            customerName={customerName}
+            customerName={customerName ?? l10n.translate('customer')}
             openedAt={checkIn.openedAt}
             busy={checkingIn}
             onCheckIn={(input) => void submitCheckIn(input)}

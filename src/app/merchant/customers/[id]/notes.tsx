@@ -5,7 +5,7 @@ export default function Route() {
   return (
     <CustomerNotesScreen
       customerId={usePathParam('id')}
-      customerName={useQueryParam('name') ?? 'Customer'}
+      customerName={useQueryParam('name')}
       visitId={useQueryParam('visitId')}
     />
   );

@@ -3,9 +3,6 @@ import { usePathParam, useQueryParam } from '@/router/use-route-params';
 
 export default function Route() {
   return (
-    <CustomerVisitsScreen
-      customerId={usePathParam('id')}
-      customerName={useQueryParam('name') ?? 'Customer'}
-    />
+    <CustomerVisitsScreen customerId={usePathParam('id')} customerName={useQueryParam('name')} />
   );
 }
