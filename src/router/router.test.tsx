@@ -184,7 +184,7 @@ describe('the router', () => {
   it.each([
     [
       '/merchant/customers/7/notes',
-      { customerId: '7', customerName: 'Customer', visitId: undefined },
+      { customerId: '7', customerName: undefined, visitId: undefined },
     ],
     [
       '/merchant/customers/7/notes?name=Layla%20Ali&visitId=v3',
