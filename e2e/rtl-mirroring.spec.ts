@@ -27,3 +27,55 @@ test("in Arabic, a record page's floating add button stands at the left, the lin
   const width = page.viewportSize()!.width;
   expect(box.x + box.width / 2).toBeLessThan(width / 2);
 });
+
+test('in Arabic, the calendar reads from the right: Save at the left, Sunday at the right, the month label whole', async ({
+  page,
+}) => {
+  await signInAsCustomer(page, 'velmo', SeedPhones.first);
+  await expect(page).toHaveURL(/\/customer\/home$/);
+  await page.getByTestId('shell.tab.profile').click();
+  await page.getByTestId('profile.birthday').click();
+  const width = page.viewportSize()!.width;
+
+  const close = (await page.getByTestId('react-native-paper-dates-close').boundingBox())!;
+  const save = (await page.getByTestId('react-native-paper-dates-save').boundingBox())!;
+  expect(save.x).toBeLessThan(close.x);
+
+  // The week starts on Sunday (ح) at the right and ends on Saturday (س) at the left.
+  const sunday = (await page.getByText('ح', { exact: true }).first().boundingBox())!;
+  const saturday = (await page.getByText('س', { exact: true }).first().boundingBox())!;
+  expect(sunday.x).toBeGreaterThan(saturday.x);
+
+  // The month label stands at the right, clear of the edge that once cut its first letter.
+  const label = (await page.getByText('مايو 1994', { exact: true }).boundingBox())!;
+  expect(label.x).toBeGreaterThan(width / 2);
+  expect(label.x + label.width).toBeLessThanOrEqual(width - 16);
+
+  // "Next month" stands at the left, after "previous", and points left.
+  const previous = (await page.getByTestId('react-native-paper-dates-prev-month').boundingBox())!;
+  const next = (await page.getByTestId('react-native-paper-dates-next-month').boundingBox())!;
+  expect(next.x).toBeLessThan(previous.x);
+  await page.getByTestId('react-native-paper-dates-next-month').click();
+  await expect(page.getByText('يونيو 1994', { exact: true })).toBeVisible();
+});
+
+test("in Arabic, the analytics page's redemption bar fills from the right", async ({ page }) => {
+  await signInAsMerchant(page, 'velmo', 'velmo.manager');
+  await page.goto('/merchant/analytics');
+  const bar = page.getByTestId('analytics.redemptionBar');
+  await expect(bar).toBeVisible();
+  // The fill is the bar's innermost part, moved along inside the track, which clips it.
+  const { track, fill } = await bar.evaluate((element) => {
+    const parts = element.querySelectorAll('div');
+    const box = (part: Element) => {
+      const { left, right } = part.getBoundingClientRect();
+      return { left, right };
+    };
+    return { track: box(element), fill: box(parts[parts.length - 1]!) };
+  });
+  const shown = { left: Math.max(fill.left, track.left), right: Math.min(fill.right, track.right) };
+  expect(shown.right - shown.left).toBeGreaterThan(1);
+  // The filled part touches the track's right end, not its left.
+  expect(Math.abs(shown.right - track.right)).toBeLessThan(1);
+  expect(shown.left).toBeGreaterThan(track.left + 1);
+});

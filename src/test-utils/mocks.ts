@@ -60,8 +60,6 @@ export function datePickerMock() {
   return {
     DatePickerModal: jest.fn(() => null),
     registerTranslation: jest.fn(),
-    en: {},
-    ar: {},
   };
 }
 

@@ -398,6 +398,21 @@ export const ar: Readonly<Record<MessageKey, string>> = {
   daily: 'يومي',
   weekly: 'أسبوعي',
 
+  // Date and time pickers
+  selectDate: 'حدد تاريخ',
+  selectTime: 'حدد الوقت',
+  previousMonth: 'السابق',
+  nextMonth: 'التالي',
+  typeInDate: 'اكتب التاريخ',
+  pickDateFromCalendar: 'اختر التاريخ من التقويم',
+  dayNotAllowed: 'اليوم غير مسموح به',
+  dateFormatMustBe: 'يجب أن يكون تنسيق التاريخ',
+  dateMustBeLaterThan: 'يجب أن يكون بعد',
+  dateMustBeEarlierThan: 'يجب أن يكون قبل',
+  dateMustBeBetween: 'يجب أن يكون بين',
+  hour: 'ساعة',
+  minute: 'دقيقة',
+
   // Merchant dashboard and transactions
   dashboard: 'لوحة التحكم',
   scanQr: 'مسح QR',

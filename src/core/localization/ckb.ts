@@ -399,6 +399,21 @@ export const ckb: Readonly<Record<MessageKey, string>> = {
   daily: 'ڕۆژانە',
   weekly: 'هەفتانە',
 
+  // Date and time pickers
+  selectDate: 'بەروار هەڵبژێرە',
+  selectTime: 'کات هەڵبژێرە',
+  previousMonth: 'پێشوو',
+  nextMonth: 'دواتر',
+  typeInDate: 'بەروار بنووسە',
+  pickDateFromCalendar: 'بەروار لە ساڵنامەکە هەڵبژێرە',
+  dayNotAllowed: 'ئەم ڕۆژە ڕێگەپێدراو نییە',
+  dateFormatMustBe: 'شێوەی بەروار دەبێت ئەمە بێت:',
+  dateMustBeLaterThan: 'دەبێت دوای ئەم بەروارە بێت:',
+  dateMustBeEarlierThan: 'دەبێت پێش ئەم بەروارە بێت:',
+  dateMustBeBetween: 'دەبێت لە نێوان ئەم دوو بەروارەدا بێت:',
+  hour: 'کاتژمێر',
+  minute: 'خولەک',
+
   // Merchant dashboard and transactions
   dashboard: 'داشبۆرد',
   scanQr: 'سکانکردنی QR',
@@ -701,3 +716,26 @@ export const ckb: Readonly<Record<MessageKey, string>> = {
   codeDigit: 'ژمارەی {n} لە 6',
   loadingMore: 'زیاتر باردەکرێت',
 };
+
+/**
+ * The months of the Gregorian year and the one-letter names of the week's days (Sunday first)
+ * in Central Kurdish, for the calendar. The platforms' date formatting is not asked: a browser
+ * without Kurdish date names writes them in English.
+ */
+export const ckbCalendarNames = {
+  months: [
+    'کانوونی دووەم',
+    'شوبات',
+    'ئازار',
+    'نیسان',
+    'ئایار',
+    'حوزەیران',
+    'تەممووز',
+    'ئاب',
+    'ئەیلوول',
+    'تشرینی یەکەم',
+    'تشرینی دووەم',
+    'کانوونی یەکەم',
+  ],
+  weekdayLetters: ['ی', 'د', 'س', 'چ', 'پ', 'ه', 'ش'],
+} as const;

@@ -404,6 +404,21 @@ export const en = {
   daily: 'Daily',
   weekly: 'Weekly',
 
+  // Date and time pickers
+  selectDate: 'Select date',
+  selectTime: 'Select time',
+  previousMonth: 'Previous',
+  nextMonth: 'Next',
+  typeInDate: 'Type in date',
+  pickDateFromCalendar: 'Pick date from calendar',
+  dayNotAllowed: 'Day is not allowed',
+  dateFormatMustBe: 'Date format must be',
+  dateMustBeLaterThan: 'Must be later than',
+  dateMustBeEarlierThan: 'Must be earlier than',
+  dateMustBeBetween: 'Must be between',
+  hour: 'Hour',
+  minute: 'Minute',
+
   // Merchant dashboard and transactions
   dashboard: 'Dashboard',
   scanQr: 'Scan QR',

@@ -379,16 +379,19 @@ function PointsCard({ analytics }: { analytics: MerchantAnalytics }) {
           {direction.ltr(rate)}
         </Text>
       </View>
-      <ProgressBar
-        progress={redemptionProgress(analytics.redemptionRate)}
-        color={rnColor(colors.primary)}
-        style={styles.progress}
-        {...progressBarAccessibility(
-          l10n.translate('redemptionProgress'),
-          redemptionProgress(analytics.redemptionRate),
-        )}
-        testID="analytics.redemptionBar"
-      />
+      {/* The bar fills from the side the language reads from; it knows only left to right. */}
+      <View style={direction.mirrored}>
+        <ProgressBar
+          progress={redemptionProgress(analytics.redemptionRate)}
+          color={rnColor(colors.primary)}
+          style={styles.progress}
+          {...progressBarAccessibility(
+            l10n.translate('redemptionProgress'),
+            redemptionProgress(analytics.redemptionRate),
+          )}
+          testID="analytics.redemptionBar"
+        />
+      </View>
     </AppCard>
   );
 }

@@ -1,38 +1,115 @@
-import { useLayoutEffect } from 'react';
-import { Platform } from 'react-native';
-import { ar, DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ThemeProvider } from 'react-native-paper';
+import {
+  DatePickerModal,
+  registerTranslation,
+  TimePickerModal,
+  type TranslationsType,
+} from 'react-native-paper-dates';
+
+import {
+  AppLocalizations,
+  type LanguageCode,
+  type MessageKey,
+} from '@/core/localization/app-localizations';
+import { ckbCalendarNames } from '@/core/localization/ckb';
+import { useAppTheme, type AppThemeType } from '@/shared/base/theme/app-theme';
+import { leftToRight, webDirectionProps, writingDirectionOf } from '@/shared/ui/direction';
+
+import { withCalendarNames } from './calendar-names';
+import { MirroredPaperGlyphs } from './paper-icon-set';
+
+const PICKER_LANGUAGES: readonly LanguageCode[] = ['ar', 'ckb', 'en'];
+
+/**
+ * The catalogue's texts in the picker library's table. The app picks single days only. The
+ * date input's messages end with the value they name, a left-to-right date or pattern.
+ */
+export function pickerTexts(l10n: AppLocalizations): TranslationsType {
+  const selectDate = l10n.translate('selectDate');
+  const naming = (key: MessageKey, value: string) =>
+    `${l10n.translate(key)} ${leftToRight(value, l10n.isRtl)}`;
+  return {
+    save: l10n.translate('save'),
+    selectSingle: selectDate,
+    selectMultiple: selectDate,
+    selectRange: selectDate,
+    notAccordingToDateFormat: (format) => naming('dateFormatMustBe', format),
+    mustBeHigherThan: (date) => naming('dateMustBeLaterThan', date),
+    mustBeLowerThan: (date) => naming('dateMustBeEarlierThan', date),
+    mustBeBetween: (start, end) => naming('dateMustBeBetween', `${start} - ${end}`),
+    dateIsDisabled: l10n.translate('dayNotAllowed'),
+    previous: l10n.translate('previousMonth'),
+    next: l10n.translate('nextMonth'),
+    typeInDate: l10n.translate('typeInDate'),
+    pickDateFromCalendar: l10n.translate('pickDateFromCalendar'),
+    close: l10n.translate('close'),
+    hour: l10n.translate('hour'),
+    minute: l10n.translate('minute'),
+  };
+}
 
 let registered = false;
 
 /**
- * The picker library's own texts, registered when a calendar or clock first opens rather than at
- * start-up.
+ * The picker's texts, from the catalogue, registered when a calendar or clock first opens
+ * rather than at start-up. The library names months and weekdays through `Intl` alone, which a
+ * browser without Kurdish date names answers in English: Kurdish takes the catalogue's names.
  */
-export function registerPickerTexts(): void {
+function registerPickerTexts(): void {
   if (registered) return;
-  registerTranslation('en', en);
-  registerTranslation('ar', ar);
+  for (const code of PICKER_LANGUAGES) {
+    registerTranslation(code, pickerTexts(AppLocalizations.forCode(code)));
+  }
+  Intl.DateTimeFormat = withCalendarNames(Intl.DateTimeFormat, 'ckb', ckbCalendarNames);
   registered = true;
 }
 
 /**
- * The picker library lays its month header out with left-only margins, so right to left its
- * label ("مايو 1994") runs into the right edge and is clipped. The calendar is a modal, drawn
- * outside the app's root view: on a phone it is a window of its own that the app never flips,
- * so it reads left to right there. On the web it inherits the document's direction instead;
- * while open, the document reads left to right too, and the picker looks as it does on a phone.
- * The app's own pages set their direction on their root view and do not follow the document.
+ * The month label's distance from the calendar's edge: the library sets it with left-only
+ * margins (6 and 16 px), which a right-to-left layout leaves on the left, so the label's first
+ * letter ran into the right edge and was cut.
  */
-function useLeftToRightOnWeb(): void {
-  useLayoutEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    const root = document.documentElement;
-    const before = root.dir;
-    root.dir = 'ltr';
-    return () => {
-      root.dir = before;
-    };
-  }, []);
+const MONTH_LABEL_INSET = 22;
+
+/**
+ * The theme inside a right-to-left calendar. The month label is the library's one text in the
+ * title-small style, and the style's start margin is its only way in.
+ */
+function rightToLeftCalendarTheme(theme: AppThemeType): AppThemeType {
+  const titleSmall = { ...theme.fonts.titleSmall, marginStart: MONTH_LABEL_INSET };
+  return { ...theme, fonts: { ...theme.fonts, titleSmall } };
+}
+
+/**
+ * The picker in the language's direction: close and Save, the month label and its arrows, the
+ * week from Sunday at the start. The modal is drawn outside the page's root view, on a phone
+ * in a window of its own, so it is given the direction here; the arrows' glyphs are mirrored
+ * with their row.
+ */
+function InLanguageDirection({
+  languageCode,
+  children,
+}: {
+  languageCode: string;
+  children: ReactNode;
+}) {
+  const isRtl = AppLocalizations.forCode(languageCode).isRtl;
+  const direction = writingDirectionOf(isRtl);
+  const theme = useAppTheme();
+  const calendarTheme = isRtl ? rightToLeftCalendarTheme(theme) : theme;
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, { direction }]}
+      pointerEvents="box-none"
+      {...webDirectionProps(direction)}
+    >
+      <ThemeProvider theme={calendarTheme}>
+        <MirroredPaperGlyphs value={isRtl}>{children}</MirroredPaperGlyphs>
+      </ThemeProvider>
+    </View>
+  );
 }
 
 export type DatePickerProps = {
@@ -41,7 +118,7 @@ export type DatePickerProps = {
   /** The first and last days that can be picked; the year list spans their years. */
   earliest: Date;
   latest: Date;
-  /** The help text above the chosen day; the library's own when absent. */
+  /** The help text above the chosen day; the catalogue's "Select date" when absent. */
   label?: string;
   languageCode: string;
   onPicked: (day: Date) => void;
@@ -50,8 +127,7 @@ export type DatePickerProps = {
 
 /**
  * A calendar for one day, mounted only while open (the library is heavy: nothing of it runs
- * before a screen asks for a date). It has no Kurdish texts of its own, so Kurdish gets the
- * English ones.
+ * before a screen asks for a date).
  */
 export function DatePicker({
   date,
@@ -63,18 +139,50 @@ export function DatePicker({
   onDismiss,
 }: DatePickerProps) {
   registerPickerTexts();
-  useLeftToRightOnWeb();
   return (
-    <DatePickerModal
+    <InLanguageDirection languageCode={languageCode}>
+      <DatePickerModal
+        visible
+        mode="single"
+        locale={AppLocalizations.forCode(languageCode).languageCode}
+        label={label}
+        date={date}
+        startYear={earliest.getFullYear()}
+        endYear={latest.getFullYear()}
+        validRange={{ startDate: earliest, endDate: latest }}
+        onConfirm={({ date: picked }) => (picked ? onPicked(picked) : onDismiss())}
+        onDismiss={onDismiss}
+      />
+    </InLanguageDirection>
+  );
+}
+
+export type TimePickerProps = {
+  hours: number;
+  minutes: number;
+  languageCode: string;
+  onPicked: (time: Readonly<{ hours: number; minutes: number }>) => void;
+  onDismiss: () => void;
+};
+
+/**
+ * A 24-hour clock, mounted only while open, with the catalogue's texts. The clock face is not
+ * mirrored: it reads the same in every language.
+ */
+export function TimePicker({ hours, minutes, languageCode, onPicked, onDismiss }: TimePickerProps) {
+  registerPickerTexts();
+  const l10n = AppLocalizations.forCode(languageCode);
+  return (
+    <TimePickerModal
       visible
-      mode="single"
-      locale={languageCode === 'ar' ? 'ar' : 'en'}
-      label={label}
-      date={date}
-      startYear={earliest.getFullYear()}
-      endYear={latest.getFullYear()}
-      validRange={{ startDate: earliest, endDate: latest }}
-      onConfirm={({ date: picked }) => (picked ? onPicked(picked) : onDismiss())}
+      locale={l10n.languageCode}
+      label={l10n.translate('selectTime')}
+      cancelLabel={l10n.translate('cancel')}
+      confirmLabel={l10n.translate('ok')}
+      hours={hours}
+      minutes={minutes}
+      use24HourClock
+      onConfirm={({ hours: h, minutes: m }) => onPicked({ hours: h, minutes: m })}
       onDismiss={onDismiss}
     />
   );

@@ -2,14 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { TimePickerModal } from 'react-native-paper-dates';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { useAppColors } from '@/shared/base/theme/app-colors';
 import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor } from '@/shared/base/theme/color';
 import { useDirection, writtenDirectionStyle } from '@/shared/ui/direction';
-import { DatePicker, registerPickerTexts } from '@/shared/ui/widgets/date-picker';
+import { DatePicker, TimePicker } from '@/shared/ui/widgets/date-picker';
 import { PrimaryButton } from '@/shared/ui/widgets/primary-button';
 import { SecondaryButton } from '@/shared/ui/widgets/secondary-button';
 import { Text } from '@/shared/ui/widgets/text';
@@ -53,8 +52,6 @@ export function CheckInSheet({
   const [notes, setNotes] = useState('');
   const [picking, setPicking] = useState<Picking>({ step: 'none' });
   const secondary = rnColor(colors.textSecondary);
-  const locale = l10n.languageCode === 'ar' ? 'ar' : 'en';
-  if (picking.step === 'time') registerPickerTexts();
 
   return (
     <View style={styles.sheet} testID="visits.checkIn">
@@ -132,13 +129,11 @@ export function CheckInSheet({
         />
       )}
       {picking.step === 'time' && (
-        <TimePickerModal
-          visible
-          locale={locale}
+        <TimePicker
           hours={chosen.getHours()}
           minutes={chosen.getMinutes()}
-          use24HourClock
-          onConfirm={({ hours, minutes }) => {
+          languageCode={l10n.languageCode}
+          onPicked={({ hours, minutes }) => {
             setChosen(pickedVisitDate(picking.day, hours, minutes));
             setPicking({ step: 'none' });
           }}
