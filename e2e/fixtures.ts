@@ -11,8 +11,10 @@ export const test = base.extend<{ pageErrors: string[] }>({
       expect(reset.ok()).toBe(true);
       const errors: string[] = [];
       page.on('console', (message) => {
-        // The browser reports every 4xx reply as an error; journeys through refusals expect them.
-        const refusal = /^Failed to load resource: the server responded with a status of 4\d\d/;
+        // The browser reports every 4xx reply, and every request sent while it is offline, as an
+        // error; journeys through refusals and lost connections expect them.
+        const refusal =
+          /^Failed to load resource: (the server responded with a status of 4\d\d|net::ERR_INTERNET_DISCONNECTED)/;
         if (message.type() === 'error' && !refusal.test(message.text())) {
           errors.push(message.text());
         }

@@ -6,7 +6,10 @@ import { registerSessionReset } from './session-reset';
  * Settings of every QueryClient the app builds (the process-wide one, and the fresh one each
  * component test renders with). A read is fetched once and kept until something invalidates
  * it: no staleness, no garbage collection, no retries, and no refetch when the app comes to
- * the front or the network returns, so a screen shows exactly what the last fetch gave.
+ * the front or the network returns, so a screen shows exactly what the last fetch gave. Reads
+ * and writes are sent even while the device reports no network: the client's own failure
+ * (its no-connection text) then reaches the page, which shows its failure state instead of
+ * waiting for a connection that may never come.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -17,8 +20,9 @@ export function createQueryClient(): QueryClient {
         retry: false,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
+        networkMode: 'always',
       },
-      mutations: { retry: false },
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }
