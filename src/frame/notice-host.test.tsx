@@ -2,15 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 import { PaperProvider, Portal } from 'react-native-paper';
 
+import { notePageInView } from '@/router/page-in-view';
 import { Text } from '@/shared/ui/widgets/text';
 
 import {
   clearNotices,
   DEFAULT_NOTICE_DURATION_MS,
-  hideNotice,
   NOTICE_HIDE_MS,
   NoticeHost,
   noticePlacement,
+  noticeStore,
   showNotice,
 } from './notice-host';
 
@@ -93,20 +94,36 @@ describe('showNotice', () => {
     expect(screen.queryByText('Code copied')).toBeNull();
   });
 
-  it('queues a later notice until the one on screen is gone', async () => {
+  // Notices waited 4 s each in a queue, so old ones landed on later pages and outcomes.
+  it('gives the one on screen way to a later notice, however long it was to stay', async () => {
     renderHost();
     act(() => {
       showNotice({ message: 'First', durationMs: Infinity });
       showNotice({ message: 'Second' });
     });
-    await advance(60_000);
-    expect(screen.getByText('First')).toBeTruthy();
-    expect(screen.queryByText('Second')).toBeNull();
-
-    act(() => hideNotice());
     await advance(NOTICE_HIDE_MS);
     expect(screen.queryByText('First')).toBeNull();
     expect(screen.getByText('Second')).toBeTruthy();
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['a burst: only the newest follows the one on screen', ['A', 'B', 'C'], ['A', 'C']],
+    ['the same text again: shown once', ['Saved', 'Saved', 'Saved'], ['Saved']],
+    ['the same text as the one waiting: waits once', ['A', 'B', 'B'], ['A', 'B']],
+  ])('%s', async (_label, raised, expected) => {
+    renderHost();
+    const seen = new Map<number, string>();
+    const note = () => {
+      const current = noticeStore.getState().current;
+      if (current && 'message' in current.notice) seen.set(current.id, current.notice.message);
+    };
+    act(() => raised.forEach((message) => showNotice({ message })));
+    note();
+    for (let step = 0; step < 80; step++) {
+      await advance(NOTICE_HIDE_MS);
+      note();
+    }
+    expect([...seen.values()]).toEqual(expected);
   });
 
   it('runs the action and closes the notice when it is tapped', async () => {
@@ -173,6 +190,43 @@ describe('showNotice', () => {
     await advance(300);
     const order = screen.getAllByText(/Dialog content|On top/).map((node) => node.props.children);
     expect(order).toEqual(['Dialog content', 'On top']);
+  });
+});
+
+describe('a notice and its page', () => {
+  afterEach(() => notePageInView(undefined));
+
+  // "Business not found" stayed over the next page's "Change business".
+  it.each([
+    ['goes when the page that raised it goes', {}, false],
+    ['stays on the next page when it outlives its page', { outlivesPage: true }, true],
+  ])('%s', async (_label, options, stays) => {
+    notePageInView('scanner');
+    renderHost();
+    act(() => void showNotice({ message: 'Business not found', ...options }));
+    await advance(300);
+    act(() => notePageInView('confirmation'));
+    await advance(NOTICE_HIDE_MS);
+    expect(screen.queryByText('Business not found') !== null).toBe(stays);
+  });
+
+  it('drops a waiting notice of a page that went, and keeps the rest', async () => {
+    notePageInView('scanner');
+    renderHost();
+    act(() => {
+      showNotice({ message: 'First' });
+      showNotice({ message: 'Customer found', outlivesPage: true });
+    });
+    act(() => notePageInView('dashboard'));
+    await advance(NOTICE_HIDE_MS);
+    expect(screen.getByText('Customer found')).toBeTruthy();
+    act(() => {
+      showNotice({ message: 'On the dashboard' });
+      notePageInView('scanner');
+    });
+    await advance(NOTICE_HIDE_MS);
+    expect(screen.queryByText('On the dashboard')).toBeNull();
+    expect(screen.queryByText('Customer found')).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-conte
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
+import { onPageChange, pageInView } from '@/router/page-in-view';
 import { rnColor } from '@/shared/base/theme/color';
 import { writtenDirectionStyle } from '@/shared/ui/direction';
 import { useBottomCover, type BottomCover } from '@/shared/ui/widgets/bottom-cover';
@@ -12,7 +13,9 @@ import { Text } from '@/shared/ui/widgets/text';
 
 /*
  * The app's one notice host: the screens' snack bars and the push notices all go through
- * `showNotice`, one at a time, later ones waiting behind the one on screen.
+ * `showNotice`, one at a time. A notice reports on the page that raised it, so it goes when
+ * that page goes, and a newer one takes its place at once: an old notice never lands on a
+ * later page or over a later outcome.
  */
 
 export interface NoticeAction {
@@ -26,6 +29,11 @@ interface NoticeOptions {
   /** How long the notice stays; `Infinity` keeps it until its action or a swipe dismisses it. */
   readonly durationMs?: number;
   readonly action?: NoticeAction;
+  /**
+   * Stays when the page in view goes: for an outcome announced as its page closes (a saved
+   * form), and for what no page raised (a push message).
+   */
+  readonly outlivesPage?: boolean;
 }
 
 /** A one-line text, or a message preview: a bold title over a body cut to two lines. */
@@ -42,6 +50,8 @@ const WHITE = '#ffffff';
 interface QueuedNotice {
   readonly id: number;
   readonly notice: Notice;
+  /** The page it belongs to; none for a notice that outlives its page. */
+  readonly page: string | undefined;
 }
 
 interface NoticeState {
@@ -58,17 +68,39 @@ export const noticeStore = createStore<NoticeState>()(() => initialState);
 let nextId = 1;
 let advanceTimer: ReturnType<typeof setTimeout> | undefined;
 
+const textOf = (notice: Notice) =>
+  'message' in notice ? notice.message : `${notice.title}\n${notice.body}`;
+
 /**
- * Shows a notice, or queues it behind the one on screen. Without a mounted host (no routed
- * app yet) the notice is dropped, and the answer is false.
+ * Shows a notice. One on screen gives way to it (it comes up once the other has faded out)
+ * and a notice still waiting is dropped for it; a notice with the same text as the one on
+ * screen or waiting is not shown twice. Without a mounted host (no routed app yet) the notice
+ * is dropped, and the answer is false.
  */
 export function showNotice(notice: Notice): boolean {
   const state = noticeStore.getState();
   if (state.hosts === 0) return false;
-  const entry = { id: nextId++, notice };
-  if (state.current === undefined) noticeStore.setState({ current: entry, visible: true });
-  else noticeStore.setState({ waiting: [...state.waiting, entry] });
+  const text = textOf(notice);
+  const shown = state.visible ? [state.current] : [];
+  if ([...shown, ...state.waiting].some((entry) => entry && textOf(entry.notice) === text)) {
+    return true;
+  }
+  const entry = { id: nextId++, notice, page: notice.outlivesPage ? undefined : pageInView() };
+  if (state.current === undefined) {
+    noticeStore.setState({ current: entry, visible: true });
+    return true;
+  }
+  noticeStore.setState({ waiting: [entry] });
+  hideNotice();
   return true;
+}
+
+/** Drops the notices of pages no longer in view. */
+function dropNoticesOfOtherPages(pageKey: string | undefined): void {
+  const belongs = (entry: QueuedNotice) => entry.page === undefined || entry.page === pageKey;
+  const { current, waiting } = noticeStore.getState();
+  noticeStore.setState({ waiting: waiting.filter(belongs) });
+  if (current !== undefined && !belongs(current)) hideNotice();
 }
 
 /** Dismisses the notice on screen; the next one waiting comes up once it has faded out. */
@@ -117,7 +149,11 @@ export function NoticeHost() {
 
   useEffect(() => {
     noticeStore.setState((state) => ({ hosts: state.hosts + 1 }));
-    return () => noticeStore.setState((state) => ({ hosts: state.hosts - 1 }));
+    const unsubscribe = onPageChange(dropNoticesOfOtherPages);
+    return () => {
+      unsubscribe();
+      noticeStore.setState((state) => ({ hosts: state.hosts - 1 }));
+    };
   }, []);
 
   if (current === undefined) return null;

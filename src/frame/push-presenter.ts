@@ -11,6 +11,13 @@ import { showNotice } from './notice-host';
 export const pushPresenter: PushPresenter = {
   openScreen: openPushScreen,
   showNotice: ({ title, body, open }) => {
-    showNotice({ title, body, durationMs: Infinity, action: { label: 'View', onPress: open } });
+    // No page raised it, so no page's going takes it away.
+    showNotice({
+      title,
+      body,
+      durationMs: Infinity,
+      action: { label: 'View', onPress: open },
+      outlivesPage: true,
+    });
   },
 };

@@ -2,6 +2,8 @@ import { router, type Href } from 'expo-router';
 
 import { registerSessionReset } from '@/core/providers/session-reset';
 
+import { notePageInView } from './page-in-view';
+import { parentOf } from './page-parents';
 import { locationOf, NamedRoutes, type RouteName } from './routes';
 
 /**
@@ -35,6 +37,7 @@ let navigator: NavigatorHandle | undefined;
 let pending: (() => void)[] = [];
 let resolveGuards: (path: string) => string = (path) => path;
 let lastShownLocation: string | undefined;
+let locationInView = '/';
 const awaitingPop: { key: string | undefined; settle: () => void }[] = [];
 
 /** Installs the guard check that every navigation passes through. */
@@ -45,13 +48,15 @@ export function setGuardResolver(resolve: (path: string) => string): void {
 /** Called by the root layout once the navigator is mounted; runs what was held back. */
 export function attachNavigator(handle: NavigatorHandle): () => void {
   navigator = handle;
-  const unsubscribe = handle.addListener('state', settlePoppedPages);
+  const unsubscribe = handle.addListener('state', onStateChange);
+  notePageInView(focusedLeafKey(handle.getRootState()));
   const held = pending;
   pending = [];
   held.forEach((run) => run());
   return () => {
     unsubscribe();
     navigator = undefined;
+    notePageInView(undefined);
   };
 }
 
@@ -88,8 +93,13 @@ function containsKey(state: NavigationState | undefined, key: string): boolean {
   return !!state?.routes.some((route) => route.key === key || containsKey(route.state, key));
 }
 
-function settlePoppedPages(): void {
+function onStateChange(): void {
   const state = navigator?.getRootState();
+  notePageInView(focusedLeafKey(state));
+  settlePoppedPages(state);
+}
+
+function settlePoppedPages(state: NavigationState | undefined): void {
   for (let i = awaitingPop.length - 1; i >= 0; i--) {
     const entry = awaitingPop[i]!;
     if (entry.key === undefined) {
@@ -99,6 +109,16 @@ function settlePoppedPages(): void {
       entry.settle();
     }
   }
+}
+
+/** The root layout's report of the location the platform shows. */
+export function noteLocationInView(location: string): void {
+  locationInView = location;
+}
+
+/** The location the platform shows. */
+export function currentLocation(): string {
+  return locationInView;
 }
 
 /** Whether the guards already decided this location on the way to it (asked once per visit). */
@@ -144,9 +164,15 @@ function replace(path: string, extra?: unknown): void {
   whenReady(() => show(resolveGuards(path), extra, 'replace'));
 }
 
+/** Back one page; from a page with nothing under it, to its parent. */
 function pop(): void {
   whenReady(() => {
-    if (router.canGoBack()) router.back();
+    if (router.canGoBack()) {
+      router.back();
+      return;
+    }
+    const parent = parentOf(locationInView);
+    if (parent !== undefined) show(resolveGuards(parent), undefined, 'go');
   });
 }
 

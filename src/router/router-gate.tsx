@@ -5,13 +5,13 @@ import { appRouterProvider } from './app-router-notifier';
 import { resolvePath } from './guards';
 import {
   attachNavigator,
+  currentLocation,
   type NavigatorHandle,
+  noteLocationInView,
   redirect,
   setGuardResolver,
   wasResolved,
 } from './navigation';
-
-let currentLocation = '/';
 
 /**
  * The routed app's top navigator. Guards run before every navigation the app asks for, on
@@ -27,8 +27,9 @@ export function RouterGate() {
     setGuardResolver((path) => resolvePath(path, notifier.facts()));
     const detach = attachNavigator(container as unknown as NavigatorHandle);
     const unsubscribe = notifier.addListener(() => {
-      const target = resolvePath(currentLocation, notifier.facts());
-      if (target !== currentLocation) redirect(target, true);
+      const location = currentLocation();
+      const target = resolvePath(location, notifier.facts());
+      if (target !== location) redirect(target, true);
     });
     return () => {
       unsubscribe();
@@ -37,7 +38,7 @@ export function RouterGate() {
   }, [container]);
 
   useLayoutEffect(() => {
-    currentLocation = pathname;
+    noteLocationInView(pathname);
     if (wasResolved(pathname)) return;
     const target = resolvePath(pathname, appRouterProvider().facts());
     if (target !== pathname) redirect(target, false);

@@ -8,6 +8,7 @@ import { Tenant } from '@/shared/base/models/tenant';
 import { Text } from '@/shared/ui/widgets/text';
 
 import { navigation, ROUTE_EXTRA_PARAM, routeExtraFor } from './navigation';
+import { pageInView } from './page-in-view';
 import { RouterGate } from './router-gate';
 import { useRouteExtra } from './use-route-extra';
 
@@ -50,6 +51,7 @@ const routes = {
   'role-selection': page('role-selection'),
   'customer/home': page('home'),
   'customer/wallet': page('wallet'),
+  'customer/surveys': page('surveys'),
   'merchant/dashboard': page('dashboard'),
   '+not-found': jest.requireActual('@/app/+not-found'),
   'merchant/customers/[id]/notes': jest.requireActual('@/app/merchant/customers/[id]/notes'),
@@ -179,6 +181,38 @@ describe('the router', () => {
     act(() => navigation.pop());
     await act(async () => undefined);
     expect(settled).toHaveBeenCalledTimes(1);
+  });
+
+  // After a reload on the web, or after a page that replaced the stack, back did nothing.
+  it('goes back to the parent of a page with nothing under it', () => {
+    mockTenants.setState(velmo, true);
+    mockSession.setState({ status: 'authenticated', role: 'Customer' }, true);
+    const router = renderRouter(routes, { initialUrl: '/customer/surveys' });
+    act(() => navigation.pop());
+    expect(router.getPathname()).toBe('/customer/home');
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('goes back through the stack while there is one', () => {
+    mockTenants.setState(velmo, true);
+    mockSession.setState({ status: 'authenticated', role: 'Customer' }, true);
+    const router = renderRouter(routes, { initialUrl: '/customer/wallet' });
+    act(() => void navigation.push('/customer/surveys'));
+    act(() => navigation.pop());
+    expect(router.getPathname()).toBe('/customer/wallet');
+  });
+
+  it('tells which page is in view as pages come and go', () => {
+    mockTenants.setState(velmo, true);
+    mockSession.setState({ status: 'authenticated', role: 'Customer' }, true);
+    renderRouter(routes, { initialUrl: '/customer/home' });
+    const home = pageInView();
+    expect(home).toBeDefined();
+    act(() => void navigation.push('/customer/surveys'));
+    const surveys = pageInView();
+    expect(surveys).not.toBe(home);
+    act(() => navigation.pop());
+    expect(pageInView()).toBe(home);
   });
 
   it.each([

@@ -20,3 +20,20 @@ export function noticeTexts(): string[] {
 export function noticed(text: string) {
   return waitFor(() => expect(noticeTexts()).toContain(text));
 }
+
+/**
+ * Records the text of every notice raised from now on, in order, including one that a newer
+ * notice replaced before it came up. Call the returned `stop` when done.
+ */
+export function recordNotices(): { texts: string[]; stop: () => void } {
+  const seen = new Set<number>();
+  const texts: string[] = [];
+  const stop = noticeStore.subscribe(({ current, waiting }) => {
+    for (const entry of [current, ...waiting]) {
+      if (!entry || seen.has(entry.id)) continue;
+      seen.add(entry.id);
+      if ('message' in entry.notice) texts.push(entry.notice.message);
+    }
+  });
+  return { texts, stop };
+}

@@ -11,6 +11,7 @@ import { clearNotices, NoticeHost, noticeStore } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { fixedClock } from '@/test-utils/clock';
 import { setLanguage } from '@/test-utils/language';
+import { recordNotices } from '@/test-utils/notices';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInCustomer } from '@/test-utils/session';
 import { ok } from '@fake-api/envelope';
@@ -227,6 +228,7 @@ describe('CustomerProfileScreen', () => {
   it('turning WhatsApp on, off and on again sends three requests, the switch following the server', async () => {
     returningCustomer().whatsAppOptIn = false;
     renderProfile();
+    const notices = recordNotices();
     const toggle = async (expected: boolean) => {
       const control = await screen.findByTestId('profile.whatsApp');
       await waitFor(() => expect(control.props.value).toBe(!expected));
@@ -246,7 +248,8 @@ describe('CustomerProfileScreen', () => {
       { whatsAppOptIn: false },
       { whatsAppOptIn: true },
     ]);
-    expect(noticeTexts()).toEqual([
+    notices.stop();
+    expect(notices.texts).toEqual([
       'WhatsApp notifications turned on',
       'WhatsApp notifications turned off',
       'WhatsApp notifications turned on',

@@ -104,6 +104,7 @@ export function VoucherDetailsScreen({ voucherId }: VoucherDetailsScreenProps) {
       showNotice({
         message: l10n.translate('voucherClaimedSuccess'),
         backgroundColor: colors.success,
+        outlivesPage: true,
       });
       navigation.go(Routes.myVouchers);
     } else {

@@ -105,7 +105,7 @@ export function CampaignEditor({
     if (!shown.current) return;
     setBusy(false);
     if (outcome.saved) {
-      showNotice({ message: savedMessage, backgroundColor: FixedColors.green });
+      showNotice({ message: savedMessage, backgroundColor: FixedColors.green, outlivesPage: true });
       navigation.pop();
     } else {
       showNotice({ message: outcome.message, backgroundColor: FixedColors.red });

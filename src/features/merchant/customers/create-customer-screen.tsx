@@ -83,6 +83,7 @@ export function CreateCustomerScreen() {
         showNotice({
           message: l10n.translate('customerCreatedSuccess'),
           backgroundColor: colors.success,
+          outlivesPage: true,
         });
         navigation.replace(Routes.customerDetail(customer.id));
       } else {

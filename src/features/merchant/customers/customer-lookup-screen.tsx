@@ -104,6 +104,7 @@ export function CustomerLookupScreen() {
     showNotice({
       message: `${l10n.translate('successfullyAwardedPoints')} ${announcedAmount(value)} ${l10n.translate('pts')}!`,
       backgroundColor: FixedColors.green,
+      outlivesPage: true,
     });
     navigation.pop();
   };

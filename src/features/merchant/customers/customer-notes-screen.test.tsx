@@ -5,7 +5,7 @@ import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { resetSessionState } from '@/core/providers/session-reset';
 import { CustomerNote, LegacyNoteType } from '@/shared/base/models/customer-records';
 import { EVERY_LANGUAGE, setLanguage } from '@/test-utils/language';
-import { noticed } from '@/test-utils/notices';
+import { noticed, noticeTexts, shownNoticeText } from '@/test-utils/notices';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInMerchant } from '@/test-utils/session';
 import { apiUrl } from '@fake-api/request';
@@ -165,4 +165,28 @@ describe('CustomerNotesScreen', () => {
       expect(within(screen.getByTestId('notes.add')).getByText(texts.customer)).toBeOnTheScreen();
     },
   );
+
+  // Each refusal waited 4 s in a queue: the last one came up after the note was saved.
+  it("shows the saved note's notice as its reply arrives, with no refusal left before it", async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(apiUrl(ApiEndpoints.customerNotes(DANA)), async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    const user = userEvent.setup();
+    renderScreen();
+    await screen.findAllByTestId('notes.card');
+    await user.press(screen.getByTestId('notes.addButton'));
+    for (let tap = 0; tap < 3; tap++) await user.press(screen.getByTestId('notes.add.save'));
+    expect(noticeTexts()).toEqual(['Please enter note content']);
+
+    await user.type(screen.getByTestId('notes.add.content'), 'Peanuts');
+    await user.press(screen.getByTestId('notes.add.save'));
+    release();
+    await waitFor(() => expect(shownNoticeText()).toBe('Note created successfully!'));
+    expect(noticeTexts()).toEqual(['Note created successfully!']);
+  });
 });

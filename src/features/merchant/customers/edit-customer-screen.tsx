@@ -113,7 +113,11 @@ export function EditCustomerScreen({ customerId }: EditCustomerScreenProps) {
         void queryClient.invalidateQueries({
           queryKey: customerDetailsProvider(customerId).queryKey,
         });
-        showNotice({ message: l10n.customerUpdatedSuccess, backgroundColor: colors.success });
+        showNotice({
+          message: l10n.customerUpdatedSuccess,
+          backgroundColor: colors.success,
+          outlivesPage: true,
+        });
         navigation.pop();
         return;
       }

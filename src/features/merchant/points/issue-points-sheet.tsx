@@ -121,6 +121,7 @@ function IssuePointsForm({ customer, maxAmount, onSuccess, onCancel }: IssuePoin
     showNotice({
       message: `${l10n.translate('successfullyAwardedPoints')} ${direction.ltr(announcedAmount(value))} ${l10n.translate('pts')}!`,
       backgroundColor: FixedColors.green,
+      outlivesPage: true,
     });
     onSuccess();
   };

@@ -71,6 +71,7 @@ export function CreateVoucherScreen() {
     showNotice({
       message: l10n.translate('voucherCreatedSuccess'),
       backgroundColor: FixedColors.green,
+      outlivesPage: true,
     });
     navigation.pop();
   };
