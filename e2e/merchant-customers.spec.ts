@@ -70,6 +70,10 @@ test('the lookup finds a customer by phone and awards 25 points', async ({ page 
   await page.getByTestId('lookup.award').click();
 
   await expect(page.getByText(`${ar.successfullyAwardedPoints} 25 ${ar.pts}!`)).toBeVisible();
+  // Opened by its address, the lookup has nothing under it: done, it goes to its parent.
+  await expect(page).toHaveURL(/\/merchant\/dashboard$/);
+  await page.goto('/merchant/customer-lookup');
+  await page.getByTestId('lookup.phone').fill('7700000001');
   await page.getByTestId('lookup.search').click();
   await expect(page.getByTestId('lookup.balance')).toHaveText('1275');
 });
