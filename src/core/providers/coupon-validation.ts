@@ -1,7 +1,7 @@
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
-import { Notifier, provider } from '@/core/providers/notifier';
-import { registerSessionReset } from '@/core/providers/session-reset';
+import { Notifier } from '@/core/providers/notifier';
+import { sessionProvider } from '@/core/providers/session-reset';
 import { type ApiResponse } from '@/shared/base/models/api-response';
 import { CouponValidationResult } from '@/shared/base/models/coupon';
 
@@ -100,13 +100,10 @@ export class MerchantCouponValidationNotifier extends CouponCheck {
 
 // Both outlive the screens that show them (an applied coupon stays applied), until the session
 // ends.
-export const couponValidationProvider = provider(
+export const couponValidationProvider = sessionProvider(
   () => new CouponValidationNotifier(apiClientProvider()),
 );
 
-export const merchantCouponValidationProvider = provider(
+export const merchantCouponValidationProvider = sessionProvider(
   () => new MerchantCouponValidationNotifier(apiClientProvider()),
 );
-
-registerSessionReset(couponValidationProvider.reset);
-registerSessionReset(merchantCouponValidationProvider.reset);

@@ -1,4 +1,5 @@
 import { describeError, log } from '@/core/log';
+import { provider, type Provider } from '@/core/providers/notifier';
 import { imageCache } from '@/platform/image-cache';
 
 /**
@@ -32,6 +33,13 @@ export function resetSessionState(): void {
       log(`Failed to reset session state: ${describeError(error)}`);
     }
   }
+}
+
+/** A process-wide provider of something that holds the user's data: dropped at session end. */
+export function sessionProvider<T>(create: () => T): Provider<T> {
+  const read = provider(create);
+  registerSessionReset(read.reset);
+  return read;
 }
 
 // The pictures of a session (a customer's attachments, a business's logo) stay in the image

@@ -10,7 +10,7 @@ import { signInCustomer } from '@/test-utils/session';
 import { apiUrl } from '@fake-api/request';
 import { setupFakeApi } from '@fake-api/testing';
 
-import { isNearEnd, WalletScreen } from './wallet-screen';
+import { WalletScreen } from './wallet-screen';
 
 const { server, requestsTo } = setupFakeApi();
 const TRANSACTIONS_URL = apiUrl(ApiEndpoints.walletTransactions);
@@ -47,18 +47,6 @@ const scrollEvent = (y: number, content: number): NativeScrollEvent =>
 
 const scrollTo = (y: number, content: number) =>
   fireEvent.scroll(screen.getByTestId('wallet.list'), { nativeEvent: scrollEvent(y, content) });
-
-describe('isNearEnd', () => {
-  it.each([
-    ['at the top of a long list', 0, 3000, false],
-    ['201 px short of the end', 2199, 3000, false],
-    ['exactly 200 px short of the end', 2200, 3000, true],
-    ['at the end', 2400, 3000, true],
-    ['bounced past the end', 2450, 3000, true],
-  ])('%s', (_label, y, content, expected) => {
-    expect(isNearEnd(scrollEvent(y, content))).toBe(expected);
-  });
-});
 
 describe('WalletScreen', () => {
   it('shows the balance and 21 rows for 20 loaded with more to come', async () => {

@@ -34,8 +34,6 @@ import { TransactionDisplay } from './transaction-display';
 const FIRST_RENDER = 20;
 const CARD_HEIGHT = 180;
 
-export { isNearEnd } from '@/shared/base/utils/scroll';
-
 /** The balance with its lifetime totals over the whole history, paged in as it is scrolled. */
 export function WalletScreen() {
   const l10n = useAppLocalizations();

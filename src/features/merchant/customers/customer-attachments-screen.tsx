@@ -6,12 +6,12 @@ import { ActivityIndicator, FAB } from 'react-native-paper';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { AsyncValue } from '@/core/providers/async-value';
 import { useNotifier } from '@/core/providers/notifier';
+import { useFamilyMember } from '@/core/providers/notifier-family';
 import {
   customerAttachmentsProvider,
   deleteAttachmentProvider,
   uploadAttachmentProvider,
 } from '@/features/merchant/providers/customer-attachments-providers';
-import { useFamilyMember } from '@/features/merchant/providers/customer-record-state';
 import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { type CustomerAttachment } from '@/shared/base/models/customer-records';

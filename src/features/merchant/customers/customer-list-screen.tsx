@@ -14,12 +14,12 @@ import { type AppLocalizations } from '@/core/localization/app-localizations';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { AsyncValue } from '@/core/providers/async-value';
 import { useNotifier } from '@/core/providers/notifier';
+import { useFamilyMember } from '@/core/providers/notifier-family';
 import {
   CustomerListFilters,
   customerListProvider,
   type CustomerListNotifier,
 } from '@/features/merchant/providers/customer-providers';
-import { useFamilyMember } from '@/features/merchant/providers/customer-record-state';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { type Customer } from '@/shared/base/models/customer-records';

@@ -3,7 +3,7 @@ import { http } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { resetSessionState } from '@/core/providers/session-reset';
-import { issuePointsProvider } from '@/features/merchant/points/issue-points-provider';
+import { issuePointsProvider } from '@/features/merchant/providers/issue-points-provider';
 import { navigation } from '@/router/navigation';
 import { setLanguage } from '@/test-utils/language';
 import { shownNoticeText } from '@/test-utils/notices';

@@ -12,12 +12,12 @@ import { ActivityIndicator, FAB } from 'react-native-paper';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { AsyncValue } from '@/core/providers/async-value';
 import { useNotifier } from '@/core/providers/notifier';
+import { useFamilyMember } from '@/core/providers/notifier-family';
 import {
   createNoteProvider,
   customerNotesProvider,
   NoteListFilters,
 } from '@/features/merchant/providers/customer-notes-providers';
-import { useFamilyMember } from '@/features/merchant/providers/customer-record-state';
 import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { LegacyNoteType, type CustomerNote } from '@/shared/base/models/customer-records';

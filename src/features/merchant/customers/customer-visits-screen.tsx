@@ -13,7 +13,7 @@ import { ActivityIndicator, FAB } from 'react-native-paper';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { AsyncValue } from '@/core/providers/async-value';
 import { useNotifier } from '@/core/providers/notifier';
-import { useFamilyMember } from '@/features/merchant/providers/customer-record-state';
+import { useFamilyMember } from '@/core/providers/notifier-family';
 import {
   cancelVisitProvider,
   checkInProvider,

@@ -14,7 +14,7 @@ import { SeedIds, SeedPhones } from '@fake-api/seed';
 import { setupFakeApi } from '@fake-api/testing';
 
 import { MerchantDashboardScreen } from './merchant-dashboard-screen';
-import { issuePointsProvider } from '../points/issue-points-provider';
+import { issuePointsProvider } from '../providers/issue-points-provider';
 
 jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').navigationMock());
 jest.mock('@/platform/push', () => jest.requireActual('@/test-utils/mocks').pushMock());

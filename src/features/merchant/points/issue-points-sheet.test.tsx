@@ -15,8 +15,8 @@ import { SeedPhones } from '@fake-api/seed';
 import { setupFakeApi } from '@fake-api/testing';
 
 import { SCANNER_MAX_AMOUNT } from './award-amount';
-import { issuePointsProvider } from './issue-points-provider';
 import { IssuePointsSheet } from './issue-points-sheet';
+import { issuePointsProvider } from '../providers/issue-points-provider';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test-utils/mocks').bottomSheetMock());
 

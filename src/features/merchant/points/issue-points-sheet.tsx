@@ -22,7 +22,7 @@ import { SecondaryButton } from '@/shared/ui/widgets/secondary-button';
 import { Text } from '@/shared/ui/widgets/text';
 
 import { announcedAmount, awardDescription, readAmount, validateAmount } from './award-amount';
-import { issuePointsProvider } from './issue-points-provider';
+import { issuePointsProvider } from '../providers/issue-points-provider';
 
 export type IssuePointsSheetProps = {
   /** The sheet is up while a customer is given. */

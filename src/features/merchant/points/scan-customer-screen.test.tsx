@@ -16,8 +16,8 @@ import { apiUrl } from '@fake-api/request';
 import { SeedIds, SeedPhones } from '@fake-api/seed';
 import { setupFakeApi } from '@fake-api/testing';
 
-import { issuePointsProvider } from './issue-points-provider';
 import { ScanCustomerScreen } from './scan-customer-screen';
+import { issuePointsProvider } from '../providers/issue-points-provider';
 
 jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').navigationMock());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test-utils/mocks').bottomSheetMock());

@@ -1,50 +1,44 @@
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
-import { AsyncValue } from '@/core/providers/async-value';
-import { Notifier, provider } from '@/core/providers/notifier';
-import { registerSessionReset } from '@/core/providers/session-reset';
+import { type AsyncValue } from '@/core/providers/async-value';
+import { notifierFamily } from '@/core/providers/notifier-family';
+import { PagedListNotifier, recordPages } from '@/core/providers/paged-list';
+import { sessionProvider } from '@/core/providers/session-reset';
+import { recordOf, successOf, ValueWriteNotifier } from '@/core/providers/write-state';
 import { type CustomerAttachment } from '@/shared/base/models/customer-records';
 
-import { ActionNotifier, notifierFamily, recordOf, successOf } from './customer-record-state';
+/** Only the first page is asked for: the page offers no more. */
+const ATTACHMENTS_SHOWN = 50;
 
 /**
  * One customer's files, as one request returns them (the first 50), with the page's own
  * uploads and deletions applied in place: the list is not asked for again after either.
  */
-export class CustomerAttachmentsNotifier extends Notifier<
+export class CustomerAttachmentsNotifier extends PagedListNotifier<
+  CustomerAttachment,
   AsyncValue<readonly CustomerAttachment[]>
 > {
   constructor(
-    private readonly api: ApiClient,
+    api: ApiClient,
     readonly customerId: string,
   ) {
-    super(AsyncValue.loading);
-    void this._loadAttachments();
-  }
-
-  private async _loadAttachments(): Promise<void> {
-    this.state = AsyncValue.loading;
-    try {
-      const reply = await this.api.getCustomerAttachments(this.customerId);
-      this.state =
-        reply.isSuccess && reply.data !== undefined
-          ? AsyncValue.data(reply.data)
-          : AsyncValue.error(reply.error?.message ?? 'Failed to load attachments');
-    } catch (error) {
-      this.state = AsyncValue.error(error);
-    }
+    super(
+      recordPages({
+        pageSize: ATTACHMENTS_SHOWN,
+        fallbackMessage: 'Failed to load attachments',
+        fetchPage: () => api.getCustomerAttachments(customerId),
+        snapshot: (attachments) => attachments,
+      }),
+    );
+    void this.refresh();
   }
 
   /** Puts a new file first; a list that is loading or failed stays as it is. */
   addAttachment(attachment: CustomerAttachment): void {
-    const current = this.state;
-    if (current.status !== 'data') return;
-    this.state = AsyncValue.data([attachment, ...current.value]);
+    this.changeRows((attachments) => [attachment, ...attachments]);
   }
 
   removeAttachment(id: string): void {
-    const current = this.state;
-    if (current.status !== 'data') return;
-    this.state = AsyncValue.data(current.value.filter((attachment) => attachment.id !== id));
+    this.changeRows((attachments) => attachments.filter((attachment) => attachment.id !== id));
   }
 }
 
@@ -54,41 +48,37 @@ export const customerAttachmentsProvider = notifierFamily(
 );
 
 /** One upload at a time for the whole app: every attachments page waits on this state. */
-export class UploadAttachmentNotifier extends ActionNotifier<CustomerAttachment> {
+export class UploadAttachmentNotifier extends ValueWriteNotifier<CustomerAttachment> {
   constructor(private readonly api: ApiClient) {
     super();
   }
 
   upload(customerId: string, filePath: string): Promise<CustomerAttachment | undefined> {
-    return this.perform(
-      () => this.api.uploadCustomerAttachment(customerId, filePath),
-      recordOf,
-      'Failed to upload attachment',
-    );
+    return this.perform({
+      send: () => this.api.uploadCustomerAttachment(customerId, filePath),
+      resultOf: recordOf,
+      fallbackMessage: 'Failed to upload attachment',
+    });
   }
 }
 
-export class DeleteAttachmentNotifier extends ActionNotifier<boolean> {
+export class DeleteAttachmentNotifier extends ValueWriteNotifier<boolean> {
   constructor(private readonly api: ApiClient) {
     super();
   }
 
-  async delete(attachmentId: string, customerId: string): Promise<boolean> {
-    const deleted = await this.perform(
-      () => this.api.deleteCustomerAttachment(attachmentId, customerId),
-      successOf,
-      'Failed to delete attachment',
-    );
-    return deleted === true;
+  delete(attachmentId: string, customerId: string): Promise<boolean> {
+    return this.succeeds({
+      send: () => this.api.deleteCustomerAttachment(attachmentId, customerId),
+      resultOf: successOf,
+      fallbackMessage: 'Failed to delete attachment',
+    });
   }
 }
 
-export const uploadAttachmentProvider = provider(
+export const uploadAttachmentProvider = sessionProvider(
   () => new UploadAttachmentNotifier(apiClientProvider()),
 );
-export const deleteAttachmentProvider = provider(
+export const deleteAttachmentProvider = sessionProvider(
   () => new DeleteAttachmentNotifier(apiClientProvider()),
 );
-
-registerSessionReset(uploadAttachmentProvider.reset);
-registerSessionReset(deleteAttachmentProvider.reset);

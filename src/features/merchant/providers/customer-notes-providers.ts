@@ -1,16 +1,11 @@
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import { type CreateCustomerNoteRequest } from '@/core/network/customer-record-operations';
-import { provider } from '@/core/providers/notifier';
-import { registerSessionReset } from '@/core/providers/session-reset';
+import { type AsyncValue } from '@/core/providers/async-value';
+import { notifierFamily } from '@/core/providers/notifier-family';
+import { PagedListNotifier, recordPages, type PagedListState } from '@/core/providers/paged-list';
+import { sessionProvider } from '@/core/providers/session-reset';
+import { recordOf, ValueWriteNotifier } from '@/core/providers/write-state';
 import { type CustomerNote, type LegacyNoteType } from '@/shared/base/models/customer-records';
-
-import {
-  ActionNotifier,
-  notifierFamily,
-  PagedListNotifier,
-  recordOf,
-  type PagedListState,
-} from './customer-record-state';
 
 const PAGE_SIZE = 50;
 
@@ -74,19 +69,21 @@ export function noteListState(
   };
 }
 
-export class NoteListNotifier extends PagedListNotifier<CustomerNote, NoteListState> {
+export class NoteListNotifier extends PagedListNotifier<CustomerNote, AsyncValue<NoteListState>> {
   constructor(
     api: ApiClient,
     readonly filters: NoteListFilters,
   ) {
-    super({
-      pageSize: PAGE_SIZE,
-      fallbackMessage: 'Failed to load notes',
-      fetchPage: (offset) =>
-        api.getCustomerNotes(filters.customerId, offset, filters.type, filters.visitId),
-      snapshot: noteListState,
-      recordsOf: (state) => state.notes,
-    });
+    super(
+      recordPages({
+        pageSize: PAGE_SIZE,
+        fallbackMessage: 'Failed to load notes',
+        fetchPage: (offset) =>
+          api.getCustomerNotes(filters.customerId, offset, filters.type, filters.visitId),
+        snapshot: noteListState,
+      }),
+    );
+    void this.refresh();
   }
 }
 
@@ -97,20 +94,20 @@ export const customerNotesProvider = notifierFamily(
 );
 
 /** Writes a note; the state holds the note as stored. It changes no list by itself. */
-export class CreateNoteNotifier extends ActionNotifier<CustomerNote> {
+export class CreateNoteNotifier extends ValueWriteNotifier<CustomerNote> {
   constructor(private readonly api: ApiClient) {
     super();
   }
 
   createNote(request: CreateCustomerNoteRequest): Promise<CustomerNote | undefined> {
-    return this.perform(
-      () => this.api.createCustomerNote(request),
-      recordOf,
-      'Failed to create note',
-    );
+    return this.perform({
+      send: () => this.api.createCustomerNote(request),
+      resultOf: recordOf,
+      fallbackMessage: 'Failed to create note',
+    });
   }
 }
 
-export const createNoteProvider = provider(() => new CreateNoteNotifier(apiClientProvider()));
-
-registerSessionReset(createNoteProvider.reset);
+export const createNoteProvider = sessionProvider(
+  () => new CreateNoteNotifier(apiClientProvider()),
+);

@@ -5,18 +5,12 @@ import {
   type CreateCustomerRequest,
   type UpdateCustomerFields,
 } from '@/core/network/customer-record-operations';
-import { provider } from '@/core/providers/notifier';
-import { registerSessionReset } from '@/core/providers/session-reset';
+import { type AsyncValue } from '@/core/providers/async-value';
+import { notifierFamily } from '@/core/providers/notifier-family';
+import { PagedListNotifier, recordPages, type PagedListState } from '@/core/providers/paged-list';
+import { sessionProvider } from '@/core/providers/session-reset';
+import { recordOf, successOf, ValueWriteNotifier } from '@/core/providers/write-state';
 import { type Customer } from '@/shared/base/models/customer-records';
-
-import {
-  ActionNotifier,
-  notifierFamily,
-  PagedListNotifier,
-  recordOf,
-  successOf,
-  type PagedListState,
-} from './customer-record-state';
 
 const PAGE_SIZE = 20;
 
@@ -65,18 +59,23 @@ export const CustomerListFilters = {
 export type CustomerListState = PagedListState & Readonly<{ customers: readonly Customer[] }>;
 
 /** The directory under one set of filters, fixed for the notifier's life. */
-export class CustomerListNotifier extends PagedListNotifier<Customer, CustomerListState> {
+export class CustomerListNotifier extends PagedListNotifier<
+  Customer,
+  AsyncValue<CustomerListState>
+> {
   constructor(
     api: ApiClient,
     readonly filters: CustomerListFilters,
   ) {
-    super({
-      pageSize: PAGE_SIZE,
-      fallbackMessage: 'Failed to load customers',
-      fetchPage: (offset) => api.getCustomers(offset, filters.search, filters.status),
-      snapshot: (customers, hasMore, offset) => ({ customers, hasMore, offset }),
-      recordsOf: (state) => state.customers,
-    });
+    super(
+      recordPages({
+        pageSize: PAGE_SIZE,
+        fallbackMessage: 'Failed to load customers',
+        fetchPage: (offset) => api.getCustomers(offset, filters.search, filters.status),
+        snapshot: (customers, hasMore, offset) => ({ customers, hasMore, offset }),
+      }),
+    );
+    void this.refresh();
   }
 }
 
@@ -104,63 +103,56 @@ export const customerDetailsProvider = (customerId: string) =>
   });
 
 /** Registers a customer; the state holds the created record. */
-export class CreateCustomerNotifier extends ActionNotifier<Customer> {
+export class CreateCustomerNotifier extends ValueWriteNotifier<Customer> {
   constructor(private readonly api: ApiClient) {
     super();
   }
 
-  async createCustomer(request: CreateCustomerRequest): Promise<boolean> {
-    const created = await this.perform(
-      () => this.api.createCustomer(request),
-      recordOf,
-      'Failed to create customer',
-    );
-    return created !== undefined;
+  createCustomer(request: CreateCustomerRequest): Promise<boolean> {
+    return this.succeeds({
+      send: () => this.api.createCustomer(request),
+      resultOf: recordOf,
+      fallbackMessage: 'Failed to create customer',
+    });
   }
 }
 
 /** Changes a customer's profile; the state holds the record as saved. */
-export class UpdateCustomerNotifier extends ActionNotifier<Customer> {
+export class UpdateCustomerNotifier extends ValueWriteNotifier<Customer> {
   constructor(private readonly api: ApiClient) {
     super();
   }
 
-  async updateCustomer(customerId: string, fields: UpdateCustomerFields): Promise<boolean> {
-    const updated = await this.perform(
-      () => this.api.updateCustomer(customerId, fields),
-      recordOf,
-      'Failed to update customer',
-    );
-    return updated !== undefined;
+  updateCustomer(customerId: string, fields: UpdateCustomerFields): Promise<boolean> {
+    return this.succeeds({
+      send: () => this.api.updateCustomer(customerId, fields),
+      resultOf: recordOf,
+      fallbackMessage: 'Failed to update customer',
+    });
   }
 }
 
 /** One state for every customer: while one message is being sent, every detail page waits. */
-export class SendWelcomeMessageNotifier extends ActionNotifier<boolean> {
+export class SendWelcomeMessageNotifier extends ValueWriteNotifier<boolean> {
   constructor(private readonly api: ApiClient) {
     super();
   }
 
-  async sendWelcomeMessage(customerId: string): Promise<boolean> {
-    const sent = await this.perform(
-      () => this.api.sendWelcomeMessage(customerId),
-      successOf,
-      'Failed to send welcome message',
-    );
-    return sent === true;
+  sendWelcomeMessage(customerId: string): Promise<boolean> {
+    return this.succeeds({
+      send: () => this.api.sendWelcomeMessage(customerId),
+      resultOf: successOf,
+      fallbackMessage: 'Failed to send welcome message',
+    });
   }
 }
 
-export const createCustomerProvider = provider(
+export const createCustomerProvider = sessionProvider(
   () => new CreateCustomerNotifier(apiClientProvider()),
 );
-export const updateCustomerProvider = provider(
+export const updateCustomerProvider = sessionProvider(
   () => new UpdateCustomerNotifier(apiClientProvider()),
 );
-export const sendWelcomeMessageProvider = provider(
+export const sendWelcomeMessageProvider = sessionProvider(
   () => new SendWelcomeMessageNotifier(apiClientProvider()),
 );
-
-registerSessionReset(createCustomerProvider.reset);
-registerSessionReset(updateCustomerProvider.reset);
-registerSessionReset(sendWelcomeMessageProvider.reset);

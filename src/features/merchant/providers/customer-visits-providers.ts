@@ -1,16 +1,11 @@
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import { type CheckInCustomerRequest } from '@/core/network/customer-record-operations';
-import { provider } from '@/core/providers/notifier';
-import { registerSessionReset } from '@/core/providers/session-reset';
+import { type AsyncValue } from '@/core/providers/async-value';
+import { notifierFamily } from '@/core/providers/notifier-family';
+import { PagedListNotifier, recordPages, type PagedListState } from '@/core/providers/paged-list';
+import { sessionProvider } from '@/core/providers/session-reset';
+import { recordOf, ValueWriteNotifier } from '@/core/providers/write-state';
 import { type CustomerVisit, type VisitStatus } from '@/shared/base/models/customer-records';
-
-import {
-  ActionNotifier,
-  notifierFamily,
-  PagedListNotifier,
-  recordOf,
-  type PagedListState,
-} from './customer-record-state';
 
 const PAGE_SIZE = 20;
 
@@ -39,18 +34,23 @@ export const VisitListFilters = {
 /** One loaded list of visits, in the server's order. */
 export type VisitListState = PagedListState & Readonly<{ visits: readonly CustomerVisit[] }>;
 
-export class VisitListNotifier extends PagedListNotifier<CustomerVisit, VisitListState> {
+export class VisitListNotifier extends PagedListNotifier<
+  CustomerVisit,
+  AsyncValue<VisitListState>
+> {
   constructor(
     api: ApiClient,
     readonly filters: VisitListFilters,
   ) {
-    super({
-      pageSize: PAGE_SIZE,
-      fallbackMessage: 'Failed to load visits',
-      fetchPage: (offset) => api.getCustomerVisits(filters.customerId, offset, filters.status),
-      snapshot: (visits, hasMore, offset) => ({ visits, hasMore, offset }),
-      recordsOf: (state) => state.visits,
-    });
+    super(
+      recordPages({
+        pageSize: PAGE_SIZE,
+        fallbackMessage: 'Failed to load visits',
+        fetchPage: (offset) => api.getCustomerVisits(filters.customerId, offset, filters.status),
+        snapshot: (visits, hasMore, offset) => ({ visits, hasMore, offset }),
+      }),
+    );
+    void this.refresh();
   }
 }
 
@@ -60,55 +60,52 @@ export const customerVisitsProvider = notifierFamily(
 );
 
 /** Opens a visit; the caller has already turned the picked moment into UTC. */
-export class CheckInNotifier extends ActionNotifier<CustomerVisit> {
+export class CheckInNotifier extends ValueWriteNotifier<CustomerVisit> {
   constructor(private readonly api: ApiClient) {
     super();
   }
 
-  async checkIn(request: CheckInCustomerRequest): Promise<boolean> {
-    const visit = await this.perform(
-      () => this.api.checkInCustomer(request),
-      recordOf,
-      'Failed to check in customer',
-    );
-    return visit !== undefined;
+  checkIn(request: CheckInCustomerRequest): Promise<boolean> {
+    return this.succeeds({
+      send: () => this.api.checkInCustomer(request),
+      resultOf: recordOf,
+      fallbackMessage: 'Failed to check in customer',
+    });
   }
 }
 
-export class CompleteVisitNotifier extends ActionNotifier<CustomerVisit> {
+export class CompleteVisitNotifier extends ValueWriteNotifier<CustomerVisit> {
   constructor(private readonly api: ApiClient) {
     super();
   }
 
-  async complete(customerId: string, visitId: string): Promise<boolean> {
-    const visit = await this.perform(
-      () => this.api.completeVisit(customerId, visitId),
-      recordOf,
-      'Failed to complete visit',
-    );
-    return visit !== undefined;
+  complete(customerId: string, visitId: string): Promise<boolean> {
+    return this.succeeds({
+      send: () => this.api.completeVisit(customerId, visitId),
+      resultOf: recordOf,
+      fallbackMessage: 'Failed to complete visit',
+    });
   }
 }
 
-export class CancelVisitNotifier extends ActionNotifier<CustomerVisit> {
+export class CancelVisitNotifier extends ValueWriteNotifier<CustomerVisit> {
   constructor(private readonly api: ApiClient) {
     super();
   }
 
-  async cancel(customerId: string, visitId: string): Promise<boolean> {
-    const visit = await this.perform(
-      () => this.api.cancelVisit(customerId, visitId),
-      recordOf,
-      'Failed to cancel visit',
-    );
-    return visit !== undefined;
+  cancel(customerId: string, visitId: string): Promise<boolean> {
+    return this.succeeds({
+      send: () => this.api.cancelVisit(customerId, visitId),
+      resultOf: recordOf,
+      fallbackMessage: 'Failed to cancel visit',
+    });
   }
 }
 
-export const checkInProvider = provider(() => new CheckInNotifier(apiClientProvider()));
-export const completeVisitProvider = provider(() => new CompleteVisitNotifier(apiClientProvider()));
-export const cancelVisitProvider = provider(() => new CancelVisitNotifier(apiClientProvider()));
-
-registerSessionReset(checkInProvider.reset);
-registerSessionReset(completeVisitProvider.reset);
-registerSessionReset(cancelVisitProvider.reset);
+export const checkInProvider = sessionProvider(() => new CheckInNotifier(apiClientProvider()));
+export const completeVisitProvider = sessionProvider(
+  () => new CompleteVisitNotifier(apiClientProvider()),
+);
+export const cancelVisitProvider = sessionProvider(
+  () => new CancelVisitNotifier(apiClientProvider()),
+);

@@ -2,9 +2,14 @@ import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
-import { Notifier, provider } from '@/core/providers/notifier';
 import { queryClient } from '@/core/providers/query-client';
-import { registerSessionReset } from '@/core/providers/session-reset';
+import { sessionProvider } from '@/core/providers/session-reset';
+import {
+  FlagWriteNotifier,
+  gainOf,
+  type WriteFlags,
+  type WriteGain,
+} from '@/core/providers/write-state';
 import { type ApiResponse } from '@/shared/base/models/api-response';
 import { CustomerLookup, MerchantProfile } from '@/shared/base/models/merchant';
 import { VoucherList } from '@/shared/base/models/voucher';
@@ -85,60 +90,7 @@ export const customerLookupProvider = (text: string) =>
     gcTime: 0,
   });
 
-/** The outcome of a merchant's write, as the screens show it. */
-type ActionState = Readonly<{ isLoading: boolean; error?: string; success: boolean }>;
-
-const IDLE: ActionState = Object.freeze({ isLoading: false, success: false });
-const BUSY: ActionState = Object.freeze({ isLoading: true, success: false });
-
-/**
- * Sends one write and publishes loading, then success or the failure text. The operations do
- * not refuse a call while one runs: their screens disable the control meanwhile. Never raises
- * and never stays loading, even on a reply that cannot be read.
- */
-abstract class MerchantAction<S extends ActionState> extends Notifier<S> {
-  constructor(
-    protected readonly api: ApiClient,
-    protected readonly queries: QueryClient,
-    private readonly initial: S,
-  ) {
-    super(initial);
-  }
-
-  reset(): void {
-    this.state = this.initial;
-  }
-
-  protected async run(
-    send: () => Promise<ApiResponse<unknown>>,
-    fallbackError: string,
-    onSuccess: (reply: ApiResponse<unknown>) => Partial<S>,
-  ): Promise<boolean> {
-    this.state = { ...this.initial, ...BUSY };
-    let reply: ApiResponse<unknown>;
-    try {
-      reply = await send();
-    } catch {
-      this.state = { ...this.initial, error: fallbackError };
-      return false;
-    }
-    if (!reply.isSuccess) {
-      this.state = { ...this.initial, error: reply.error?.message ?? fallbackError };
-      return false;
-    }
-    this.state = { ...this.initial, ...onSuccess(reply), success: true };
-    return true;
-  }
-
-  /** Marks reads stale; watched ones refetch in the background, nobody waits for them. */
-  protected invalidate(...keys: readonly (readonly unknown[])[]): void {
-    keys.forEach((queryKey) => void this.queries.invalidateQueries({ queryKey }));
-  }
-}
-
-export type CreateVoucherState = ActionState;
-
-export const CreateVoucherState = { initial: IDLE as CreateVoucherState };
+export type CreateVoucherState = WriteFlags;
 
 export type CreateVoucherRequest = Readonly<{
   title: string;
@@ -149,9 +101,12 @@ export type CreateVoucherRequest = Readonly<{
   termsConditions?: string;
 }>;
 
-export class CreateVoucherNotifier extends MerchantAction<CreateVoucherState> {
-  constructor(api: ApiClient, queries: QueryClient) {
-    super(api, queries, CreateVoucherState.initial);
+export class CreateVoucherNotifier extends FlagWriteNotifier<CreateVoucherState> {
+  constructor(
+    private readonly api: ApiClient,
+    queries: QueryClient,
+  ) {
+    super(queries);
   }
 
   /** A local expiry date goes out without a zone, as the merchant chose it. */
@@ -164,52 +119,51 @@ export class CreateVoucherNotifier extends MerchantAction<CreateVoucherState> {
       expiryDate: request.expiryDate ? writeIsoDate(request.expiryDate) : null,
       termsConditions: request.termsConditions ?? null,
     };
-    return this.run(
-      () => this.api.post(ApiEndpoints.merchantVouchers, body),
-      'Failed to create voucher',
-      () => {
-        this.invalidate(merchantVouchersProvider.queryKey);
-        return {};
-      },
-    );
+    return this.succeeds({
+      send: () => this.api.post(ApiEndpoints.merchantVouchers, body),
+      resultOf: gainOf,
+      fallbackMessage: 'Failed to create voucher',
+      stale: [merchantVouchersProvider.queryKey],
+    });
   }
 }
 
-export type RedeemVoucherState = ActionState &
+export type RedeemVoucherState = WriteFlags &
   Readonly<{
     /** The data the server returned for the redemption; kept, shown nowhere. */
     result?: JsonObject;
   }>;
 
-export const RedeemVoucherState = { initial: IDLE as RedeemVoucherState };
+/** A redemption the server accepted stays accepted whatever form its data takes. */
+const redemptionOf = (reply: ApiResponse<unknown>): WriteGain<RedeemVoucherState> | undefined => {
+  if (!reply.isSuccess) return undefined;
+  return isJsonObject(reply.data) ? { result: reply.data } : {};
+};
 
-export class RedeemVoucherNotifier extends MerchantAction<RedeemVoucherState> {
-  constructor(api: ApiClient, queries: QueryClient) {
-    super(api, queries, RedeemVoucherState.initial);
+export class RedeemVoucherNotifier extends FlagWriteNotifier<RedeemVoucherState> {
+  constructor(
+    private readonly api: ApiClient,
+    queries: QueryClient,
+  ) {
+    super(queries);
   }
 
   /** The code goes out exactly as given; callers trim what a person typed. */
   redeemVoucher(code: string): Promise<boolean> {
-    return this.run(
-      () => this.api.post(ApiEndpoints.redeemVoucher, { redemptionCode: code }),
-      'Failed to redeem voucher',
-      (reply) => {
-        this.invalidate(merchantDashboardProvider.queryKey, merchantVouchersProvider.queryKey);
-        // A redemption the server accepted stays accepted whatever form its data takes.
-        return isJsonObject(reply.data) ? { result: reply.data } : {};
-      },
-    );
+    return this.succeeds({
+      send: () => this.api.post(ApiEndpoints.redeemVoucher, { redemptionCode: code }),
+      resultOf: redemptionOf,
+      fallbackMessage: 'Failed to redeem voucher',
+      stale: [merchantDashboardProvider.queryKey, merchantVouchersProvider.queryKey],
+    });
   }
 }
 
 // Their last outcome outlives the screens, until the session ends.
-export const createVoucherProvider = provider(
+export const createVoucherProvider = sessionProvider(
   () => new CreateVoucherNotifier(apiClientProvider(), queryClient),
 );
 
-export const redeemVoucherProvider = provider(
+export const redeemVoucherProvider = sessionProvider(
   () => new RedeemVoucherNotifier(apiClientProvider(), queryClient),
 );
-
-registerSessionReset(createVoucherProvider.reset);
-registerSessionReset(redeemVoucherProvider.reset);

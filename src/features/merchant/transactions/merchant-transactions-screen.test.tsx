@@ -9,8 +9,8 @@ import { signInMerchant } from '@/test-utils/session';
 import { apiUrl } from '@fake-api/request';
 import { setupFakeApi } from '@fake-api/testing';
 
-import { paginatedMerchantTransactionsProvider } from './merchant-transactions-notifier';
 import { MerchantTransactionsScreen } from './merchant-transactions-screen';
+import { paginatedMerchantTransactionsProvider } from '../providers/merchant-transactions-notifier';
 
 jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').navigationMock());
 

@@ -34,7 +34,7 @@ import {
   TRANSACTION_TITLE,
   transactionTime,
 } from './merchant-transaction-display';
-import { paginatedMerchantTransactionsProvider } from './merchant-transactions-notifier';
+import { paginatedMerchantTransactionsProvider } from '../providers/merchant-transactions-notifier';
 
 /** The business's point transactions, newest first, under day headers, 20 at a time. */
 export function MerchantTransactionsScreen() {

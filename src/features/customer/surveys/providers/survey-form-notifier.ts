@@ -3,8 +3,8 @@ import { type QueryClient } from '@tanstack/react-query';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import { Notifier } from '@/core/providers/notifier';
+import { notifierFamily } from '@/core/providers/notifier-family';
 import { queryClient } from '@/core/providers/query-client';
-import { registerSessionReset } from '@/core/providers/session-reset';
 import {
   customerProfileProvider,
   walletBalanceProvider,
@@ -232,26 +232,17 @@ export class SurveyFormNotifier extends Notifier<SurveyFormState> {
   }
 }
 
+const createForm = (surveyId: string, queries: QueryClient = queryClient) =>
+  new SurveyFormNotifier(apiClientProvider(), queries, surveyId);
+
 /**
  * One form per survey id, process-wide. Each opening of a survey's page starts a fresh form
  * (`open`), seeded from the survey as loaded for that opening; everything is discarded at
  * session end.
  */
-function createSurveyFormFamily() {
-  const forms = new Map<string, SurveyFormNotifier>();
-  const create = (surveyId: string, queries: QueryClient = queryClient) =>
-    new SurveyFormNotifier(apiClientProvider(), queries, surveyId);
-
-  const read = (surveyId: string): SurveyFormNotifier => {
-    let form = forms.get(surveyId);
-    if (!form) {
-      form = create(surveyId);
-      forms.set(surveyId, form);
-    }
-    return form;
-  };
-
-  return Object.assign(read, {
+export const surveyFormProvider = Object.assign(
+  notifierFamily((surveyId: string) => surveyId, createForm),
+  {
     /**
      * A fresh form for the survey, seeded with its saved draft, replacing any earlier one; it
      * marks stale the reads of the query client given (the screen's own).
@@ -261,17 +252,10 @@ function createSurveyFormFamily() {
       draft: SurveyAnswers | undefined,
       queries: QueryClient = queryClient,
     ): SurveyFormNotifier {
-      const form = create(surveyId, queries);
+      const form = createForm(surveyId, queries);
       form.initializeWithDraft(draft);
-      forms.set(surveyId, form);
+      surveyFormProvider.replace(surveyId, form);
       return form;
     },
-    reset(): void {
-      forms.clear();
-    },
-  });
-}
-
-export const surveyFormProvider = createSurveyFormFamily();
-
-registerSessionReset(surveyFormProvider.reset);
+  },
+);

@@ -13,7 +13,7 @@ import {
   customerLookupProvider,
   merchantDashboardProvider,
   merchantProfileProvider,
-} from '../providers/merchant-providers';
+} from './merchant-providers';
 
 const { server, requestsTo } = setupFakeApi();
 

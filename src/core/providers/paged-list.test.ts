@@ -1,15 +1,8 @@
 import { AsyncValue } from '@/core/providers/async-value';
-import { resetSessionState } from '@/core/providers/session-reset';
 import { ApiError, type ApiResponse } from '@/shared/base/models/api-response';
 import { JsonReadError } from '@/shared/base/utils/json';
 
-import {
-  ActionNotifier,
-  notifierFamily,
-  PagedListNotifier,
-  recordOf,
-  type PagedListState,
-} from './customer-record-state';
+import { PagedListNotifier, recordPages, type PagedListState } from './paged-list';
 
 type Numbers = PagedListState & Readonly<{ numbers: readonly number[] }>;
 
@@ -28,27 +21,36 @@ const page = (from: number, count: number, total?: number): Reply => ({
   ...(total !== undefined && { total }),
 });
 
+/** A list of records that starts with its first page when it is created. */
+class NumberList extends PagedListNotifier<number, AsyncValue<Numbers>> {
+  constructor(fetchPage: (offset: number) => Promise<Reply>) {
+    super(
+      recordPages({
+        pageSize: 20,
+        fallbackMessage: 'Failed to load numbers',
+        fetchPage,
+        snapshot: (numbers, hasMore, offset) => ({ numbers, hasMore, offset }),
+      }),
+    );
+    void this.refresh();
+  }
+}
+
 /** A list of page size 20 over `fetchPage`, with the offsets it asked for. */
 function numberList(fetchPage: (offset: number) => Promise<Reply>) {
   const offsets: number[] = [];
-  const list = new PagedListNotifier<number, Numbers>({
-    pageSize: 20,
-    fallbackMessage: 'Failed to load numbers',
-    fetchPage: (offset) => {
-      offsets.push(offset);
-      return fetchPage(offset);
-    },
-    snapshot: (numbers, hasMore, offset) => ({ numbers, hasMore, offset }),
-    recordsOf: (state) => state.numbers,
+  const list = new NumberList((offset) => {
+    offsets.push(offset);
+    return fetchPage(offset);
   });
   return { list, offsets };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const dataOf = (list: PagedListNotifier<number, Numbers>) => AsyncValue.valueOf(list.state);
+const dataOf = (list: NumberList) => AsyncValue.valueOf(list.state);
 
-describe('the paged list', () => {
+describe('a paged list of records', () => {
   it('pages 20 of 45: offsets 0, 20 and 40, then no more', async () => {
     const { list, offsets } = numberList(async (offset) =>
       page(offset, Math.min(20, 45 - offset), 45),
@@ -150,66 +152,5 @@ describe('the paged list', () => {
     replies[0]!.settle(page(0, 20, 45));
     await flush();
     expect(dataOf(list)?.numbers).toEqual([100, 101, 102]);
-  });
-});
-
-describe('the family', () => {
-  it('keeps one member per key until it is invalidated or the session ends', () => {
-    const created: string[] = [];
-    const family = notifierFamily(
-      (key: { id: string }) => key.id,
-      (key) => {
-        created.push(key.id);
-        return { id: key.id };
-      },
-    );
-    const first = family({ id: 'a' });
-    expect(family({ id: 'a' })).toBe(first);
-    expect(family({ id: 'b' })).not.toBe(first);
-    const changes = jest.fn();
-    family.subscribe(changes);
-    family.invalidate({ id: 'a' });
-    expect(changes).toHaveBeenCalledTimes(1);
-    expect(family({ id: 'a' })).not.toBe(first);
-    resetSessionState();
-    family({ id: 'b' });
-    expect(created).toEqual(['a', 'b', 'a', 'b']);
-  });
-});
-
-class Echo extends ActionNotifier<string> {
-  run(reply: () => Promise<ApiResponse<string>>) {
-    return this.perform(reply, recordOf, 'Failed to echo');
-  }
-}
-
-describe('an action', () => {
-  it.each<[string, () => Promise<ApiResponse<string>>, string | undefined, AsyncValue<unknown>]>([
-    ['success', async () => ({ isSuccess: true, data: 'hi' }), 'hi', AsyncValue.data('hi')],
-    [
-      'success without a record',
-      async () => ({ isSuccess: true }),
-      undefined,
-      AsyncValue.error('Failed to echo'),
-    ],
-    [
-      'a refusal with a message',
-      async () => ({ isSuccess: false, data: 'hi', error: ApiError.create('No') }),
-      undefined,
-      AsyncValue.error('No'),
-    ],
-    [
-      'a raised failure',
-      async () => Promise.reject(new Error('broken')),
-      undefined,
-      AsyncValue.error(new Error('broken')),
-    ],
-  ])('publishes loading, then the outcome of %s', async (_label, reply, result, state) => {
-    const echo = new Echo();
-    expect(echo.state).toEqual(AsyncValue.data(undefined));
-    const running = echo.run(reply);
-    expect(echo.state).toBe(AsyncValue.loading);
-    expect(await running).toBe(result);
-    expect(echo.state).toEqual(state);
   });
 });
