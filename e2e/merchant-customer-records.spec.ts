@@ -10,7 +10,7 @@ const DANA = SeedIds.velmoCustomer;
 /** A page of Dana's record, opened by its address once the merchant is signed in. */
 async function openRecordPage(page: Page, part: 'attachments' | 'notes' | 'visits') {
   await signInAsMerchant(page, 'velmo', 'velmo.manager');
-  await page.goto(`/merchant/customers/${DANA}/${part}?name=Dana%20Demo`);
+  await page.goto(`/merchant/customers/${DANA}/${part}`);
   await expect(page).toHaveURL(new RegExp(`/merchant/customers/${DANA}/${part}`));
 }
 

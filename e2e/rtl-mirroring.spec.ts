@@ -20,7 +20,7 @@ test("in Arabic, a record page's floating add button stands at the left, the lin
   page,
 }) => {
   await signInAsMerchant(page, 'velmo', 'velmo.manager');
-  await page.goto('/merchant/customers/cust-velmo-001/notes?name=Dana%20Demo');
+  await page.goto('/merchant/customers/cust-velmo-001/notes');
   const add = page.getByTestId('notes.addButton');
   await expect(add).toBeVisible();
   const box = (await add.boundingBox())!;

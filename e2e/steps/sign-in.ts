@@ -37,7 +37,9 @@ export async function signInFromRoleSelection(page: Page, phone: string) {
   await expect(page).toHaveURL(/\/auth\/customer\/login$/);
   await page.getByTestId('customerLogin.phone').fill(nationalDigits(phone));
   await page.getByTestId('customerLogin.send').click();
-  await expect(page).toHaveURL(new RegExp(`/auth/customer/otp/${phone}$`));
+  // The number goes to the page with it, not in the address (and so not in the history).
+  await expect(page).toHaveURL(/\/auth\/customer\/otp(\?routeExtra=\d+)?$/);
+  expect(page.url()).not.toContain(phone);
   await expect(page.getByText(phone)).toBeVisible();
   await page.getByTestId('otp.box.0').click();
   // One digit after another, as a person types: each moves the focus to the next box.

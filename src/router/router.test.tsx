@@ -3,13 +3,16 @@ import { createStore } from 'zustand/vanilla';
 
 import { log } from '@/core/log';
 import { resetSessionState } from '@/core/providers/session-reset';
+import { CustomerOtpScreen } from '@/features/auth/screens/customer-otp-screen';
 import { CustomerNotesScreen } from '@/features/merchant/customers/customer-notes-screen';
+import { CustomerVisitsScreen } from '@/features/merchant/customers/customer-visits-screen';
 import { Tenant } from '@/shared/base/models/tenant';
 import { Text } from '@/shared/ui/widgets/text';
 
 import { navigation, ROUTE_EXTRA_PARAM, routeExtraFor } from './navigation';
 import { pageInView } from './page-in-view';
 import { RouterGate } from './router-gate';
+import { Routes } from './routes';
 import { useRouteExtra } from './use-route-extra';
 
 type Session = { status: string; role?: string };
@@ -26,6 +29,12 @@ jest.mock('@/core/providers/tenant-provider', () => ({
 }));
 jest.mock('@/features/merchant/customers/customer-notes-screen', () => ({
   CustomerNotesScreen: jest.fn(() => null),
+}));
+jest.mock('@/features/auth/screens/customer-otp-screen', () => ({
+  CustomerOtpScreen: jest.fn(() => null),
+}));
+jest.mock('@/features/merchant/customers/customer-visits-screen', () => ({
+  CustomerVisitsScreen: jest.fn(() => null),
 }));
 
 const velmo = Tenant.create({ id: '1', name: 'Velmo', identifier: 'velmo' });
@@ -54,6 +63,7 @@ const routes = {
   'customer/surveys': page('surveys'),
   'merchant/dashboard': page('dashboard'),
   '+not-found': jest.requireActual('@/app/+not-found'),
+  'auth/customer/otp': jest.requireActual('@/app/auth/customer/otp'),
   'merchant/customers/[id]/notes': jest.requireActual('@/app/merchant/customers/[id]/notes'),
   'merchant/customers/[id]/visits': jest.requireActual('@/app/merchant/customers/[id]/visits'),
 };
@@ -221,8 +231,8 @@ describe('the router', () => {
       { customerId: '7', customerName: undefined, visitId: undefined },
     ],
     [
-      '/merchant/customers/7/notes?name=Layla%20Ali&visitId=v3',
-      { customerId: '7', customerName: 'Layla Ali', visitId: 'v3' },
+      '/merchant/customers/7/notes?visitId=v3',
+      { customerId: '7', customerName: 'Customer', visitId: 'v3' },
     ],
   ])('builds the notes screen for %s', (url, props) => {
     mockTenants.setState(velmo, true);
@@ -230,4 +240,47 @@ describe('the router', () => {
     renderRouter(routes, { initialUrl: url });
     expect(jest.mocked(CustomerNotesScreen).mock.lastCall?.[0]).toEqual(props);
   });
+
+  // The number went into the address, and so into the browser's history.
+  it('opens the one-time-code page with the phone number kept out of the address', () => {
+    mockTenants.setState(velmo, true);
+    const router = renderRouter(routes, { initialUrl: '/role-selection' });
+    act(() => navigation.go(Routes.customerOtp, { phoneNumber: '9647701234567' }));
+    expect(jest.mocked(CustomerOtpScreen).mock.lastCall?.[0]).toEqual({
+      phoneNumber: '9647701234567',
+    });
+    expect(router.getPathnameWithParams()).not.toMatch(/770/);
+  });
+
+  it('opens the one-time-code page without a number when its address is typed', () => {
+    mockTenants.setState(velmo, true);
+    renderRouter(routes, { initialUrl: '/auth/customer/otp' });
+    expect(jest.mocked(CustomerOtpScreen).mock.lastCall?.[0]).toEqual({ phoneNumber: '' });
+  });
+
+  // The name went into the address, and so into the browser's history.
+  it.each([
+    [
+      'notes',
+      Routes.customerNotes('7', 'v3'),
+      () => jest.mocked(CustomerNotesScreen).mock.lastCall?.[0],
+      { customerId: '7', customerName: 'Layla Ali', visitId: 'v3' },
+    ],
+    [
+      'visits',
+      Routes.customerVisits('7'),
+      () => jest.mocked(CustomerVisitsScreen).mock.lastCall?.[0],
+      { customerId: '7', customerName: 'Layla Ali' },
+    ],
+  ])(
+    "opens the %s with the customer's name kept out of the address",
+    (_label, path, props, expected) => {
+      mockTenants.setState(velmo, true);
+      mockSession.setState({ status: 'authenticated', role: 'Merchant' }, true);
+      const router = renderRouter(routes, { initialUrl: '/merchant/dashboard' });
+      act(() => void navigation.push(path, { customerName: 'Layla Ali' }));
+      expect(props()).toEqual(expected);
+      expect(router.getPathnameWithParams()).not.toMatch(/Layla/);
+    },
+  );
 });

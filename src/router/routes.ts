@@ -1,3 +1,26 @@
+/** Marks a record id that could not stand as a path segment as it is. */
+const ESCAPE = '~';
+/**
+ * Ids a path would not carry in a segment of their own: the address resolves "" and dot
+ * segments away ("/merchant/customers/.." is "/merchant"), and a static sibling ("create")
+ * wins over a record's id.
+ */
+const UNSAFE_IDS = new Set(['', '.', '..', 'create']);
+
+/**
+ * A record id as one path segment, read back by `idFromSegment`. The router decodes a path
+ * parameter twice, so a "%" is escaped twice.
+ */
+function idSegment(id: string): string {
+  const safe = UNSAFE_IDS.has(id) || id.startsWith(ESCAPE) ? `${ESCAPE}${id}` : id;
+  return encodeURIComponent(safe.replaceAll('%', '%25'));
+}
+
+/** The record id that `idSegment` wrote, from the page's decoded path parameter. */
+export function idFromSegment(segment: string): string {
+  return segment.startsWith(ESCAPE) ? segment.slice(ESCAPE.length) : segment;
+}
+
 /** The app's screen paths, and the few routes that can also be opened by name. */
 export const Routes = {
   selectTenant: '/auth/select-tenant',
@@ -5,7 +28,8 @@ export const Routes = {
   confirmTenant: '/auth/confirm-tenant',
   roleSelection: '/role-selection',
   customerLogin: '/auth/customer/login',
-  customerOtp: (phone: string) => `/auth/customer/otp/${encodeURIComponent(phone)}`,
+  /** Opened with the route extra `OtpExtra`: the phone number stays out of the address. */
+  customerOtp: '/auth/customer/otp',
   merchantLogin: '/auth/merchant/login',
 
   customerHome: '/customer/home',
@@ -15,8 +39,8 @@ export const Routes = {
   stampCards: '/customer/stamp-cards',
   customerProfile: '/customer/profile',
   completeProfile: '/customer/complete-profile',
-  voucherDetails: (id: string) => `/customer/voucher/${encodeURIComponent(id)}`,
-  stampCardDetail: (id: string) => `/customer/stamp-card/${encodeURIComponent(id)}`,
+  voucherDetails: (id: string) => `/customer/voucher/${idSegment(id)}`,
+  stampCardDetail: (id: string) => `/customer/stamp-card/${idSegment(id)}`,
   badges: '/customer/badges',
   challenges: '/customer/challenges',
   challengeDetail: '/customer/challenge-detail',
@@ -25,7 +49,7 @@ export const Routes = {
   qr: '/customer/qr',
   referral: '/customer/referral',
   surveys: '/customer/surveys',
-  survey: (id: string) => `/customer/survey/${encodeURIComponent(id)}`,
+  survey: (id: string) => `/customer/survey/${idSegment(id)}`,
   surveyComplete: '/customer/survey-complete',
   surveyHistory: '/customer/survey-history',
 
@@ -41,18 +65,18 @@ export const Routes = {
   scanVoucher: '/merchant/scan-voucher',
   merchantTransactions: '/merchant/transactions',
   createCustomer: '/merchant/customers/create',
-  customerDetail: (id: string) => `/merchant/customers/${encodeURIComponent(id)}`,
-  editCustomer: (id: string) => `/merchant/customers/${encodeURIComponent(id)}/edit`,
-  customerVisits: (id: string, name?: string) =>
-    withQuery(`/merchant/customers/${encodeURIComponent(id)}/visits`, { name }),
-  customerNotes: (id: string, name?: string, visitId?: string) =>
-    withQuery(`/merchant/customers/${encodeURIComponent(id)}/notes`, { name, visitId }),
-  customerAttachments: (id: string, name?: string) =>
-    withQuery(`/merchant/customers/${encodeURIComponent(id)}/attachments`, { name }),
+  customerDetail: (id: string) => `/merchant/customers/${idSegment(id)}`,
+  editCustomer: (id: string) => `/merchant/customers/${idSegment(id)}/edit`,
+  // The customer's name goes with the visits and notes as the route extra `CustomerNameExtra`,
+  // out of the address and so out of the browser's history.
+  customerVisits: (id: string) => `/merchant/customers/${idSegment(id)}/visits`,
+  customerNotes: (id: string, visitId?: string) =>
+    withQuery(`/merchant/customers/${idSegment(id)}/notes`, { visitId }),
+  customerAttachments: (id: string) => `/merchant/customers/${idSegment(id)}/attachments`,
   campaigns: '/merchant/campaigns',
   createCampaign: '/merchant/campaigns/create',
-  campaignDetail: (id: string) => `/merchant/campaigns/${encodeURIComponent(id)}`,
-  editCampaign: (id: string) => `/merchant/campaigns/${encodeURIComponent(id)}/edit`,
+  campaignDetail: (id: string) => `/merchant/campaigns/${idSegment(id)}`,
+  editCampaign: (id: string) => `/merchant/campaigns/${idSegment(id)}/edit`,
 } as const;
 
 /**
@@ -69,6 +93,12 @@ export function routeRedirectOf(location: string): string | undefined {
     ? RouteRedirects[location as keyof typeof RouteRedirects]
     : undefined;
 }
+
+/** The route extra of the one-time-code page. */
+export type OtpExtra = Readonly<{ phoneNumber: string }>;
+
+/** The route extra of a customer's notes and visits: the name their titles show. */
+export type CustomerNameExtra = Readonly<{ customerName: string }>;
 
 /** Routes that screens open by name. */
 export const NamedRoutes = {

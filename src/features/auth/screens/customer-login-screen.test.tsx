@@ -47,7 +47,10 @@ describe('CustomerLoginScreen', () => {
 
     await user.press(screen.getByTestId('customerLogin.send'));
 
-    await waitFor(() => expect(navigation.go).toHaveBeenCalledWith(`/auth/customer/otp/${sent}`));
+    // As a route extra: in the address, the number would land in the browser's history.
+    await waitFor(() =>
+      expect(navigation.go).toHaveBeenCalledWith('/auth/customer/otp', { phoneNumber: sent }),
+    );
     expect(await sentPhones()).toEqual([sent]);
   });
 

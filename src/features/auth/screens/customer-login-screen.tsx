@@ -6,7 +6,7 @@ import { log } from '@/core/log';
 import { authProvider } from '@/core/providers/auth-provider';
 import { useNotifier } from '@/core/providers/notifier';
 import { navigation } from '@/router/navigation';
-import { Routes } from '@/router/routes';
+import { Routes, type OtpExtra } from '@/router/routes';
 import { useAppColors } from '@/shared/base/theme/app-colors';
 import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor } from '@/shared/base/theme/color';
@@ -47,7 +47,8 @@ export function CustomerLoginScreen() {
     log(`📱 CustomerLogin: Response success=${response.isSuccess}, mounted=${shown.current}`);
     if (response.isSuccess && shown.current) {
       log('📱 CustomerLogin: Navigating to OTP verification');
-      navigation.go(Routes.customerOtp(phone));
+      const extra: OtpExtra = { phoneNumber: phone };
+      navigation.go(Routes.customerOtp, extra);
     }
   };
 

@@ -54,6 +54,13 @@ async function typeCode(user: ReturnType<typeof userEvent.setup>, code: string) 
 }
 
 describe('CustomerOtpScreen', () => {
+  // The number comes with the page, never in its address: an address typed or reloaded has none.
+  it('leads back to the phone entry when it was opened without a number', async () => {
+    renderWithProviders(<CustomerOtpScreen phoneNumber="" />);
+    await waitFor(() => expect(navigation.go).toHaveBeenCalledWith('/auth/customer/login'));
+    expect(await verifyBodies()).toEqual([]);
+  });
+
   it.each([
     ['a returning customer', SeedPhones.first, '/customer/home'],
     ['a new customer', SeedPhones.unknown, '/customer/complete-profile'],

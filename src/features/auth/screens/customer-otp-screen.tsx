@@ -80,6 +80,11 @@ export function CustomerOtpScreen({ phoneNumber }: CustomerOtpScreenProps) {
   const { countdown, canResend, restart } = useResendCountdown();
   const code = digits.join('');
 
+  // A typed or reloaded address brings no number: there is no code to enter for it.
+  useEffect(() => {
+    if (phoneNumber === '') navigation.go(Routes.customerLogin);
+  }, [phoneNumber]);
+
   const verify = async (otp: string) => {
     // The session's own flag, not the render's: a second press in the same frame sends nothing.
     if (otp.length !== CODE_LENGTH || auth.state.isLoading) return;

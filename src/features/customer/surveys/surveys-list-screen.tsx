@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { navigation } from '@/router/navigation';
+import { Routes } from '@/router/routes';
 import { useAppColors } from '@/shared/base/theme/app-colors';
 import { AppButton } from '@/shared/ui/widgets/app-button';
 import { ListPage } from '@/shared/ui/widgets/list-page';
@@ -77,9 +78,7 @@ export function SurveysListScreen() {
                 survey={item}
                 isArabic={isArabic}
                 texts={texts}
-                onPress={() =>
-                  void navigation.push(`/customer/survey/${encodeURIComponent(item.id)}`)
-                }
+                onPress={() => void navigation.push(Routes.survey(item.id))}
               />
             )}
             contentContainerStyle={styles.list}

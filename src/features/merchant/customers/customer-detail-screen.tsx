@@ -9,7 +9,7 @@ import { RECORD_MAX_AMOUNT } from '@/features/merchant/points/award-amount';
 import { IssuePointsSheet } from '@/features/merchant/points/issue-points-sheet';
 import { customerDetailsProvider } from '@/features/merchant/providers/customer-providers';
 import { navigation } from '@/router/navigation';
-import { Routes } from '@/router/routes';
+import { Routes, type CustomerNameExtra } from '@/router/routes';
 import { Customer } from '@/shared/base/models/customer-records';
 import { type CustomerLookup } from '@/shared/base/models/merchant';
 import { useAppColors } from '@/shared/base/theme/app-colors';
@@ -100,7 +100,7 @@ function CustomerSections({ customer, onAward }: { customer: Customer; onAward: 
   const colors = useAppColors();
   const direction = useDirection();
   const welcome = useSendWelcomeMessage(customer.id);
-  const name = Customer.displayName(customer);
+  const named: CustomerNameExtra = { customerName: Customer.displayName(customer) };
   return (
     <View style={styles.sections}>
       <CustomerQrCard qrCode={customer.qrCode} />
@@ -119,13 +119,13 @@ function CustomerSections({ customer, onAward }: { customer: Customer; onAward: 
         <RecordActionButton
           icon="event"
           label={l10n.translate('visits')}
-          onPress={() => void navigation.push(Routes.customerVisits(customer.id, name))}
+          onPress={() => void navigation.push(Routes.customerVisits(customer.id), named)}
           testID="customerDetail.visits"
         />
         <RecordActionButton
           icon="note"
           label={l10n.translate('notes')}
-          onPress={() => void navigation.push(Routes.customerNotes(customer.id, name))}
+          onPress={() => void navigation.push(Routes.customerNotes(customer.id), named)}
           testID="customerDetail.notes"
         />
       </View>
@@ -139,7 +139,7 @@ function CustomerSections({ customer, onAward }: { customer: Customer; onAward: 
       <RecordActionButton
         icon="attach-file"
         label={l10n.translate('attachments')}
-        onPress={() => void navigation.push(Routes.customerAttachments(customer.id, name))}
+        onPress={() => void navigation.push(Routes.customerAttachments(customer.id))}
         testID="customerDetail.attachments"
       />
       <RecordActionButton

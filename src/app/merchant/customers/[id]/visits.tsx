@@ -1,8 +1,13 @@
 import { CustomerVisitsScreen } from '@/features/merchant/customers/customer-visits-screen';
-import { usePathParam, useQueryParam } from '@/router/use-route-params';
+import { type CustomerNameExtra } from '@/router/routes';
+import { useRouteExtraText } from '@/router/use-route-extra';
+import { usePathParam } from '@/router/use-route-params';
 
 export default function Route() {
   return (
-    <CustomerVisitsScreen customerId={usePathParam('id')} customerName={useQueryParam('name')} />
+    <CustomerVisitsScreen
+      customerId={usePathParam('id')}
+      customerName={useRouteExtraText<CustomerNameExtra>('customerName')}
+    />
   );
 }
