@@ -232,7 +232,7 @@ describe('the router', () => {
     ],
     [
       '/merchant/customers/7/notes?visitId=v3',
-      { customerId: '7', customerName: 'Customer', visitId: 'v3' },
+      { customerId: '7', customerName: undefined, visitId: 'v3' },
     ],
   ])('builds the notes screen for %s', (url, props) => {
     mockTenants.setState(velmo, true);

@@ -99,15 +99,16 @@ describe('CustomerDetailScreen', () => {
     expect(requestsTo('GET', ApiEndpoints.getCustomerById(DANA))).toHaveLength(2);
   });
 
+  // The name goes with the page, not in its address (and so not in the browser's history).
   it.each([
-    ['customerDetail.notes', `/merchant/customers/${DANA}/notes?name=Dana%20Demo`],
-    ['customerDetail.visits', `/merchant/customers/${DANA}/visits?name=Dana%20Demo`],
-    ['customerDetail.attachments', `/merchant/customers/${DANA}/attachments?name=Dana%20Demo`],
-    ['customerDetail.edit', `/merchant/customers/${DANA}/edit`],
-  ])('opens the record page of %s', async (testID, path) => {
+    ['customerDetail.notes', `/merchant/customers/${DANA}/notes`, { customerName: 'Dana Demo' }],
+    ['customerDetail.visits', `/merchant/customers/${DANA}/visits`, { customerName: 'Dana Demo' }],
+    ['customerDetail.attachments', `/merchant/customers/${DANA}/attachments`, undefined],
+    ['customerDetail.edit', `/merchant/customers/${DANA}/edit`, undefined],
+  ])('opens the record page of %s', async (testID, path, extra) => {
     renderScreen();
     await userEvent.setup().press(await screen.findByTestId(testID));
-    expect(navigation.push).toHaveBeenCalledWith(path);
+    expect(navigation.push).toHaveBeenCalledWith(path, ...(extra ? [extra] : []));
   });
 
   it('sends the welcome message once for two quick taps and reports it sent', async () => {
