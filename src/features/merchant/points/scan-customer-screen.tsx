@@ -1,15 +1,15 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { showNotice } from '@/frame/notice-host';
-import { type ScannedCode } from '@/platform/scanner';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { type CustomerLookup } from '@/shared/base/models/merchant';
 import { useAppColors } from '@/shared/base/theme/app-colors';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
-import { ScannerPage } from '@/shared/ui/widgets/scanner-page';
+import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
+import { ScannerPage, useScanGuard } from '@/shared/ui/widgets/scanner-page';
 
 import { SCANNER_MAX_AMOUNT } from './award-amount';
 import { IssuePointsSheet } from './issue-points-sheet';
@@ -23,51 +23,30 @@ export function ScanCustomerScreen() {
   const l10n = useAppLocalizations();
   const colors = useAppColors();
   const queryClient = useQueryClient();
-  const [processing, setProcessing] = useState(false);
+  const guard = useScanGuard();
+  const { resume } = guard;
   const [customer, setCustomer] = useState<CustomerLookup>();
-  // The camera reports many detections a second: the ref stops them before a render could.
-  const processingRef = useRef(false);
   const awarded = useRef(false);
-  const shown = useRef(true);
+  const shown = useShownRef();
   const notFound = l10n.translate('customerNotFound');
 
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
-
-  const resume = useCallback(() => {
-    processingRef.current = false;
-    setProcessing(false);
-  }, []);
-
-  const lookUp = useCallback(
-    async (codes: readonly ScannedCode[]) => {
-      if (processingRef.current) return;
-      const raw = codes[0]?.rawValue;
-      if (!raw) return;
-      processingRef.current = true;
-      setProcessing(true);
-      let found: CustomerLookup | null;
-      try {
-        found = await queryClient.fetchQuery(customerLookupProvider(raw));
-      } catch {
-        // A reply that is no customer record names nobody either.
-        found = null;
-      }
-      if (!shown.current) return;
-      if (!found) {
-        showNotice({ message: notFound, backgroundColor: FixedColors.red });
-        resume();
-        return;
-      }
-      setCustomer(found);
-    },
-    [notFound, queryClient, resume],
-  );
-  const onDetect = useCallback((codes: readonly ScannedCode[]) => void lookUp(codes), [lookUp]);
+  const lookUp = async (code: string) => {
+    let found: CustomerLookup | null;
+    try {
+      found = await queryClient.fetchQuery(customerLookupProvider(code));
+    } catch {
+      // A reply that is no customer record names nobody either.
+      found = null;
+    }
+    if (!shown.current) return;
+    if (!found) {
+      showNotice({ message: notFound, backgroundColor: FixedColors.red });
+      resume();
+      return;
+    }
+    setCustomer(found);
+  };
+  const onCode = (code: string) => void lookUp(code);
 
   return (
     <ScannerPage
@@ -80,9 +59,10 @@ export function ScanCustomerScreen() {
       }}
       hint={l10n.translate('pointCameraAtCustomerQr')}
       bracketColor={colors.primary}
-      onDetect={onDetect}
-      scanning={!processing}
-      busy={processing}
+      guard={guard}
+      onCode={onCode}
+      scanning={!guard.processing}
+      busy={guard.processing}
       testID="scanCustomer.page"
     >
       <IssuePointsSheet

@@ -1,19 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { useNotifier } from '@/core/providers/notifier';
 import { showNotice } from '@/frame/notice-host';
-import { type ScannedCode } from '@/platform/scanner';
 import { navigation } from '@/router/navigation';
 import { useAppColors } from '@/shared/base/theme/app-colors';
 import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
 import { useDirection } from '@/shared/ui/direction';
+import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
 import { AppBottomSheet } from '@/shared/ui/widgets/app-bottom-sheet';
 import { PrimaryButton } from '@/shared/ui/widgets/primary-button';
-import { ScannerPage } from '@/shared/ui/widgets/scanner-page';
+import { ScannerPage, useScanGuard } from '@/shared/ui/widgets/scanner-page';
 import { SecondaryButton } from '@/shared/ui/widgets/secondary-button';
 import { Text } from '@/shared/ui/widgets/text';
 
@@ -31,52 +31,29 @@ export function ScanVoucherScreen() {
   const colors = useAppColors();
   const redeeming = redeemVoucherProvider();
   const isLoading = useNotifier(redeeming, (state) => state.isLoading);
-  const [processing, setProcessing] = useState(false);
+  const guard = useScanGuard();
   const [entryOpen, setEntryOpen] = useState(false);
   // Outlives the sheet: a code typed before a failed redemption is still there next time.
   const [manualCode, setManualCode] = useState('');
   const [outcome, setOutcome] = useState<RedemptionOutcome>();
-  // The camera reports many detections a second: the ref stops them before a render could.
-  const processingRef = useRef(false);
-  const shown = useRef(true);
+  const shown = useShownRef();
 
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
-
-  const redeem = useCallback(
-    async (code: string) => {
-      if (processingRef.current) return;
-      processingRef.current = true;
-      setProcessing(true);
-      const redeemed = await redeeming.redeemVoucher(code);
-      if (!shown.current) return;
-      setOutcome(
-        redeemed
-          ? { kind: 'success' }
-          : { kind: 'failure', message: redeeming.state.error ?? FAILED },
-      );
-    },
-    [redeeming],
-  );
-
-  // A scanned code goes out exactly as read.
-  const onDetect = useCallback(
-    (codes: readonly ScannedCode[]) => {
-      const raw = codes[0]?.rawValue;
-      if (raw) void redeem(raw);
-    },
-    [redeem],
-  );
+  // A scanned code goes out exactly as read; a typed one claims the guard as a scan does.
+  const redeem = async (code: string) => {
+    const redeemed = await redeeming.redeemVoucher(code);
+    if (!shown.current) return;
+    setOutcome(
+      redeemed
+        ? { kind: 'success' }
+        : { kind: 'failure', message: redeeming.state.error ?? FAILED },
+    );
+  };
+  const onCode = (code: string) => void redeem(code);
 
   const tryAgain = () => {
     setOutcome(undefined);
     redeeming.reset();
-    processingRef.current = false;
-    setProcessing(false);
+    guard.resume();
   };
 
   const leave = () => {
@@ -94,7 +71,7 @@ export function ScanVoucherScreen() {
       return;
     }
     setEntryOpen(false);
-    void redeem(code);
+    if (guard.claim()) void redeem(code);
   };
 
   return (
@@ -108,9 +85,10 @@ export function ScanVoucherScreen() {
       }}
       hint={l10n.translate('scanCustomerVoucherQr')}
       bracketColor={colors.secondary}
-      onDetect={onDetect}
-      scanning={!processing && !entryOpen && outcome === undefined}
-      busy={processing || isLoading}
+      guard={guard}
+      onCode={onCode}
+      scanning={!guard.processing && !entryOpen && outcome === undefined}
+      busy={guard.processing || isLoading}
       busyLabel={l10n.translate('redeemingVoucher')}
       testID="scanVoucher.page"
     >

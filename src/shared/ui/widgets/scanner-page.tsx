@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -39,6 +39,35 @@ export type CameraUnavailableTexts = Readonly<{
   accessBlocked: string;
 }>;
 
+/**
+ * One code handled at a time. The camera reports many detections a second: the claim is a ref,
+ * so that it stops them before a render could; `processing` draws it.
+ */
+export type ScanGuard = Readonly<{
+  /** A code is being handled: no other is taken until `resume`. */
+  processing: boolean;
+  /** Takes the page for one code; false while another is handled. */
+  claim: () => boolean;
+  /** Takes codes again. */
+  resume: () => void;
+}>;
+
+export function useScanGuard(): ScanGuard {
+  const claimed = useRef(false);
+  const [processing, setProcessing] = useState(false);
+  const claim = useCallback(() => {
+    if (claimed.current) return false;
+    claimed.current = true;
+    setProcessing(true);
+    return true;
+  }, []);
+  const resume = useCallback(() => {
+    claimed.current = false;
+    setProcessing(false);
+  }, []);
+  return useMemo(() => ({ processing, claim, resume }), [processing, claim, resume]);
+}
+
 export type ScannerPageProps = {
   title: string;
   /** The bar's one action at its end, if any. */
@@ -49,12 +78,11 @@ export type ScannerPageProps = {
   bracketColor?: number;
   /** The scanner's general texts when absent. */
   unavailableTexts?: CameraUnavailableTexts;
-  /**
-   * Every detection of the camera (or a code fed to the page) while `scanning` holds; the
-   * page itself guards nothing, the screen's own guard decides what a detection does.
-   */
-  onDetect: (codes: readonly ScannedCode[]) => void;
-  /** False stops the detections while a code is handled. */
+  /** The screen's `useScanGuard`: a detection is taken only when it claims the page. */
+  guard: ScanGuard;
+  /** The text of a detection that claimed the page; the screen resumes the guard when done. */
+  onCode: (code: string) => void;
+  /** False stops the camera's detections, as while a sheet or dialog is open. */
   scanning: boolean;
   /** Dims the whole camera under a spinner, with an optional line below it. */
   busy: boolean;
@@ -75,7 +103,8 @@ export function ScannerPage({
   action,
   hint,
   bracketColor,
-  onDetect,
+  guard,
+  onCode,
   scanning,
   busy,
   busyLabel,
@@ -87,6 +116,14 @@ export function ScannerPage({
   const theme = useAppTheme();
   const camera = useCameraAccess();
   const [size, setSize] = useState({ width: 0, height: 0 });
+  const { claim } = guard;
+  const onDetect = useCallback(
+    (codes: readonly ScannedCode[]) => {
+      const code = codes[0]?.rawValue;
+      if (code && claim()) onCode(code);
+    },
+    [claim, onCode],
+  );
   useScanFeed(onDetect, scanning);
 
   const onLayout = (event: LayoutChangeEvent) => {
