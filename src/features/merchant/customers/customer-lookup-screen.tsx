@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Divider, IconButton } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { useNotifier } from '@/core/providers/notifier';
-import { announcedAmount } from '@/features/merchant/points/award-amount';
+import { purchaseAmount } from '@/features/merchant/points/award-amount';
 import { issuePointsProvider } from '@/features/merchant/providers/issue-points-provider';
+import { useAwardPoints } from '@/features/merchant/points/use-award-points';
 import { customerLookupProvider } from '@/features/merchant/providers/merchant-providers';
 import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
@@ -17,6 +18,7 @@ import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/base/theme/color';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
 import { useDirection } from '@/shared/ui/direction';
+import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
 import { BackButton } from '@/shared/ui/widgets/back-bar';
 import { FormTextField } from '@/shared/ui/widgets/form-text-field';
 import { PrimaryButton } from '@/shared/ui/widgets/primary-button';
@@ -26,17 +28,6 @@ const PHONE_MAX_DIGITS = 11;
 
 /** What the phone field keeps of a typed or pasted text: its first eleven digits. */
 export const phoneDigits = (text: string) => text.replace(/\D/g, '').slice(0, PHONE_MAX_DIGITS);
-
-/**
- * The purchase amount, or undefined unless it is a number above zero. No upper bound here,
- * unlike the award sheet.
- */
-export function purchaseAmount(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(trimmed)) return undefined;
-  const amount = Number(trimmed);
-  return Number.isFinite(amount) && amount > 0 ? amount : undefined;
-}
 
 /**
  * The counter's way to award points without a scan: find the customer by phone, then award
@@ -57,14 +48,9 @@ export function CustomerLookupScreen() {
   const [searching, setSearching] = useState(false);
   const [found, setFound] = useState<CustomerLookup | undefined>(undefined);
   const [message, setMessage] = useState<string | undefined>(undefined);
-  const shown = useRef(true);
+  const shown = useShownRef();
+  const sendAward = useAwardPoints();
   const lookup = useRef(0);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
 
   const search = async () => {
     const digits = phone.trim();
@@ -99,14 +85,12 @@ export function CustomerLookupScreen() {
       });
       return;
     }
-    const sent = await notifier.issuePoints(found.phone, description || undefined, value);
-    if (!sent || !shown.current) return;
-    showNotice({
-      message: `${l10n.translate('successfullyAwardedPoints')} ${announcedAmount(value)} ${l10n.translate('pts')}!`,
-      backgroundColor: FixedColors.green,
-      outlivesPage: true,
+    const awarded = await sendAward({
+      phone: found.phone,
+      amount: value,
+      description: description || undefined,
     });
-    navigation.pop();
+    if (awarded) navigation.pop();
   };
 
   return (

@@ -1,6 +1,7 @@
 import {
   announcedAmount,
   awardDescription,
+  purchaseAmount,
   RECORD_MAX_AMOUNT,
   SCANNER_MAX_AMOUNT,
   validateAmount,
@@ -47,4 +48,21 @@ it.each([
   [1.49, '1'],
 ])('announces %d as %s', (amount, text) => {
   expect(announcedAmount(amount)).toBe(text);
+});
+
+describe('purchaseAmount', () => {
+  it.each<[string, string, number | undefined]>([
+    ['an empty field', '', undefined],
+    ['blanks only', '   ', undefined],
+    ['a word', 'abc', undefined],
+    ['Infinity', 'Infinity', undefined],
+    ['an exponent beyond any number', '1e999', undefined],
+    ['zero', '0', undefined],
+    ['a negative amount', '-5', undefined],
+    ['half a point', '0.5', 0.5],
+    ['12.5 with blanks around', ' 12.5 ', 12.5],
+    ['an amount above the award sheet’s bound', '5e9', 5e9],
+  ])('%s (%j) gives %p', (_label, text, amount) => {
+    expect(purchaseAmount(text)).toBe(amount);
+  });
 });

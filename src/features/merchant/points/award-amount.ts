@@ -12,13 +12,18 @@ export const MAX_DESCRIPTION_LENGTH = 500;
 const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?\s*$/i;
 
 /**
- * The message for a purchase amount that cannot be awarded, or undefined when it can. Only a
- * decimal number reads as an amount, so "NaN" and "Infinity" are refused like any other word:
- * neither could go out as JSON.
+ * The number a decimal text spells, or undefined for any other text. Only a decimal number
+ * reads as an amount, so "NaN" and "Infinity" are refused like any other word: neither could
+ * go out as JSON.
  */
+function readDecimal(text: string): number | undefined {
+  return DECIMAL.test(text) ? Number(text) : undefined;
+}
+
+/** The message for a purchase amount that the award sheet cannot award, or undefined. */
 export function validateAmount(text: string, maxAmount: number): MessageKey | undefined {
-  if (text.trim() === '' || !DECIMAL.test(text)) return 'enterValidPoints';
-  const amount = Number(text);
+  const amount = readDecimal(text);
+  if (amount === undefined) return 'enterValidPoints';
   if (amount < 1) return 'pointsMustBeAtLeastOne';
   if (amount > maxAmount) return 'pointsExceedLimit';
   return undefined;
@@ -26,6 +31,15 @@ export function validateAmount(text: string, maxAmount: number): MessageKey | un
 
 /** The amount of a text that `validateAmount` accepted. */
 export const readAmount = (text: string): number => Number(text);
+
+/**
+ * The lookup page's purchase amount: a finite decimal above zero, or undefined. No upper bound
+ * there, unlike the award sheet.
+ */
+export function purchaseAmount(text: string): number | undefined {
+  const amount = readDecimal(text);
+  return amount !== undefined && Number.isFinite(amount) && amount > 0 ? amount : undefined;
+}
 
 /**
  * What goes out as the award's description: nothing for an empty field, else the text trimmed

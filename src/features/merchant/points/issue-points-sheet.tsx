@@ -21,8 +21,9 @@ import { PrimaryButton } from '@/shared/ui/widgets/primary-button';
 import { SecondaryButton } from '@/shared/ui/widgets/secondary-button';
 import { Text } from '@/shared/ui/widgets/text';
 
-import { announcedAmount, awardDescription, readAmount, validateAmount } from './award-amount';
+import { awardDescription, readAmount, validateAmount } from './award-amount';
 import { issuePointsProvider } from '../providers/issue-points-provider';
+import { useAwardPoints } from './use-award-points';
 
 export type IssuePointsSheetProps = {
   /** The sheet is up while a customer is given. */
@@ -89,6 +90,7 @@ function IssuePointsForm({ customer, maxAmount, onSuccess, onCancel }: IssuePoin
   const [amount, setAmount] = useState('');
   const [description, setDescription] = useState('');
   const [promoCode, setPromoCode] = useState('');
+  const sendAward = useAwardPoints();
   const open = useRef(true);
 
   // Before the first paint, so the previous customer's outcome never shows, not even briefly.
@@ -108,22 +110,18 @@ function IssuePointsForm({ customer, maxAmount, onSuccess, onCancel }: IssuePoin
   );
 
   const award = async () => {
-    // Read from the store, not the render: a second tap in the same frame sends nothing.
     if (notifier.state.isLoading) return;
     const invalid = validateAmount(amount, maxAmount);
     if (invalid) {
       showNotice({ message: l10n.translate(invalid), backgroundColor: FixedColors.red });
       return;
     }
-    const value = readAmount(amount);
-    const sent = await notifier.issuePoints(customer.phone, awardDescription(description), value);
-    if (!sent || !open.current) return;
-    showNotice({
-      message: `${l10n.translate('successfullyAwardedPoints')} ${direction.ltr(announcedAmount(value))} ${l10n.translate('pts')}!`,
-      backgroundColor: FixedColors.green,
-      outlivesPage: true,
+    const awarded = await sendAward({
+      phone: customer.phone,
+      amount: readAmount(amount),
+      description: awardDescription(description),
     });
-    onSuccess();
+    if (awarded && open.current) onSuccess();
   };
 
   return (
