@@ -198,6 +198,17 @@ export const LegacyNoteType = {
     return LegacyNoteType.parse(code);
   },
 
+  /** The type's fixed label: Arabic for "ar", English for any other language. */
+  label(type: LegacyNoteType, languageCode: string): string {
+    const labels = LEGACY_NOTE_TYPE_LABELS[type];
+    return languageCode === 'ar' ? labels.ar : labels.en;
+  },
+
+  /** The type's fixed Material icon name. */
+  icon(type: LegacyNoteType): MaterialIconKey {
+    return LEGACY_NOTE_TYPE_ICONS[type];
+  },
+
   fromString(text: string): LegacyNoteType {
     return parseName(text, LEGACY_NOTE_TYPES, 'general');
   },
@@ -329,15 +340,14 @@ export const CustomerNote = {
    * when it has a non-empty one), else the legacy type's own label.
    */
   getDisplayTypeName(note: CustomerNote, languageCode: string): string {
-    const labels = LEGACY_NOTE_TYPE_LABELS[note.type];
-    if (note.noteTypeId === undefined) return languageCode === 'ar' ? labels.ar : labels.en;
+    if (note.noteTypeId === undefined) return LegacyNoteType.label(note.type, languageCode);
     if (languageCode === 'ar' && note.noteTypeNameAr) return note.noteTypeNameAr;
-    return note.noteTypeName ?? labels.en;
+    return note.noteTypeName ?? LegacyNoteType.label(note.type, 'en');
   },
 
   /** A Material icon name: the server's choice, else the legacy type's fixed icon. */
   displayIcon(note: CustomerNote): string {
-    return note.noteTypeIcon ?? LEGACY_NOTE_TYPE_ICONS[note.type];
+    return note.noteTypeIcon ?? LegacyNoteType.icon(note.type);
   },
 };
 

@@ -1,5 +1,5 @@
 import { materialIcon, type MaterialIconName } from '@/shared/base/constants/material-icons';
-import { CustomerNote, type LegacyNoteType } from '@/shared/base/models/customer-records';
+import { CustomerNote, LegacyNoteType } from '@/shared/base/models/customer-records';
 
 /** Material blue, red, purple, orange, teal and grey 500. */
 const TYPE_COLORS: Readonly<Record<LegacyNoteType, number>> = {
@@ -9,25 +9,6 @@ const TYPE_COLORS: Readonly<Record<LegacyNoteType, number>> = {
   allergy: 0xffff9800,
   followUp: 0xff009688,
   internal: 0xff9e9e9e,
-};
-
-/** The labels the notes page carries itself: Arabic for a right-to-left catalogue. */
-const TYPE_LABELS: Readonly<Record<LegacyNoteType, { rtl: string; ltr: string }>> = {
-  general: { rtl: 'عام', ltr: 'General' },
-  medical: { rtl: 'طبي', ltr: 'Medical' },
-  preference: { rtl: 'تفضيل', ltr: 'Preference' },
-  allergy: { rtl: 'حساسية', ltr: 'Allergy' },
-  followUp: { rtl: 'متابعة', ltr: 'Follow Up' },
-  internal: { rtl: 'داخلي', ltr: 'Internal' },
-};
-
-const TYPE_ICONS: Readonly<Record<LegacyNoteType, string>> = {
-  general: 'description',
-  medical: 'medical_services',
-  preference: 'favorite',
-  allergy: 'warning',
-  followUp: 'event',
-  internal: 'lock',
 };
 
 /** The icon names a note type may carry from the server; any other shows a plain note. */
@@ -46,8 +27,9 @@ const KNOWN_ICONS: ReadonlySet<string> = new Set([
   'flag',
 ]);
 
+/** The type's fixed label on the notes page: Arabic for a right-to-left catalogue. */
 export function noteTypeLabel(type: LegacyNoteType, isRtl: boolean): string {
-  return isRtl ? TYPE_LABELS[type].rtl : TYPE_LABELS[type].ltr;
+  return LegacyNoteType.label(type, isRtl ? 'ar' : 'en');
 }
 
 export const noteTypeColor = (type: LegacyNoteType): number => TYPE_COLORS[type];
@@ -58,7 +40,7 @@ export function iconByName(name: string): MaterialIconName {
 }
 
 export const noteTypeIcon = (type: LegacyNoteType): MaterialIconName =>
-  iconByName(TYPE_ICONS[type]);
+  iconByName(LegacyNoteType.icon(type));
 
 export const noteIcon = (note: CustomerNote): MaterialIconName =>
   iconByName(CustomerNote.displayIcon(note));
