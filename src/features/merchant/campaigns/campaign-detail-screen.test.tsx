@@ -131,7 +131,7 @@ describe('CampaignDetailScreen', () => {
     const user = userEvent.setup();
     renderDetail(DRAFT);
     expect(await screen.findByText('Campaign not found')).toBeTruthy();
-    await user.press(screen.getByTestId('campaignDetail.retry'));
+    await user.press(screen.getByText('Retry'));
     expect(await screen.findByText('Weekend brunch')).toBeTruthy();
   });
 

@@ -129,6 +129,6 @@ describe('EditCampaignScreen', () => {
   it('shows not found with a retry for an unknown campaign', async () => {
     render(<EditCampaignScreen campaignId="nowhere" />);
     await waitFor(() => expect(screen.getByText('Campaign not found')).toBeTruthy());
-    expect(screen.getByTestId('editCampaign.retry')).toBeTruthy();
+    expect(screen.getByText('Retry')).toBeTruthy();
   });
 });

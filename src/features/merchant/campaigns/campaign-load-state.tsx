@@ -1,18 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type UseQueryResult } from '@tanstack/react-query';
 import { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { type Campaign } from '@/shared/base/models/campaign';
-import { rnColor } from '@/shared/base/theme/color';
-import { FixedColors } from '@/shared/base/theme/fixed-colors';
-import { Button } from '@/shared/ui/widgets/button';
-import { Text } from '@/shared/ui/widgets/text';
+import { ErrorView } from '@/shared/ui/widgets/error-view';
+import { QueryState, type QueryLike } from '@/shared/ui/widgets/query-state';
 
 type CampaignLoadStateProps = {
-  query: Pick<UseQueryResult<Campaign | null>, 'status' | 'data'>;
+  query: QueryLike<Campaign | null>;
   onRetry: () => void;
   testID: string;
   children: (campaign: Campaign) => ReactNode;
@@ -25,29 +19,24 @@ type CampaignLoadStateProps = {
  */
 export function CampaignLoadState({ query, onRetry, testID, children }: CampaignLoadStateProps) {
   const l10n = useAppLocalizations();
-  if (query.status === 'pending') {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator testID={`${testID}.loading`} />
-      </View>
-    );
-  }
-  if (query.status === 'success' && query.data) return children(query.data);
-  const failed = query.status === 'error';
+  const retryLabel = l10n.translate('retry');
   return (
-    <View style={styles.centre} testID={failed ? `${testID}.error` : `${testID}.notFound`}>
-      {failed && <MaterialIcons name="error-outline" size={64} color={rnColor(FixedColors.red)} />}
-      <Text variant="titleMedium" style={styles.text}>
-        {l10n.translate(failed ? 'errorLoadingCampaign' : 'campaignNotFound')}
-      </Text>
-      <Button mode="outlined" icon="refresh" onPress={onRetry} testID={`${testID}.retry`}>
-        {l10n.translate('retry')}
-      </Button>
-    </View>
+    <QueryState
+      query={query}
+      errorMessage={l10n.translate('errorLoadingCampaign')}
+      onRetry={onRetry}
+      retryLabel={retryLabel}
+      empty={
+        <ErrorView
+          message={l10n.translate('campaignNotFound')}
+          icon="search-off"
+          onRetry={onRetry}
+          retryLabel={retryLabel}
+        />
+      }
+      loadingTestID={`${testID}.loading`}
+    >
+      {children}
+    </QueryState>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  text: { textAlign: 'center' },
-});

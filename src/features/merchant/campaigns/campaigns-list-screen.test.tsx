@@ -102,7 +102,7 @@ describe('CampaignsListScreen', () => {
     renderWithProviders(<CampaignsListScreen />);
     expect(await screen.findByText('Error loading campaigns')).toBeTruthy();
     server.resetHandlers();
-    await user.press(screen.getByTestId('campaigns.retry'));
+    await user.press(screen.getByText('Retry'));
     expect(await screen.findByText('Weekend brunch')).toBeTruthy();
     expect(requestsTo('GET', ApiEndpoints.merchantCampaigns)).toHaveLength(2);
   });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { merchantCampaignsProvider } from '@/features/merchant/providers/campaign-providers';
@@ -12,9 +12,8 @@ import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/base/theme/color';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
 import { useDirection, writtenDirectionStyle } from '@/shared/ui/direction';
-import { EmptyView } from '@/shared/ui/widgets/empty-view';
 import { ListPage } from '@/shared/ui/widgets/list-page';
-import { queryPhase } from '@/shared/ui/widgets/query-state';
+import { QueryState } from '@/shared/ui/widgets/query-state';
 import { Text } from '@/shared/ui/widgets/text';
 
 import { campaignSections, campaignStatusInfo, type CampaignSection } from './campaign-display';
@@ -29,38 +28,6 @@ export function CampaignsListScreen() {
   const reload = () =>
     void queryClient.invalidateQueries({ queryKey: merchantCampaignsProvider.queryKey });
 
-  const phase = queryPhase(campaigns, (list) => list.campaigns.length === 0);
-  let body;
-  if (phase === 'loading') body = <Centred testID="campaigns.loading" />;
-  else if (phase === 'error') body = <LoadFailed onRetry={reload} />;
-  else if (phase === 'empty') {
-    body = (
-      <EmptyView
-        icon="campaign"
-        title={l10n.translate('noCampaignsYet')}
-        message={l10n.translate('createCampaignToEngage')}
-        action={{
-          label: l10n.translate('createCampaign'),
-          onPress: openCreation,
-          testID: 'campaigns.create',
-        }}
-        testID="campaigns.empty"
-      />
-    );
-  } else {
-    body = (
-      <ScrollView
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
-        testID="campaigns.list"
-      >
-        {campaignSections(campaigns.data?.campaigns ?? []).map((section, index, all) => (
-          <Section key={section.id} section={section} last={index === all.length - 1} />
-        ))}
-      </ScrollView>
-    );
-  }
-
   return (
     <ListPage
       title={l10n.translate('campaigns')}
@@ -74,31 +41,38 @@ export function CampaignsListScreen() {
         />
       }
     >
-      {body}
+      <QueryState
+        query={campaigns}
+        errorMessage={l10n.translate('errorLoadingCampaigns')}
+        onRetry={reload}
+        retryLabel={l10n.translate('retry')}
+        isEmpty={(list) => list.campaigns.length === 0}
+        empty={{
+          icon: 'campaign',
+          title: l10n.translate('noCampaignsYet'),
+          message: l10n.translate('createCampaignToEngage'),
+          action: {
+            label: l10n.translate('createCampaign'),
+            onPress: openCreation,
+            testID: 'campaigns.create',
+          },
+          testID: 'campaigns.empty',
+        }}
+        loadingTestID="campaigns.loading"
+      >
+        {(list) => (
+          <ScrollView
+            contentContainerStyle={styles.list}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+            testID="campaigns.list"
+          >
+            {campaignSections(list.campaigns).map((section, index, all) => (
+              <Section key={section.id} section={section} last={index === all.length - 1} />
+            ))}
+          </ScrollView>
+        )}
+      </QueryState>
     </ListPage>
-  );
-}
-
-function Centred({ testID }: { testID: string }) {
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator testID={testID} />
-    </View>
-  );
-}
-
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  const l10n = useAppLocalizations();
-  return (
-    <View style={styles.centre} testID="campaigns.error">
-      <MaterialIcons name="error-outline" size={64} color={rnColor(FixedColors.red)} />
-      <Text variant="titleMedium" style={styles.centredText}>
-        {l10n.translate('errorLoadingCampaigns')}
-      </Text>
-      <Button mode="contained" onPress={onRetry} testID="campaigns.retry">
-        {l10n.translate('retry')}
-      </Button>
-    </View>
   );
 }
 
@@ -213,8 +187,6 @@ function StatusBadge({ status }: { status: CampaignStatus }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  centredText: { textAlign: 'center' },
   list: { padding: 16, paddingBottom: 32 },
   section: { gap: 12 },
   sectionGap: { marginBottom: 24 },

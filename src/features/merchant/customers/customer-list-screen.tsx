@@ -12,7 +12,6 @@ import { ActivityIndicator, Appbar, Chip } from 'react-native-paper';
 
 import { type AppLocalizations } from '@/core/localization/app-localizations';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
-import { AsyncValue } from '@/core/providers/async-value';
 import { useNotifier } from '@/core/providers/notifier';
 import { useFamilyMember } from '@/core/providers/notifier-family';
 import {
@@ -31,6 +30,7 @@ import { isNearEnd } from '@/shared/base/utils/scroll';
 import { AppBottomSheet } from '@/shared/ui/widgets/app-bottom-sheet';
 import { Button } from '@/shared/ui/widgets/button';
 import { FormTextField } from '@/shared/ui/widgets/form-text-field';
+import { notifierQuery, QueryState } from '@/shared/ui/widgets/query-state';
 import { Text } from '@/shared/ui/widgets/text';
 
 import { CustomerCard } from './components/customer-card';
@@ -137,25 +137,6 @@ function CustomerListBody({
   const state = useNotifier(notifier, (snapshot) => snapshot);
   const [refreshing, setRefreshing] = useState(false);
 
-  if (state.status === 'loading') {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="customers.loading" />
-      </View>
-    );
-  }
-  if (state.status === 'error') {
-    return (
-      <ListErrorState
-        message={AsyncValue.errorText(state.error)}
-        l10n={l10n}
-        onRetry={() => void notifier.refresh()}
-      />
-    );
-  }
-  const { customers, hasMore } = state.value;
-  if (customers.length === 0) return <ListEmptyState l10n={l10n} />;
-
   // The notifier ignores a call while a page loads or when none remain, so the many scroll
   // events near the end ask for at most one page at a time.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -169,83 +150,57 @@ function CustomerListBody({
   };
 
   return (
-    <FlatList
-      data={customers}
-      keyExtractor={(customer: Customer) => customer.id}
-      renderItem={({ item }) => (
-        <CustomerCard
-          customer={item}
-          onPress={() => void navigation.push(Routes.customerDetail(item.id))}
+    <QueryState
+      query={notifierQuery(state)}
+      errorMessage={l10n.translate('errorLoadingCustomers')}
+      showErrorDetails
+      onRetry={() => void notifier.refresh()}
+      retryLabel={l10n.retry}
+      isEmpty={(list) => list.customers.length === 0}
+      empty={{
+        icon: 'people-outline',
+        title: l10n.translate('noCustomersFound'),
+        message: l10n.translate('addFirstCustomer'),
+        testID: 'customers.empty',
+      }}
+      loadingTestID="customers.loading"
+    >
+      {({ customers, hasMore }) => (
+        <FlatList
+          data={customers}
+          keyExtractor={(customer: Customer) => customer.id}
+          renderItem={({ item }) => (
+            <CustomerCard
+              customer={item}
+              onPress={() => void navigation.push(Routes.customerDetail(item.id))}
+            />
+          )}
+          ListFooterComponent={
+            hasMore ? (
+              <View style={styles.more}>
+                <ActivityIndicator
+                  testID="customers.more"
+                  aria-label={l10n.translate('loadingMore')}
+                />
+              </View>
+            ) : null
+          }
+          // A whole page renders at once, so the row after it is the one that shows more are coming.
+          initialNumToRender={PAGE_ROWS}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void onRefresh()}
+              colors={[rnColor(colors.primary)]}
+            />
+          }
+          contentContainerStyle={styles.list}
+          testID="customers.list"
         />
       )}
-      ListFooterComponent={
-        hasMore ? (
-          <View style={styles.more}>
-            <ActivityIndicator testID="customers.more" aria-label={l10n.translate('loadingMore')} />
-          </View>
-        ) : null
-      }
-      // A whole page renders at once, so the row after it is the one that shows more are coming.
-      initialNumToRender={PAGE_ROWS}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void onRefresh()}
-          colors={[rnColor(colors.primary)]}
-        />
-      }
-      contentContainerStyle={styles.list}
-      testID="customers.list"
-    />
-  );
-}
-
-function ListEmptyState({ l10n }: { l10n: AppLocalizations }) {
-  const theme = useAppTheme();
-  return (
-    <View style={styles.centre} testID="customers.empty">
-      <MaterialIcons name="people-outline" size={64} color={rnColor(FixedColors.grey)} />
-      <Text variant="titleMedium" style={styles.centred}>
-        {l10n.translate('noCustomersFound')}
-      </Text>
-      <Text variant="bodyMedium" style={[styles.centred, { color: theme.textColors.bodySmall }]}>
-        {l10n.translate('addFirstCustomer')}
-      </Text>
-    </View>
-  );
-}
-
-function ListErrorState({
-  message,
-  l10n,
-  onRetry,
-}: {
-  message: string;
-  l10n: AppLocalizations;
-  onRetry: () => void;
-}) {
-  const colors = useAppColors();
-  const theme = useAppTheme();
-  return (
-    <View style={styles.centre} testID="customers.error">
-      <MaterialIcons name="error-outline" size={64} color={rnColor(colors.error)} />
-      <Text variant="titleMedium" style={styles.centred}>
-        {l10n.translate('errorLoadingCustomers')}
-      </Text>
-      <Text variant="bodyMedium" style={[styles.centred, { color: theme.textColors.bodySmall }]}>
-        {message}
-      </Text>
-      <Button
-        mode="contained"
-        icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
-        onPress={onRetry}
-        style={styles.retry}
-      >
-        {l10n.retry}
-      </Button>
-    </View>
+    </QueryState>
   );
 }
 
@@ -294,9 +249,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: 'transparent', elevation: 0 },
   search: { marginHorizontal: 16, marginBottom: 12 },
   list: { paddingBottom: 24 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
-  centred: { textAlign: 'center' },
-  retry: { marginTop: 8 },
   more: { paddingVertical: 16, alignItems: 'center' },
   sheet: { paddingHorizontal: 20, paddingTop: 8, gap: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

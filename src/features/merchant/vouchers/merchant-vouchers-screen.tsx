@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { merchantVouchersProvider } from '@/features/merchant/providers/merchant-providers';
@@ -15,10 +15,8 @@ import { rnColor, withOpacity } from '@/shared/base/theme/color';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
 import { Formatters } from '@/shared/base/utils/formatters';
 import { useDirection, writtenDirectionStyle } from '@/shared/ui/direction';
-import { EmptyView } from '@/shared/ui/widgets/empty-view';
-import { ErrorView } from '@/shared/ui/widgets/error-view';
 import { ListPage } from '@/shared/ui/widgets/list-page';
-import { queryPhase } from '@/shared/ui/widgets/query-state';
+import { QueryState } from '@/shared/ui/widgets/query-state';
 import { Text } from '@/shared/ui/widgets/text';
 
 import {
@@ -38,54 +36,6 @@ export function MerchantVouchersScreen() {
   const reload = () =>
     void queryClient.invalidateQueries({ queryKey: merchantVouchersProvider.queryKey });
 
-  const phase = queryPhase(vouchers, (list) => list.vouchers.length === 0);
-  let body;
-  if (phase === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="merchantVouchers.loading" />
-      </View>
-    );
-  } else if (phase === 'error') {
-    body = (
-      <ErrorView
-        message={l10n.translate('failedToLoadVouchers')}
-        icon="error-outline"
-        onRetry={reload}
-      />
-    );
-  } else if (phase === 'empty') {
-    body = (
-      <EmptyView
-        icon="card-giftcard"
-        title={l10n.translate('noVouchersYet')}
-        message={l10n.translate('createVouchersToAttract')}
-        action={{
-          label: l10n.translate('createVoucher'),
-          onPress: openCreation,
-          testID: 'merchantVouchers.create',
-        }}
-        testID="merchantVouchers.empty"
-      />
-    );
-  } else {
-    const { active, others } = splitVouchers(vouchers.data?.vouchers ?? []);
-    body = (
-      <ScrollView
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
-        testID="merchantVouchers.list"
-      >
-        {active.length > 0 && (
-          <Section title={l10n.translate('activeVouchers')} vouchers={active} id="active" />
-        )}
-        {others.length > 0 && (
-          <Section title={l10n.translate('inactiveExpired')} vouchers={others} id="others" />
-        )}
-      </ScrollView>
-    );
-  }
-
   return (
     <ListPage
       title={l10n.translate('myVouchers')}
@@ -98,7 +48,42 @@ export function MerchantVouchersScreen() {
         />
       }
     >
-      {body}
+      <QueryState
+        query={vouchers}
+        errorMessage={l10n.translate('failedToLoadVouchers')}
+        onRetry={reload}
+        isEmpty={(list) => list.vouchers.length === 0}
+        empty={{
+          icon: 'card-giftcard',
+          title: l10n.translate('noVouchersYet'),
+          message: l10n.translate('createVouchersToAttract'),
+          action: {
+            label: l10n.translate('createVoucher'),
+            onPress: openCreation,
+            testID: 'merchantVouchers.create',
+          },
+          testID: 'merchantVouchers.empty',
+        }}
+        loadingTestID="merchantVouchers.loading"
+      >
+        {(list) => {
+          const { active, others } = splitVouchers(list.vouchers);
+          return (
+            <ScrollView
+              contentContainerStyle={styles.list}
+              refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+              testID="merchantVouchers.list"
+            >
+              {active.length > 0 && (
+                <Section title={l10n.translate('activeVouchers')} vouchers={active} id="active" />
+              )}
+              {others.length > 0 && (
+                <Section title={l10n.translate('inactiveExpired')} vouchers={others} id="others" />
+              )}
+            </ScrollView>
+          );
+        }}
+      </QueryState>
     </ListPage>
   );
 }
@@ -217,7 +202,6 @@ function StatItem({ icon, text, color, testID }: StatItemProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   // Room below the last card for the shell's scan button.
   list: { padding: 16, paddingBottom: 48, gap: 24 },
   section: { gap: 12 },
