@@ -74,14 +74,14 @@ describe('MerchantAnalyticsScreen', () => {
     server.use(http.get(apiUrl(ApiEndpoints.merchantAnalytics), () => fail(500, 'X', 'Down')));
     renderWithProviders(<MerchantAnalyticsScreen />);
     expect(await screen.findByTestId('analytics.noData')).toBeTruthy();
-    expect(screen.queryByTestId('analytics.retry')).toBeNull();
+    expect(screen.queryByText('Retry')).toBeNull();
   });
 
   it('offers a retry for an unreadable reply', async () => {
     serve({ totalTransactions: 2.5 });
     const user = userEvent.setup();
     renderWithProviders(<MerchantAnalyticsScreen />);
-    await user.press(await screen.findByTestId('analytics.retry'));
+    await user.press(await screen.findByText('Retry'));
     expect(requestsTo('GET', ApiEndpoints.merchantAnalytics)).toHaveLength(2);
   });
   it.each([
