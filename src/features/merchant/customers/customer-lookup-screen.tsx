@@ -7,8 +7,8 @@ import { ActivityIndicator, Appbar, Divider, IconButton } from 'react-native-pap
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { useNotifier } from '@/core/providers/notifier';
 import { purchaseAmount } from '@/features/merchant/points/award-amount';
-import { issuePointsProvider } from '@/features/merchant/providers/issue-points-provider';
 import { useAwardPoints } from '@/features/merchant/points/use-award-points';
+import { issuePointsProvider } from '@/features/merchant/providers/issue-points-provider';
 import { customerLookupProvider } from '@/features/merchant/providers/merchant-providers';
 import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';

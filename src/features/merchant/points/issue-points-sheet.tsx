@@ -22,8 +22,8 @@ import { SecondaryButton } from '@/shared/ui/widgets/secondary-button';
 import { Text } from '@/shared/ui/widgets/text';
 
 import { awardDescription, readAmount, validateAmount } from './award-amount';
-import { issuePointsProvider } from '../providers/issue-points-provider';
 import { useAwardPoints } from './use-award-points';
+import { issuePointsProvider } from '../providers/issue-points-provider';
 
 export type IssuePointsSheetProps = {
   /** The sheet is up while a customer is given. */
