@@ -69,7 +69,10 @@ test('the lookup finds a customer by phone and awards 25 points', async ({ page 
   await page.getByTestId('lookup.amount').fill('25');
   await page.getByTestId('lookup.award').click();
 
-  await expect(page.getByText(`${ar.successfullyAwardedPoints} 25 ${ar.pts}!`)).toBeVisible();
+  // The amount is a left-to-right run of its own inside the Arabic line.
+  const marks = '[\\u200e\\u2066-\\u2069]*';
+  const awarded = new RegExp(`^${ar.successfullyAwardedPoints} ${marks}25${marks} ${ar.pts}!$`);
+  await expect(page.getByText(awarded)).toBeVisible();
   // Opened by its address, the lookup has nothing under it: done, it goes to its parent.
   await expect(page).toHaveURL(/\/merchant\/dashboard$/);
   await page.goto('/merchant/customer-lookup');
