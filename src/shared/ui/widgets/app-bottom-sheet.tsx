@@ -1,7 +1,7 @@
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
-  BottomSheetView,
+  BottomSheetScrollView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -28,8 +28,10 @@ export type AppBottomSheetProps = {
 
 /**
  * The app's one modal bottom sheet: as tall as its content, above the home indicator, with a
- * drag handle, closed by a drag down or a tap on the dimmed page. The content mounts when the
- * sheet opens and stays until the sheet has slid away, so it never empties mid-animation.
+ * drag handle, closed by a drag down or a tap on the dimmed page. Content taller than the
+ * window (a form with the keyboard up) scrolls inside the sheet, so its buttons stay
+ * reachable. The content mounts when the sheet opens and stays until the sheet has slid away,
+ * so it never empties mid-animation.
  */
 export function AppBottomSheet({ visible, onDismiss, children, testID }: AppBottomSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
@@ -66,17 +68,20 @@ export function AppBottomSheet({ visible, onDismiss, children, testID }: AppBott
       onDismiss={dismissed}
       handleIndicatorStyle={styles.handle}
       topInset={insets.top}
+      // No drag past the top, so no spare band below the sheet for it: in the browser a focused
+      // field would scroll the sheet's host into that band and lift the sheet's top out of reach.
+      enableOverDrag={false}
+      overDragResistanceFactor={0}
     >
       {/* The sheet reads in the language's direction whatever the host it is drawn in. */}
-      <BottomSheetView
-        style={[
-          styles.content,
-          { paddingBottom: insets.bottom + 16, direction: l10n.isRtl ? 'rtl' : 'ltr' },
-        ]}
+      <BottomSheetScrollView
+        style={{ direction: l10n.isRtl ? 'rtl' : 'ltr' }}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}
+        keyboardShouldPersistTaps="handled"
         testID={testID}
       >
         {mounted ? children : null}
-      </BottomSheetView>
+      </BottomSheetScrollView>
     </BottomSheetModal>
   );
 }
