@@ -1,3 +1,7 @@
+/* global __dirname */
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
@@ -64,8 +68,13 @@ const layerZones = LAYERS.flatMap((lower, index) =>
   ),
 );
 
-/** A feature imports no other feature's files: what two features share moves down a floor. */
-const FEATURES = ['auth', 'customer', 'merchant'];
+/**
+ * A feature imports no other feature's files: what two features share moves down a floor. Every
+ * folder of src/features is a feature.
+ */
+const FEATURES = readdirSync(join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 const featureZones = FEATURES.map((feature) => ({
   target: `src/features/${feature}`,
   from: 'src/features',
@@ -134,7 +143,10 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...layerZones, ...featureZones, ...testOnlyZones] },
+        {
+          basePath: __dirname,
+          zones: [...layerZones, ...featureZones, ...testOnlyZones],
+        },
       ],
     },
   },
