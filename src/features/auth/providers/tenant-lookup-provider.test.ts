@@ -55,10 +55,14 @@ describe('TenantLookupNotifier.extractCode', () => {
     ['a query and a fragment are not part of the path', 'https://a.b/t/x1?ref=qr#top', 'x1'],
     ['percent-escapes are decoded', 'https://a.b/t/caf%C3%A9', 'café'],
     ['a broken escape leaves the text whole', 'https://a.b/t/%E0%A4%A', 'https://a.b/t/%E0%A4%A'],
+    // QR codes often write the whole address in capitals, which read as one code before.
+    ['a scheme in capitals', 'HTTPS://tavro.app/t/Cafe42', 'Cafe42'],
+    ['an address in capitals', 'HTTPS://TAVRO.APP/T/CAFE42', 'CAFE42'],
+    ['a scheme in mixed case', 'Http://tavro.app/Velmo', 'Velmo'],
     [
-      'a scheme in capitals is no web address',
-      'HTTPS://tavro.app/t/Cafe42',
-      'HTTPS://tavro.app/t/Cafe42',
+      'an address in capitals without a path is used whole',
+      'HTTPS://TAVRO.APP',
+      'HTTPS://TAVRO.APP',
     ],
   ])('%s', (_label, input, expected) => {
     expect(notifier.extractCode(input)).toBe(expected);
@@ -90,7 +94,7 @@ describe('TenantLookupNotifier.lookupTenant', () => {
   it.each([
     ['a code in a web address', 'https://tavro.app/t/Cafe42', 'cafe42'],
     ['a web address without a path, whole', 'https://Tavro.app', 'https://tavro.app'],
-    ['a capitalised scheme, whole', 'HTTPS://X.Y/Cafe42', 'https://x.y/cafe42'],
+    ['the code in an address written in capitals', 'HTTPS://X.Y/CAFE42', 'cafe42'],
   ])('looks up %s', async (_label, input, sent) => {
     const seen = answer(() => HttpResponse.json({ data: {} }));
 

@@ -27,7 +27,8 @@ const INITIAL: TenantLookupState = { isLoading: false };
 /** Fifteen seconds: long enough for a slow mobile network, short enough to say it failed. */
 const LOOKUP_TIMEOUT_MS = 15_000;
 
-const WEB_ADDRESS = /^https?:\/\/[^/?#]*([^?#]*)/;
+// Schemes and hosts know no case, and QR codes often write a whole address in capitals.
+const WEB_ADDRESS = /^https?:\/\/[^/?#]*([^?#]*)/i;
 
 /**
  * The client of the one request made before any business is chosen: none of the API client's
@@ -78,8 +79,7 @@ export class TenantLookupNotifier extends Notifier<TenantLookupState> {
 
   /**
    * The code in a typed or scanned text: the text itself, or the last path segment of a web
-   * address. The scheme test is case-sensitive, as the codes printed on the businesses' QR
-   * codes are; a final "/" leaves an empty code.
+   * address, whatever the case of its scheme; a final "/" leaves an empty code.
    */
   extractCode(input: string): string {
     const trimmed = input.trim();
