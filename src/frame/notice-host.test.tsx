@@ -169,6 +169,16 @@ describe('showNotice', () => {
   });
 
   it.each([
+    ['a message', { message: 'm'.repeat(2_000_000) }],
+    ['a title', { title: 'm'.repeat(2_000_000), body: '' }],
+  ])('cuts %s of megabytes to a readable length', async (_label, notice) => {
+    renderHost();
+    act(() => void showNotice({ ...notice, durationMs: Infinity }));
+    await advance(300);
+    expect(screen.getByText(/^m+…$/).props.children).toHaveLength(301);
+  });
+
+  it.each([
     ['a long swipe dismisses it', 120, false],
     ['a short drag leaves it', 30, true],
   ])('%s', async (_label, dx, stays) => {

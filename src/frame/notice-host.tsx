@@ -7,6 +7,7 @@ import { createStore } from 'zustand/vanilla';
 
 import { onPageChange, pageInView } from '@/router/page-in-view';
 import { rnColor } from '@/shared/base/theme/color';
+import { shownText } from '@/shared/base/utils/shown-text';
 import { writtenDirectionStyle } from '@/shared/ui/direction';
 import { useBottomCover, type BottomCover } from '@/shared/ui/widgets/bottom-cover';
 import { Text } from '@/shared/ui/widgets/text';
@@ -215,15 +216,15 @@ function NoticeBar({ notice, visible }: { notice: Notice; visible: boolean }) {
       {...swipe.panHandlers}
     >
       {'message' in notice ? (
-        // Often the server's own words, written in their own direction.
+        // Often the server's own words, written in their own direction and cut to a few lines.
         <Text style={[styles.message, { color: textColor }, writtenDirectionStyle(notice.message)]}>
-          {notice.message}
+          {shownText(notice.message)}
         </Text>
       ) : (
         <View>
           {notice.title !== '' ? (
             <Text style={[styles.title, { color: textColor }, writtenDirectionStyle(notice.title)]}>
-              {notice.title}
+              {shownText(notice.title)}
             </Text>
           ) : null}
           {notice.body !== '' ? (
@@ -231,7 +232,7 @@ function NoticeBar({ notice, visible }: { notice: Notice; visible: boolean }) {
               numberOfLines={2}
               style={[styles.body, { color: textColor }, writtenDirectionStyle(notice.body)]}
             >
-              {notice.body}
+              {shownText(notice.body)}
             </Text>
           ) : null}
         </View>

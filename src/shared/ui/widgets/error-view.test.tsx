@@ -46,3 +46,25 @@ describe('ErrorView', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('ErrorView texts from outside', () => {
+  beforeEach(() => act(() => localeProvider().setLocale('ar')));
+
+  // In a right-to-left page the full stop landed at the front: ".Server error".
+  it.each<[string, { message: string; details?: string }, 'ltr' | 'rtl']>([
+    ['an English message', { message: 'Server error. Please try again later.' }, 'ltr'],
+    ['English details', { message: 'تعذر التحميل', details: 'Coupon not found.' }, 'ltr'],
+    ['an Arabic message', { message: 'تعذر التحميل.' }, 'rtl'],
+  ])('writes %s in its own direction', (_label, props, direction) => {
+    renderWithProviders(<ErrorView {...props} />);
+    const text = props.details ?? props.message;
+    expect(screen.getByText(text)).toHaveStyle({ writingDirection: direction });
+  });
+
+  it('cuts a message of megabytes to a readable length, by whole characters', () => {
+    const huge = `${'x'.repeat(299)}😀${'y'.repeat(2_000_000)}`;
+    renderWithProviders(<ErrorView message="Could not load" details={huge} />);
+    const shown = screen.getByText(/^x+/).props.children as string;
+    expect(shown).toBe(`${'x'.repeat(299)}😀…`);
+  });
+});

@@ -5,6 +5,8 @@ import { type MaterialIconName } from '@/shared/base/constants/material-icons';
 import { useAppColors } from '@/shared/base/theme/app-colors';
 import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor } from '@/shared/base/theme/color';
+import { shownText } from '@/shared/base/utils/shown-text';
+import { writtenDirectionStyle } from '@/shared/ui/direction';
 import { Text } from '@/shared/ui/widgets/text';
 
 import { SecondaryButton } from './secondary-button';
@@ -21,7 +23,8 @@ export type ErrorViewProps = {
 
 /**
  * A failed read, centred on the available space. The retry button reads "Try Again" in every
- * language unless the page gives its own text.
+ * language unless the page gives its own text. The message and details are often the server's
+ * words: each is written in its own direction, and cut to a few lines.
  */
 export function ErrorView({
   message,
@@ -35,12 +38,19 @@ export function ErrorView({
   return (
     <View style={styles.centre}>
       <MaterialIcons name={icon} size={64} color={rnColor(colors.error)} />
-      <Text variant="titleMedium" style={styles.text}>
-        {message}
+      <Text variant="titleMedium" style={[styles.text, writtenDirectionStyle(message)]}>
+        {shownText(message)}
       </Text>
       {details !== undefined && (
-        <Text variant="bodyMedium" style={[styles.text, { color: theme.textColors.bodySmall }]}>
-          {details}
+        <Text
+          variant="bodyMedium"
+          style={[
+            styles.text,
+            { color: theme.textColors.bodySmall },
+            writtenDirectionStyle(details),
+          ]}
+        >
+          {shownText(details)}
         </Text>
       )}
       {onRetry && (

@@ -5,6 +5,8 @@ import { type MaterialIconName } from '@/shared/base/constants/material-icons';
 import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/base/theme/color';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { shownText } from '@/shared/base/utils/shown-text';
+import { writtenDirectionStyle } from '@/shared/ui/direction';
 import { Text } from '@/shared/ui/widgets/text';
 
 /** What a notice tells: how its box is tinted and its text coloured. */
@@ -19,7 +21,10 @@ const TONES: Record<NoticeTone, Readonly<{ tint: number; text: number }>> = {
 
 export type NoticeBoxProps = {
   icon: MaterialIconName;
-  /** One line of the page's own text; wrap left-to-right pieces with `leftToRight`. */
+  /**
+   * One statement: the page's own text (wrap left-to-right pieces with `leftToRight`) or a
+   * server's, which keeps its own direction and is cut to a few lines.
+   */
   text: string;
   tone?: NoticeTone;
   style?: StyleProp<ViewStyle>;
@@ -34,19 +39,25 @@ export type NoticeBoxProps = {
 export function NoticeBox({ icon, text, tone = 'warning', style, testID }: NoticeBoxProps) {
   const theme = useAppTheme();
   const colors = TONES[tone];
+  const shown = shownText(text);
   return (
     <View
       style={[styles.box, { backgroundColor: rnColor(withOpacity(colors.tint, 0.1)) }, style]}
       accessible
-      accessibilityLabel={text}
+      accessibilityLabel={shown}
       testID={testID}
     >
       <MaterialIcons name={icon} size={20} color={rnColor(colors.text)} />
       <Text
         variant="bodyMedium"
-        style={[styles.text, theme.weights[600], { color: rnColor(colors.text) }]}
+        style={[
+          styles.text,
+          theme.weights[600],
+          { color: rnColor(colors.text) },
+          writtenDirectionStyle(text),
+        ]}
       >
-        {text}
+        {shown}
       </Text>
     </View>
   );
