@@ -3,6 +3,8 @@ import { http, HttpResponse } from 'msw';
 import QRCode from 'react-native-qrcode-svg';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
+import { ar } from '@/core/localization/ar';
+import { en } from '@/core/localization/en';
 import { couponValidationProvider } from '@/core/providers/coupon-validation';
 import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
@@ -103,9 +105,9 @@ describe('QrScreen', () => {
   });
 
   describe('the promo-code box', () => {
-    async function applyCode(code: string) {
+    async function applyCode(code: string, opener: string = en.havePromoCode) {
       const user = userEvent.setup();
-      await user.press(await screen.findByText('Have a promo code?'));
+      await user.press(await screen.findByText(opener));
       await user.type(screen.getByTestId('coupon-entry.field'), code);
       await user.press(screen.getByTestId('coupon-entry.apply'));
       return user;
@@ -119,6 +121,16 @@ describe('QrScreen', () => {
       expect(screen.getByText('10% off')).toBeOnTheScreen();
       const [sent] = requestsTo('POST', ApiEndpoints.validateCoupon);
       await expect(sent!.request.json()).resolves.toEqual({ code: 'SUMMER10' });
+    });
+
+    // In the Arabic page its full stop landed at the front: ".This coupon has expired".
+    it("writes the server's reason in its own direction in Arabic", async () => {
+      setLanguage('ar');
+      renderWithProviders(<QrScreen />);
+      await applyCode('OLD5', ar.havePromoCode);
+      expect(await screen.findByText('This coupon has expired.')).toHaveStyle({
+        writingDirection: 'ltr',
+      });
     });
 
     it("shows the server's reason in English for a code that is not valid", async () => {

@@ -141,6 +141,16 @@ describe('WalletScreen', () => {
     expect(offsetsSent()).toEqual([0, 0]);
   });
 
+  // In the Arabic page its full stop landed at the front: ".Server error. Please try again later".
+  it("writes the history's server error in its own direction in Arabic", async () => {
+    setLanguage('ar');
+    server.use(http.get(TRANSACTIONS_URL, () => new HttpResponse(null, { status: 500 })));
+    renderWithProviders(<WalletScreen />);
+    expect(await screen.findByText('Server error. Please try again later.')).toHaveStyle({
+      writingDirection: 'ltr',
+    });
+  });
+
   it('shows the empty notice for a failure without an error object', async () => {
     server.use(http.get(TRANSACTIONS_URL, () => HttpResponse.json({ isSuccess: false })));
     renderWithProviders(<WalletScreen />);

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import {
@@ -21,7 +20,6 @@ import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor } from '@/shared/base/theme/color';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
 import { isNearEnd } from '@/shared/base/utils/scroll';
-import { Button } from '@/shared/ui/widgets/button';
 import { ListPage } from '@/shared/ui/widgets/list-page';
 import { PointsCard, pointsCardLabels } from '@/shared/ui/widgets/points-card';
 import { QueryState } from '@/shared/ui/widgets/query-state';
@@ -85,21 +83,9 @@ export function WalletScreen() {
   const emptyHistory = (
     <QueryState
       query={history}
-      error={
-        <>
-          <MaterialIcons name="error-outline" size={56} color={rnColor(colors.error)} />
-          <Text variant="bodyMedium" style={styles.centred}>
-            {error}
-          </Text>
-          <Button
-            mode="contained"
-            icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
-            onPress={() => void notifier.loadTransactions({ refresh: true })}
-          >
-            {l10n.retry}
-          </Button>
-        </>
-      }
+      errorMessage={error}
+      onRetry={() => void notifier.loadTransactions({ refresh: true })}
+      retryLabel={l10n.retry}
       isEmpty={(loaded) => loaded.length === 0}
       empty={{
         title: l10n.translate('noTransactionsYet'),
@@ -166,6 +152,5 @@ const styles = StyleSheet.create({
     backgroundColor: rnColor(FixedColors.placeholderGrey),
   },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 32 },
-  centred: { textAlign: 'center' },
   more: { paddingVertical: 16, alignItems: 'center' },
 });

@@ -61,6 +61,14 @@ describe('CompactCouponEntry', () => {
     expect(screen.getByText('Invalid code')).toHaveStyle({ color: 'rgba(184, 92, 92, 1)' });
   });
 
+  it.each<[string, string, 'ltr' | 'rtl']>([
+    ["an English server's reason", 'Coupon not found.', 'ltr'],
+    ['an Arabic one', 'القسيمة غير موجودة.', 'rtl'],
+  ])('writes %s in its own direction', (_label, message, direction) => {
+    renderWithProviders(<Harness onApply={jest.fn()} errorMessage={message} />);
+    expect(screen.getByText(message)).toHaveStyle({ writingDirection: direction });
+  });
+
   it('shows the applied code as a chip whose close control clears', async () => {
     const onClear = jest.fn();
     renderWithProviders(

@@ -6,6 +6,8 @@ import { useAppColors } from '@/shared/base/theme/app-colors';
 import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/base/theme/color';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { shownText } from '@/shared/base/utils/shown-text';
+import { writtenDirectionStyle } from '@/shared/ui/direction';
 import { Text } from '@/shared/ui/widgets/text';
 
 import { AppButton } from './app-button';
@@ -102,8 +104,12 @@ export function CompactCouponEntry({
         />
       </View>
       {errorMessage !== undefined && (
-        <Text variant="bodySmall" style={{ color: rnColor(colors.error) }}>
-          {errorMessage}
+        // Often the server's own words, written in their own direction and cut to a few lines.
+        <Text
+          variant="bodySmall"
+          style={[{ color: rnColor(colors.error) }, writtenDirectionStyle(errorMessage)]}
+        >
+          {shownText(errorMessage)}
         </Text>
       )}
     </View>

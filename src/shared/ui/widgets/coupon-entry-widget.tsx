@@ -12,6 +12,7 @@ import { Text } from '@/shared/ui/widgets/text';
 
 import { AppButton } from './app-button';
 import { CouponCodeField } from './coupon-code-field';
+import { NoticeBox } from './notice-box';
 
 export type CouponEntryWidgetProps = {
   /** Given the typed code, trimmed and never empty. */
@@ -153,18 +154,12 @@ export function CouponEntryWidget({
               />
             </View>
             {errorMessage !== undefined && (
-              <View
+              <NoticeBox
+                icon="error-outline"
+                tone="danger"
+                text={errorMessage}
                 testID="coupon-entry.error"
-                style={[
-                  styles.errorBox,
-                  { backgroundColor: rnColor(withOpacity(colors.error, 0.08)) },
-                ]}
-              >
-                <MaterialIcons name="error-outline" size={18} color={rnColor(colors.error)} />
-                <Text variant="bodySmall" style={[styles.grow, { color: rnColor(colors.error) }]}>
-                  {errorMessage}
-                </Text>
-              </View>
+              />
             )}
           </View>
         </>
@@ -202,7 +197,6 @@ const styles = StyleSheet.create({
   section: { padding: 12, gap: 8, alignItems: 'stretch' },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   apply: { height: 44, minWidth: 88 },
-  errorBox: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, borderRadius: 8 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
