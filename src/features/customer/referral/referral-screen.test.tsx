@@ -109,6 +109,16 @@ describe('ReferralScreen', () => {
     expect(requestsTo('GET', ApiEndpoints.referralStats)).toHaveLength(2);
   });
 
+  // In the Arabic page its full stop landed at the front: ".Exception: Resource not found".
+  it('writes the error in its own direction in Arabic', async () => {
+    setLanguage('ar');
+    server.use(http.get(STATS_URL, () => new HttpResponse(null, { status: 404 })));
+    renderWithProviders(<ReferralScreen />);
+    expect(await screen.findByText('Exception: Resource not found.')).toHaveStyle({
+      writingDirection: 'ltr',
+    });
+  });
+
   it('goes back from the arrow', async () => {
     const user = userEvent.setup();
     renderWithProviders(<ReferralScreen />);

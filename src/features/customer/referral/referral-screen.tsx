@@ -3,7 +3,6 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { describeError, log } from '@/core/log';
@@ -22,7 +21,6 @@ import { Text } from '@/shared/ui/widgets/text';
 
 import { referralStatsProvider } from './referral-stats-provider';
 
-const GREY = rnColor(FixedColors.grey);
 const COPIED_NOTICE_MS = 2_000;
 
 /** Not translated: the friend may read another language than the sharer. */
@@ -67,22 +65,11 @@ export function ReferralScreen() {
     >
       <QueryState
         query={stats}
-        error={
-          <View style={styles.centre}>
-            <MaterialIcons name="error-outline" size={56} color={GREY} />
-            <Text variant="bodyLarge" style={styles.centred}>
-              {`Exception: ${stats.error?.message}`}
-            </Text>
-            <Button
-              mode="contained"
-              onPress={() =>
-                void queryClient.invalidateQueries({ queryKey: referralStatsProvider.queryKey })
-              }
-            >
-              {l10n.retry}
-            </Button>
-          </View>
+        errorMessage={`Exception: ${stats.error?.message}`}
+        onRetry={() =>
+          void queryClient.invalidateQueries({ queryKey: referralStatsProvider.queryKey })
         }
+        retryLabel={l10n.retry}
         // The read fails rather than giving nothing: there is no empty state to show.
         empty={<View />}
         loadingTestID="referral.loading"
@@ -226,7 +213,6 @@ function HowItWorksStep({ number, text }: { number: string; text: string }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   centred: { textAlign: 'center' },
   content: { padding: 16, gap: 16 },
   codeCard: { borderRadius: 20, padding: 24, alignItems: 'center', gap: 8 },

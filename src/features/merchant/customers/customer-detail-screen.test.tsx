@@ -86,6 +86,15 @@ describe('CustomerDetailScreen', () => {
     expect(navigation.push).toHaveBeenCalledWith(`/merchant/customers/${customerId}/edit`);
   });
 
+  // In the Arabic page its full stop landed at the front: ".Exception: Resource not found".
+  it('writes the error in its own direction in Arabic', async () => {
+    setLanguage('ar');
+    renderScreen('cust-nobody');
+    expect(await screen.findByText('Exception: Resource not found.')).toHaveStyle({
+      writingDirection: 'ltr',
+    });
+  });
+
   it('reloads the record on a pull, and shows the error view when the reload fails', async () => {
     renderScreen();
     await screen.findByTestId('customerDetail.content');

@@ -105,6 +105,21 @@ describe('CustomerListScreen', () => {
     expect(await screen.findAllByTestId('customers.card')).toHaveLength(20);
   });
 
+  // In the Arabic page its full stop landed at the front: ".Server error. Please try again later".
+  it("writes the server's error in its own direction in Arabic", async () => {
+    setLanguage('ar');
+    server.use(
+      http.get(
+        apiUrl(ApiEndpoints.merchantCustomers),
+        () => new HttpResponse(null, { status: 500 }),
+      ),
+    );
+    renderWithProviders(<CustomerListScreen />);
+    expect(await screen.findByText(/Server error\. Please try again later\./)).toHaveStyle({
+      writingDirection: 'ltr',
+    });
+  });
+
   it('shows the empty state when no customer matches', async () => {
     server.use(
       http.get(apiUrl(ApiEndpoints.merchantCustomers), () =>

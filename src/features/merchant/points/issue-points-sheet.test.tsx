@@ -7,6 +7,7 @@ import { localeProvider } from '@/core/providers/locale-provider';
 import { queryClient } from '@/core/providers/query-client';
 import { clearNotices, NoticeHost } from '@/frame/notice-host';
 import { type CustomerLookup } from '@/shared/base/models/merchant';
+import { setLanguage } from '@/test-utils/language';
 import { shownNoticeText } from '@/test-utils/notices';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInMerchant } from '@/test-utils/session';
@@ -133,6 +134,22 @@ describe('IssuePointsSheet', () => {
     );
     expect(onSuccess).not.toHaveBeenCalled();
     expect(shownNoticeText()).toBeUndefined();
+  });
+
+  // In the Arabic sheet its full stop landed at the front: ".Not enough points left…".
+  it('writes the server’s refusal in its own direction in Arabic', async () => {
+    setLanguage('ar');
+    const refusal = 'Not enough points left in the point pool.';
+    server.use(
+      http.post(apiUrl(ApiEndpoints.awardPoints), () =>
+        HttpResponse.json({ isSuccess: false, error: { message: refusal } }, { status: 400 }),
+      ),
+    );
+    const user = userEvent.setup();
+    renderSheet();
+    await user.type(screen.getByTestId('issuePoints.amount'), '150');
+    await user.press(screen.getByTestId('issuePoints.award'));
+    expect(await screen.findByText(refusal)).toHaveStyle({ writingDirection: 'ltr' });
   });
 
   it('does not send the promo code with the award', async () => {

@@ -17,6 +17,7 @@ import { FixedColors } from '@/shared/base/theme/fixed-colors';
 import { useDirection } from '@/shared/ui/direction';
 import { AppBottomSheet } from '@/shared/ui/widgets/app-bottom-sheet';
 import { CompactCouponEntry } from '@/shared/ui/widgets/compact-coupon-entry';
+import { NoticeBox } from '@/shared/ui/widgets/notice-box';
 import { PrimaryButton } from '@/shared/ui/widgets/primary-button';
 import { SecondaryButton } from '@/shared/ui/widgets/secondary-button';
 import { Text } from '@/shared/ui/widgets/text';
@@ -164,13 +165,7 @@ function IssuePointsForm({ customer, maxAmount, onSuccess, onCancel }: IssuePoin
       />
 
       {error !== undefined && (
-        <View
-          style={[styles.errorBox, { backgroundColor: rnColor(withOpacity(colors.error, 0.1)) }]}
-          testID="issuePoints.error"
-        >
-          <MaterialIcons name="error-outline" size={20} color={rnColor(colors.error)} />
-          <Text style={[styles.grow, { color: rnColor(colors.error) }]}>{error}</Text>
-        </View>
+        <NoticeBox icon="error-outline" tone="danger" text={error} testID="issuePoints.error" />
       )}
 
       <View style={styles.buttons}>
@@ -327,6 +322,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
   },
-  errorBox: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
 });
