@@ -126,6 +126,18 @@ describe('EditCustomerScreen', () => {
     expect(saves()).toHaveLength(0);
   });
 
+  // In the Arabic page its full stop landed at the front: ".Name is too rude".
+  it("writes the server's refusal in its own direction in Arabic", async () => {
+    setLanguage('ar');
+    server.use(http.put(apiUrl(RECORD), () => fail(400, 'VALIDATION_ERROR', 'Name is too rude.')));
+    const user = userEvent.setup();
+    renderScreen();
+    await loaded();
+    await user.type(screen.getByTestId('customerForm.name'), '!');
+    await user.press(screen.getByTestId('customerForm.submit'));
+    expect(await screen.findByText('Name is too rude.')).toHaveStyle({ writingDirection: 'ltr' });
+  });
+
   it("shows the server's refusal of a save, keeps the input and enables the buttons", async () => {
     server.use(http.put(apiUrl(RECORD), () => fail(400, 'VALIDATION_ERROR', 'Name is too rude.')));
     const user = userEvent.setup();

@@ -122,6 +122,21 @@ describe('MerchantTransactionsScreen', () => {
     },
   );
 
+  // In the Arabic page its full stop landed at the front: ".Server error. Please try again later".
+  it('writes the server’s error in its own direction in Arabic', async () => {
+    setLanguage('ar');
+    server.use(
+      http.get(
+        apiUrl(ApiEndpoints.merchantTransactions),
+        () => new HttpResponse(null, { status: 500 }),
+      ),
+    );
+    renderScreen();
+    expect(await screen.findByText('Server error. Please try again later.')).toHaveStyle({
+      writingDirection: 'ltr',
+    });
+  });
+
   it('starts again from the first page on a pull', async () => {
     renderScreen();
     const list = await screen.findByTestId('transactions.list');

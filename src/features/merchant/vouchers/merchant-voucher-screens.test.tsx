@@ -11,6 +11,7 @@ import {
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { rnColor } from '@/shared/base/theme/color';
+import { setLanguage } from '@/test-utils/language';
 import { setUpMerchantScreenTests } from '@/test-utils/merchant-screens';
 import { renderWithProviders } from '@/test-utils/render';
 import { fail } from '@fake-api/envelope';
@@ -186,6 +187,25 @@ describe('CreateVoucherScreen', () => {
     await screen.findByText('Voucher created successfully!');
     const [sent] = requestsTo('POST', ApiEndpoints.merchantVouchers);
     expect(JSON.parse(await sent!.request.text()).expiryDate).toBe('2030-06-30T00:00:00.000');
+  });
+
+  // In the Arabic page its full stop landed at the front: ".Voucher limit reached".
+  it('writes a refusal in its own direction in Arabic', async () => {
+    setLanguage('ar');
+    server.use(
+      http.post(apiUrl(ApiEndpoints.merchantVouchers), () =>
+        fail(400, 'LIMIT', 'Voucher limit reached.'),
+      ),
+    );
+    const user = userEvent.setup();
+    render(<CreateVoucherScreen />);
+    await user.type(screen.getByTestId('createVoucher.title'), 'Cake');
+    await user.type(screen.getByTestId('createVoucher.pointsCost'), '5');
+    await user.type(screen.getByTestId('createVoucher.quantity'), '5');
+    await user.press(screen.getByTestId('createVoucher.save'));
+    expect(await screen.findByText('Voucher limit reached.')).toHaveStyle({
+      writingDirection: 'ltr',
+    });
   });
 
   it('keeps a refusal in the error box, also after reopening, until the next try', async () => {
