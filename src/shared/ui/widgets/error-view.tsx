@@ -19,7 +19,6 @@ export type ErrorViewProps = {
   /** The retry button's text where a page asks for its own (the catalogue's `retry`). */
   retryLabel?: string;
   icon?: MaterialIconName;
-  testID?: string;
 };
 
 /**
@@ -33,12 +32,11 @@ export function ErrorView({
   onRetry,
   retryLabel = 'Try Again',
   icon = 'error-outline',
-  testID,
 }: ErrorViewProps) {
   const colors = useAppColors();
   const theme = useAppTheme();
   return (
-    <View style={styles.centre} testID={testID}>
+    <View style={styles.centre}>
       <MaterialIcons name={icon} size={64} color={rnColor(colors.error)} />
       <Text variant="titleMedium" style={[styles.text, writtenDirectionStyle(message)]}>
         {shownText(message)}
