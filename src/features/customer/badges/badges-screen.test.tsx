@@ -2,6 +2,8 @@ import { fireEvent, screen, userEvent, within } from '@testing-library/react-nat
 import { http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
+import { rnColor } from '@/shared/base/theme/color';
+import { chipInk } from '@/shared/ui/widgets/tinted-chip';
 import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInCustomer } from '@/test-utils/session';
@@ -19,6 +21,12 @@ const BADGES_URL = apiUrl(ApiEndpoints.badges);
 const AMBER = 'rgba(255, 160, 0, 1)';
 const GREY = 'rgba(158, 158, 158, 1)';
 const PURPLE = 'rgba(156, 39, 176, 1)';
+/** The rarity chip's text: its colour, darkened to read on the chip's tint. */
+const INK: Readonly<Record<string, string>> = {
+  [AMBER]: rnColor(chipInk(0xffffa000)),
+  [GREY]: rnColor(chipInk(0xff9e9e9e)),
+  [PURPLE]: rnColor(chipInk(0xff9c27b0)),
+};
 
 const wireBadge = (name: string, fields: Record<string, unknown> = {}) => ({
   badgeName: name,
@@ -55,14 +63,14 @@ describe('BadgesScreen', () => {
     serveBadges(wireBadge('One', { rarity }));
     renderWithProviders(<BadgesScreen />);
     const shown = await tile();
-    expect(shown.getByText(rarity)).toHaveStyle({ color });
+    expect(shown.getByText(rarity)).toHaveStyle({ color: INK[color] });
     expect(shown.getByTestId('badges.card.medal')).toHaveStyle({ color });
   });
 
   it('reads a badge without a rarity as Common, in grey', async () => {
     serveBadges({ badgeName: 'Plain', awardedAt: '2024-03-05T10:00:00Z' });
     renderWithProviders(<BadgesScreen />);
-    expect((await tile()).getByText('Common')).toHaveStyle({ color: GREY });
+    expect((await tile()).getByText('Common')).toHaveStyle({ color: INK[GREY] });
   });
 
   it('shows each badge with its name and the day it was awarded, in the order received', async () => {

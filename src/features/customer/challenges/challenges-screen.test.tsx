@@ -3,6 +3,8 @@ import { http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { navigation } from '@/router/navigation';
+import { rnColor } from '@/shared/base/theme/color';
+import { chipInk } from '@/shared/ui/widgets/tinted-chip';
 import { progressBarOf } from '@/test-utils/accessibility';
 import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
@@ -19,7 +21,8 @@ const { server } = setupFakeApi();
 
 const CHALLENGES_URL = apiUrl(ApiEndpoints.challenges);
 const GREEN = 'rgba(76, 175, 80, 1)';
-const GREY = 'rgba(158, 158, 158, 1)';
+/** A grey chip's text: Material grey, darkened to read on the chip's tint. */
+const GREY_INK = rnColor(chipInk(0xff9e9e9e));
 
 const wireChallenge = (name: string, fields: Record<string, unknown> = {}) => ({
   challengeName: name,
@@ -111,7 +114,7 @@ describe('ChallengesScreen', () => {
     renderWithProviders(<ChallengesScreen />);
     const card = within((await screen.findAllByTestId('challenges.card'))[0]!);
     expect(within(card.getByTestId('challenges.card.status')).getByText('COMPLETED')).toHaveStyle({
-      color: GREY,
+      color: GREY_INK,
     });
     const fill = card.getByTestId('challenges.card.bar.fill');
     expect(fill).toHaveStyle({ backgroundColor: GREEN });
@@ -122,7 +125,7 @@ describe('ChallengesScreen', () => {
     serveChallenges(wireChallenge('Odd', { challengeType: 'Bonus' }));
     renderWithProviders(<ChallengesScreen />);
     const card = within((await screen.findAllByTestId('challenges.card'))[0]!);
-    expect(card.getByText('CUSTOM')).toHaveStyle({ color: GREY });
+    expect(card.getByText('CUSTOM')).toHaveStyle({ color: GREY_INK });
   });
 
   it('opens the tapped challenge in full, handing it over as it is', async () => {

@@ -17,7 +17,7 @@ import { type MaterialIconName } from '@/shared/base/constants/material-icons';
 import { type Campaign } from '@/shared/base/models/campaign';
 import { useAppColors } from '@/shared/base/theme/app-colors';
 import { useAppTheme } from '@/shared/base/theme/app-theme';
-import { rnColor, withOpacity } from '@/shared/base/theme/color';
+import { readableOn, rnColor, withOpacity } from '@/shared/base/theme/color';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
 import { useDirection, writtenDirectionStyle } from '@/shared/ui/direction';
 import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
@@ -190,7 +190,10 @@ function StatusCard({ campaign }: { campaign: Campaign }) {
         <View style={[styles.dot, { backgroundColor: rnColor(info.color) }]} />
         <Text
           variant="titleSmall"
-          style={[{ color: rnColor(info.color) }, theme.weights[600]]}
+          style={[
+            { color: rnColor(readableOn(info.color, FixedColors.white)) },
+            theme.weights[600],
+          ]}
           testID="campaignDetail.status"
         >
           {l10n.translate(info.key)}

@@ -1,6 +1,9 @@
 import { UTCDate } from '@date-fns/utc';
 
 import { Campaign, CampaignStatus } from '@/shared/base/models/campaign';
+import { composite, contrastRatio } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { chipFill, chipInk } from '@/shared/ui/widgets/tinted-chip';
 
 import {
   campaignSections,
@@ -89,4 +92,18 @@ describe('formatCampaignDate', () => {
     expect(scheduledAt).toBeInstanceOf(UTCDate);
     expect(formatCampaignDate(scheduledAt!)).toBe(expected);
   });
+});
+
+describe('the status chips', () => {
+  // The paused chip was amber on its own pale tint: about 1.6:1.
+  it.each(CampaignStatus.values.map((status) => [status]))(
+    'the %s chip reads at 4.5:1 or more on white and on the page grey',
+    (status) => {
+      const { color } = campaignStatusInfo(status, 'badge');
+      for (const page of [FixedColors.white, FixedColors.pageGrey]) {
+        const fill = composite(chipFill(color), page);
+        expect(contrastRatio(chipInk(color), fill)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 });

@@ -15,6 +15,7 @@ import { useDirection, writtenDirectionStyle } from '@/shared/ui/direction';
 import { ListPage } from '@/shared/ui/widgets/list-page';
 import { QueryState } from '@/shared/ui/widgets/query-state';
 import { Text } from '@/shared/ui/widgets/text';
+import { TintedChip } from '@/shared/ui/widgets/tinted-chip';
 
 import { campaignSections, campaignStatusInfo, type CampaignSection } from './campaign-display';
 
@@ -175,15 +176,8 @@ function CampaignCard({ campaign }: { campaign: Campaign }) {
 
 function StatusBadge({ status }: { status: CampaignStatus }) {
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
   const info = campaignStatusInfo(status, 'badge');
-  return (
-    <View style={[styles.badge, { backgroundColor: rnColor(withOpacity(info.color, 0.1)) }]}>
-      <Text variant="labelSmall" style={[{ color: rnColor(info.color) }, theme.weights[600]]}>
-        {l10n.translate(info.key)}
-      </Text>
-    </View>
-  );
+  return <TintedChip color={info.color} text={l10n.translate(info.key)} />;
 }
 
 const styles = StyleSheet.create({
@@ -214,5 +208,4 @@ const styles = StyleSheet.create({
   },
   figures: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   sentIcon: { marginStart: 12 },
-  badge: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12 },
 });

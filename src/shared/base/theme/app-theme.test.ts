@@ -6,6 +6,7 @@ import { TenantBranding } from '@/shared/base/models/tenant';
 import { AppColors } from './app-colors';
 import { AppTheme, useLightTheme } from './app-theme';
 import { loadFontFamily } from './fonts';
+import { paperColors } from './paper-colors';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
 
@@ -47,6 +48,11 @@ describe('AppTheme.lightThemeWithLocale', () => {
       onSurface: 'rgba(34, 34, 34, 1)',
       background: 'rgba(240, 240, 240, 1)',
     });
+  });
+
+  it("gives Paper every colour role from the palette, none of Paper's own", () => {
+    AppTheme.applyBranding(GOLD);
+    expect(AppTheme.lightThemeWithLocale('en').colors).toEqual(paperColors(AppColors.values));
   });
 
   it('builds from the palette of the moment, so a reset shows the defaults again', () => {

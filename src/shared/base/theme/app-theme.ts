@@ -21,6 +21,7 @@ import {
   useLoadedFontFamilies,
   type FontFace,
 } from './fonts';
+import { paperColors } from './paper-colors';
 
 type TypescaleKey = MD3TypescaleKey;
 
@@ -171,18 +172,7 @@ function buildLightTheme(
 
   return {
     ...MD3LightTheme,
-    colors: {
-      ...MD3LightTheme.colors,
-      primary: color('primary'),
-      onPrimary: color('textOnPrimary'),
-      secondary: color('secondary'),
-      onSecondary: color('textOnPrimary'),
-      error: color('error'),
-      onError: color('textOnPrimary'),
-      surface: color('surface'),
-      onSurface: color('textPrimary'),
-      background: color('background'),
-    },
+    colors: paperColors(palette),
     fonts: {
       ...fonts,
       default: { ...typescale.default, ...weights[400] } as MD3Theme['fonts']['default'],

@@ -82,6 +82,17 @@ export function fromHsl({ hue, saturation, lightness, alpha }: Hsl): number {
   return fromArgb(Math.round(alpha * 255), to8(red), to8(green), to8(blue));
 }
 
+/**
+ * `over` laid at `amount` (0 to 1) on the opaque `under`: the opaque colour that shows. How
+ * Material tints a surface with its primary colour, and how a translucent fill looks on its
+ * background.
+ */
+export function blend(over: number, under: number, amount: number): number {
+  const mix = (shift: 16 | 8 | 0) =>
+    Math.round(channel(over, shift) * amount + channel(under, shift) * (1 - amount));
+  return fromArgb(255, mix(16), mix(8), mix(0));
+}
+
 /** Relative luminance by the WCAG sRGB formula; alpha plays no part. */
 export function luminance(argb: number): number {
   const linear = (value: number) => {
@@ -93,6 +104,37 @@ export function luminance(argb: number): number {
     0.7152 * linear(channel(argb, 8)) +
     0.0722 * linear(channel(argb, 0))
   );
+}
+
+/** A translucent colour as it shows on the opaque `under`. */
+export function composite(over: number, under: number): number {
+  return blend(over, under, channel(over, 24) / 255);
+}
+
+/** The WCAG contrast ratio of two opaque colours, from 1 to 21. */
+export function contrastRatio(first: number, second: number): number {
+  const [lighter, darker] = [luminance(first), luminance(second)].sort((a, b) => b - a) as [
+    number,
+    number,
+  ];
+  return (lighter + 0.05) / (darker + 0.05);
+}
+
+/** WCAG's least contrast for text of ordinary size. */
+export const TEXT_CONTRAST = 4.5;
+
+/**
+ * The colour, darkened with its hue and saturation kept, until text in it reads on `backdrop`
+ * at `ratio`; the colour itself when it already does.
+ */
+export function readableOn(ink: number, backdrop: number, ratio = TEXT_CONTRAST): number {
+  let hsl = toHsl(ink);
+  let shade = ink;
+  while (contrastRatio(shade, backdrop) < ratio && hsl.lightness > 0) {
+    hsl = adjustHsl(hsl, { lightness: hsl.lightness - 0.01 });
+    shade = fromHsl(hsl);
+  }
+  return shade;
 }
 
 /** HSL lightness and saturation are kept within 0..1 when adjusted. */
