@@ -2,9 +2,12 @@ import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useAppColors } from '@/shared/base/theme/app-colors';
-import { rnColor } from '@/shared/base/theme/color';
+import { contrastRatio, rnColor } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
 
 const HOLE_RADIUS = 20;
+/** WCAG's least contrast for a shape that must be seen. */
+const SHAPE_CONTRAST = 3;
 const BRACKET_REACH = 30;
 
 export type OverlayGeometry = Readonly<{
@@ -45,10 +48,22 @@ export function scannerOverlayGeometry(w: number, h: number): OverlayGeometry {
   };
 }
 
+/**
+ * The brackets' colour on the camera's image, which is black before its first frame and
+ * dark in a dim room: the colour asked for where it shows on black, else white. The default
+ * primary colour, before any business is chosen, is near black.
+ */
+export function bracketColorOnCamera(color: number): number {
+  return contrastRatio(color, FixedColors.black) >= SHAPE_CONTRAST ? color : FixedColors.white;
+}
+
 export type ScannerOverlayProps = {
   width: number;
   height: number;
-  /** 0xAARRGGBB of the corner brackets; the palette's primary colour by default. */
+  /**
+   * 0xAARRGGBB of the corner brackets, the palette's primary colour by default; white where it
+   * would not show on the camera's image.
+   */
   color?: number;
 };
 
@@ -57,11 +72,12 @@ export function ScannerOverlay({ width, height, color }: ScannerOverlayProps) {
   const colors = useAppColors();
   if (width <= 0 || height <= 0) return null;
   const { shade, brackets } = scannerOverlayGeometry(width, height);
+  const stroke = rnColor(bracketColorOnCamera(color ?? colors.primary));
   return (
     <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
       <Path d={shade} fill="rgba(0, 0, 0, 0.5)" fillRule="evenodd" />
       {brackets.map((d) => (
-        <Path key={d} d={d} stroke={rnColor(color ?? colors.primary)} strokeWidth={4} fill="none" />
+        <Path key={d} d={d} stroke={stroke} strokeWidth={4} fill="none" />
       ))}
     </Svg>
   );
