@@ -135,3 +135,21 @@ test('the birthday is chosen in the calendar and kept on the profile', async ({ 
   await page.reload();
   await expect(page.getByTestId('profile.birthday')).toContainText('1994-05-20');
 });
+
+test("the vouchers page's title stands at the middle of the bar, beside its wide button", async ({
+  page,
+}) => {
+  await signInAsReturningCustomer(page);
+  await page.goto('/customer/vouchers');
+  await expect(page.getByTestId('vouchers.mine')).toBeVisible();
+  const title = page.getByTestId('appbar-content-title-text');
+  await expect(title).toHaveText('القسائم');
+  // The drawn words, not their box, which may span the bar.
+  const middle = await title.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { left, right } = range.getBoundingClientRect();
+    return (left + right) / 2;
+  });
+  expect(Math.abs(middle - page.viewportSize()!.width / 2)).toBeLessThan(2);
+});

@@ -1,10 +1,11 @@
-import { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useAppColors } from '@/shared/base/theme/app-colors';
 import { rnColor } from '@/shared/base/theme/color';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { useDirection } from '@/shared/ui/direction';
 
 import { BackButton } from './back-bar';
 
@@ -31,9 +32,25 @@ export type ListPageProps = {
   testID?: string;
 };
 
+/** The room Paper's centred bar keeps on a side without items. */
+const EMPTY_SIDE = 52;
+
+type Sides = Readonly<{ start: number; end: number }>;
+
 /**
- * The frame of a list page: a transparent bar with a centred title over the light grey page,
- * and the body below it. The status bar's room is the bar's own.
+ * The margin that centres the title on the whole bar: the side with less on it takes the
+ * difference. Paper centres the title between the two sides, so a wide "My vouchers" button
+ * at the end pushed it some 30 px towards the start.
+ */
+export function balancedTitleMargin(sides: Sides, isRtl: boolean): ViewStyle {
+  const start = Math.max(0, sides.end - sides.start);
+  const end = Math.max(0, sides.start - sides.end);
+  return isRtl ? { marginRight: start, marginLeft: end } : { marginLeft: start, marginRight: end };
+}
+
+/**
+ * The frame of a list page: a transparent bar with its title centred on the whole bar, over
+ * the light grey page, and the body below it. The status bar's room is the bar's own.
  */
 export function ListPage({
   title,
@@ -48,6 +65,12 @@ export function ListPage({
   testID,
 }: ListPageProps) {
   const colors = useAppColors();
+  const direction = useDirection();
+  const [sides, setSides] = useState<Sides>({ start: EMPTY_SIDE, end: EMPTY_SIDE });
+  const measure = (side: keyof Sides) => (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setSides((before) => (before[side] === width ? before : { ...before, [side]: width }));
+  };
   return (
     <View style={[styles.page, { backgroundColor: rnColor(backgroundColor) }]} testID={testID}>
       <Appbar.Header
@@ -55,17 +78,24 @@ export function ListPage({
         style={[styles.bar, barColor !== undefined && { backgroundColor: rnColor(barColor) }]}
       >
         {onBack && (
-          <BackButton
-            color={backColor ?? colors.textPrimary}
-            onPress={onBack}
-            testID={backTestID}
-          />
+          <View onLayout={measure('start')}>
+            <BackButton
+              color={backColor ?? colors.textPrimary}
+              onPress={onBack}
+              testID={backTestID}
+            />
+          </View>
         )}
         <Appbar.Content
           title={title}
           color={titleColor === undefined ? undefined : rnColor(titleColor)}
+          style={balancedTitleMargin(sides, direction.isRtl)}
         />
-        {actions}
+        {actions && (
+          <View style={styles.actions} onLayout={measure('end')}>
+            {actions}
+          </View>
+        )}
       </Appbar.Header>
       {children}
     </View>
@@ -75,4 +105,5 @@ export function ListPage({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { backgroundColor: 'transparent', elevation: 0 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
 });
