@@ -55,6 +55,11 @@ test('a photo chosen from the gallery is uploaded, shown first, and deleted on a
   await expect(page.getByTestId('attachments.tile')).toHaveCount(3);
   const first = page.getByTestId('attachments.tile').first();
   await expect(first).toContainText('.jpg');
+  // The third tile stands alone in its row, a square as wide as a column, not the whole row.
+  const firstBox = (await first.boundingBox())!;
+  const lone = (await page.getByTestId('attachments.tile').nth(2).boundingBox())!;
+  expect(Math.abs(lone.width - firstBox.width)).toBeLessThan(1);
+  expect(Math.abs(lone.height - lone.width)).toBeLessThan(1);
 
   await first.click({ delay: 800 });
   await page.getByTestId('attachments.confirmDelete.confirm').click();

@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
@@ -99,6 +99,15 @@ describe('CustomerAttachmentsScreen', () => {
     if (notice) await noticed(notice);
     else await waitFor(() => expect(pickPhoto).toHaveBeenCalled());
     expect(tileNames()).toHaveLength(2);
+  });
+
+  // A PDF's tile said its name twice: under its icon and again, white, on a grey shade.
+  it('names a file other than a photo once on its tile, with its size', async () => {
+    renderScreen();
+    const tiles = await screen.findAllByTestId('attachments.tile');
+    const pdf = tiles.find((tile) => tile.props.accessibilityLabel === 'consent-form.pdf')!;
+    expect(within(pdf).getAllByText('consent-form.pdf')).toHaveLength(1);
+    expect(within(pdf).getByText('26B')).toBeTruthy();
   });
 
   it('deletes a file after the confirmation, once per confirmation', async () => {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, FAB } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
@@ -35,6 +35,7 @@ export type CustomerAttachmentsScreenProps = {
 export function CustomerAttachmentsScreen({ customerId }: CustomerAttachmentsScreenProps) {
   const l10n = useAppLocalizations();
   const colors = useAppColors();
+  const { width } = useWindowDimensions();
   const shown = useShownRef();
   const list = useFamilyMember(customerAttachmentsProvider, customerId);
   const state = useNotifier(list, (value) => value);
@@ -122,11 +123,14 @@ export function CustomerAttachmentsScreen({ customerId }: CustomerAttachmentsScr
           columnWrapperStyle={styles.gap}
           contentContainerStyle={[styles.grid, styles.gap]}
           renderItem={({ item }) => (
-            <AttachmentTile
-              attachment={item}
-              onPress={() => setDetails(item)}
-              onLongPress={() => setDeleting(item)}
-            />
+            // A column's width, so that a lone tile in the last row keeps its square.
+            <View style={{ width: (width - 2 * GRID_PADDING - GAP) / 2 }}>
+              <AttachmentTile
+                attachment={item}
+                onPress={() => setDetails(item)}
+                onLongPress={() => setDeleting(item)}
+              />
+            </View>
           )}
           refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
           testID="attachments.grid"
@@ -185,8 +189,11 @@ export function CustomerAttachmentsScreen({ customerId }: CustomerAttachmentsScr
   );
 }
 
+const GRID_PADDING = 16;
+const GAP = 12;
+
 const styles = StyleSheet.create({
-  grid: { padding: 16, paddingBottom: 96 },
-  gap: { gap: 12 },
+  grid: { padding: GRID_PADDING, paddingBottom: 96 },
+  gap: { gap: GAP },
   fab: { position: 'absolute', bottom: 24, end: 16 },
 });

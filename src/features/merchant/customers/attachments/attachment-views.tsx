@@ -63,6 +63,7 @@ export function AttachmentTile({ attachment, onPress, onLongPress }: AttachmentT
   const theme = useAppTheme();
   const direction = useDirection();
   const white = rnColor(FixedColors.white);
+  const size = direction.ltr(CustomerAttachment.fileSizeDisplay(attachment));
   return (
     <Pressable
       onPress={onPress}
@@ -73,36 +74,47 @@ export function AttachmentTile({ attachment, onPress, onLongPress }: AttachmentT
       testID="attachments.tile"
     >
       {CustomerAttachment.isImage(attachment) ? (
-        <AttachmentImage url={attachment.url} fit="cover" />
+        <>
+          <AttachmentImage url={attachment.url} fit="cover" />
+          {/* On a photo the name and size stand on a dark shade, white. */}
+          <LinearGradient
+            colors={['transparent', rnColor(withOpacity(FixedColors.black, 0.7))]}
+            style={styles.caption}
+          >
+            <Text
+              variant="labelSmall"
+              numberOfLines={1}
+              style={[{ color: white, fontSize: 12 }, theme.weights[500], direction.textStart]}
+            >
+              {attachment.fileName}
+            </Text>
+            <Text
+              variant="labelSmall"
+              style={[
+                { color: rnColor(withOpacity(FixedColors.white, 0.8)), fontSize: 10 },
+                direction.textStart,
+              ]}
+            >
+              {size}
+            </Text>
+          </LinearGradient>
+        </>
       ) : (
+        // A file other than a photo says its name once, under its icon, in the page's colours.
         <View style={[styles.centre, styles.filePad]}>
           <MaterialIcons name="insert-drive-file" size={40} color={rnColor(colors.primary)} />
-          <Text variant="bodySmall" numberOfLines={2} style={styles.centredText}>
+          <Text
+            variant="bodySmall"
+            numberOfLines={2}
+            style={[styles.centredText, writtenDirectionStyle(attachment.fileName)]}
+          >
             {attachment.fileName}
+          </Text>
+          <Text variant="labelSmall" style={{ color: rnColor(colors.textSecondary) }}>
+            {size}
           </Text>
         </View>
       )}
-      <LinearGradient
-        colors={['transparent', rnColor(withOpacity(FixedColors.black, 0.7))]}
-        style={styles.caption}
-      >
-        <Text
-          variant="labelSmall"
-          numberOfLines={1}
-          style={[{ color: white, fontSize: 12 }, theme.weights[500], direction.textStart]}
-        >
-          {attachment.fileName}
-        </Text>
-        <Text
-          variant="labelSmall"
-          style={[
-            { color: rnColor(withOpacity(FixedColors.white, 0.8)), fontSize: 10 },
-            direction.textStart,
-          ]}
-        >
-          {direction.ltr(CustomerAttachment.fileSizeDisplay(attachment))}
-        </Text>
-      </LinearGradient>
     </Pressable>
   );
 }
@@ -197,7 +209,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tile: {
-    flex: 1,
+    width: '100%',
     aspectRatio: 1,
     borderRadius: 12,
     overflow: 'hidden',
