@@ -56,6 +56,16 @@ describe('SurveyCompletionScreen', () => {
     expect(screen.getByText('نقاط مكتسبة')).toBeOnTheScreen();
   });
 
+  // Kurdish pages show these English texts: laid out right to left, "Thank You!" read "!Thank You".
+  it.each<[string, string, string, 'ltr' | 'rtl']>([
+    ['Kurdish', 'ckb', 'Thank You!', 'ltr'],
+    ['Arabic', 'ar', 'شكراً لك!', 'rtl'],
+  ])('writes the thanks in its own direction in %s', (_, code, thanks, direction) => {
+    setLanguage(code);
+    render({ pointsAwarded: 5 });
+    expect(screen.getByText(thanks)).toHaveStyle({ writingDirection: direction });
+  });
+
   it('both buttons replace the whole stack', async () => {
     const user = userEvent.setup();
     render();

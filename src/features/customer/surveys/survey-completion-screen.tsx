@@ -116,15 +116,16 @@ export function SurveyCompletionScreen({ result }: SurveyCompletionScreenProps) 
           <MaterialIcons name="check-circle" size={80} color={green} />
         </Animated.View>
         <Animated.View style={[styles.group, { opacity: fade }]}>
-          <Text
+          <SurveyText
             variant="headlineMedium"
             style={[styles.centred, theme.weights[700], { color: rnColor(FixedColors.darkGreen) }]}
+            testID="survey.complete.thanks"
           >
             {texts.thankYou}
-          </Text>
-          <Text style={[styles.centred, { color: rnColor(FixedColors.midGrey) }]}>
+          </SurveyText>
+          <SurveyText style={[styles.centred, { color: rnColor(FixedColors.midGrey) }]}>
             {texts.submitted}
-          </Text>
+          </SurveyText>
         </Animated.View>
         {cards.length > 0 && (
           <Animated.View style={[styles.group, { opacity: fade }]}>

@@ -57,6 +57,31 @@ describe('the question frame', () => {
   });
 });
 
+describe('the direction of a question', () => {
+  /** The direction the question's frame is laid out in. */
+  const frameDirection = () =>
+    screen.UNSAFE_root.findAll(
+      (node) =>
+        (node.type as unknown) === 'View' &&
+        [node.props.style].flat(3).some((style) => style?.direction !== undefined),
+    )[0]
+      ?.props.style.flat(3)
+      .find((style: { direction?: string }) => style?.direction)?.direction;
+
+  // Kurdish pages show the English texts: laid out right to left, the required mark came before
+  // the question and the scales ran against their English end labels.
+  it.each<[string, string, boolean, string, boolean]>([
+    ['Kurdish, English texts', 'ckb', false, 'ltr', false],
+    ['Arabic', 'ar', true, 'rtl', true],
+    ['English', 'en', false, 'ltr', false],
+  ])('in %s follows the texts', (_, code, isArabic, direction, inverted) => {
+    setLanguage(code);
+    renderQuestion({ type: 'Slider', required: true }, undefined, isArabic);
+    expect(frameDirection()).toBe(direction);
+    expect(screen.getByTestId('survey.slider').props.inverted).toBe(inverted);
+  });
+});
+
 describe('choices', () => {
   it('a single choice stores the tapped option, again when tapped again', async () => {
     const user = userEvent.setup();

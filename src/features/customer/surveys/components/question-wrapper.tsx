@@ -5,6 +5,7 @@ import { type SurveyQuestion } from '@/shared/base/models/survey';
 import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor } from '@/shared/base/theme/color';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { webDirectionProps, writingDirectionOf } from '@/shared/ui/direction';
 import { Text } from '@/shared/ui/widgets/text';
 
 import { pick } from '../survey-display';
@@ -16,11 +17,17 @@ export type QuestionWrapperProps = {
   children: ReactNode;
 };
 
-/** A question's text, marked when an answer is required, above its input. */
+/**
+ * A question's text, marked after it when an answer is required, above its input. The question
+ * is laid out in the direction of the survey's texts, Arabic or English, not the app's: in
+ * Kurdish the texts are English, and a right-to-left frame put the mark before the question and
+ * ran the scales against their English end labels.
+ */
 export function QuestionWrapper({ question, isArabic, children }: QuestionWrapperProps) {
   const theme = useAppTheme();
+  const direction = writingDirectionOf(isArabic);
   return (
-    <View style={styles.wrapper}>
+    <View style={[styles.wrapper, { direction }]} {...webDirectionProps(direction)}>
       <View style={styles.title}>
         <SurveyText variant="titleMedium" style={[styles.text, theme.weights[600]]}>
           {pick(isArabic, question.text, question.textAr)}

@@ -5,7 +5,6 @@ import { useAppColors } from '@/shared/base/theme/app-colors';
 import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor } from '@/shared/base/theme/color';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
-import { useDirection } from '@/shared/ui/direction';
 import { Text } from '@/shared/ui/widgets/text';
 
 import { roundHalfAwayFromZero, sliderPosition, sliderScale } from './answer-values';
@@ -25,7 +24,6 @@ export function SliderQuestionWidget({
 }: QuestionProps<number>) {
   const colors = useAppColors();
   const theme = useAppTheme();
-  const direction = useDirection();
   const scale = sliderScale(question);
   const position = sliderPosition(answer, scale);
   const shown = String(roundHalfAwayFromZero(position));
@@ -48,9 +46,9 @@ export function SliderQuestionWidget({
           step={scale.steps > 0 ? 1 : 0}
           disabled={scale.steps === 0}
           value={position}
-          // The page's direction is set on its root, so the track already runs from the
-          // reading side; the value must grow that way too.
-          inverted={direction.isRtl}
+          // The question's frame is laid out in its texts' direction, so the track already
+          // runs from their reading side; the value must grow that way too.
+          inverted={isArabic}
           onValueChange={(moved) => onChange(roundHalfAwayFromZero(moved))}
           minimumTrackTintColor={rnColor(colors.primary)}
           maximumTrackTintColor={rnColor(FixedColors.outlineGrey)}
