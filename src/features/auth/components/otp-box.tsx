@@ -9,14 +9,15 @@ import {
 import { useAppColors } from '@/shared/base/theme/app-colors';
 import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor } from '@/shared/base/theme/color';
+import { normalizeDigits } from '@/shared/base/utils/digits';
 import { NO_FOCUS_RING } from '@/shared/ui/widgets/no-focus-ring';
 
 /**
- * The digits a change of one box brings. A digit typed beside the box's own replaces it; a
+ * The digits a change of one box brings, in any digit form. A digit typed beside the box's own replaces it; a
  * pasted or autofilled code brings all its digits, for the boxes from this one on.
  */
 export function otpDigits(text: string, previous: string): string {
-  const digits = text.replace(/\D/g, '');
+  const digits = normalizeDigits(text).replace(/\D/g, '');
   if (previous !== '' && digits.length === 2) {
     if (digits.startsWith(previous)) return digits.slice(1);
     if (digits.endsWith(previous)) return digits.slice(0, 1);

@@ -5,6 +5,7 @@ import { HelperText } from 'react-native-paper';
 import { useAppColors } from '@/shared/base/theme/app-colors';
 import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor } from '@/shared/base/theme/color';
+import { nationalPhoneDigits } from '@/shared/base/utils/digits';
 import { useTextStart } from '@/shared/ui/direction';
 import { useFieldOutline } from '@/shared/ui/widgets/form-text-field';
 import { NO_FOCUS_RING } from '@/shared/ui/widgets/no-focus-ring';
@@ -14,9 +15,12 @@ import { Text } from '@/shared/ui/widgets/text';
 export const COUNTRY_CODE = '964';
 const MAX_DIGITS = 11;
 
-/** What the field keeps of a typed or pasted text: its digits, at most eleven. */
+/**
+ * What the field keeps of a typed or pasted text: the national number's digits, in any digit
+ * form and without a leading country code, at most eleven.
+ */
 export function phoneDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, MAX_DIGITS);
+  return nationalPhoneDigits(text).slice(0, MAX_DIGITS);
 }
 
 export type PhoneFieldProps = {
@@ -56,7 +60,7 @@ export const PhoneField = forwardRef<TextInput, PhoneFieldProps>(function PhoneF
           keyboardType="phone-pad"
           textContentType="telephoneNumber"
           autoComplete="tel"
-          maxLength={MAX_DIGITS}
+          // No length limit of the field's own: it would cut a pasted "+964 …" before reading.
           placeholder="9XXXXXXX"
           placeholderTextColor={input.hintStyle.color as string}
           style={[

@@ -63,6 +63,26 @@ describe('CustomerLoginScreen', () => {
     expect(screen.getByTestId('customerLogin.phone').props.value).toBe(kept);
   });
 
+  // The field dropped Arabic-Indic digits, so the number could not be typed at all, and cut a
+  // pasted international number to its first eleven digits.
+  it.each([
+    ['typed in Latin digits', 'type', '7700000001'],
+    ['typed in Arabic-Indic digits', 'type', '٧٧٠٠٠٠٠٠٠١'],
+    ['typed in Extended Arabic-Indic digits', 'type', '۷۷۰۰۰۰۰۰۰۱'],
+    ['pasted with "+964"', 'paste', '+964 770 000 0001'],
+    ['pasted with "00964"', 'paste', '00964 770 000 0001'],
+    ['pasted with "964"', 'paste', '9647700000001'],
+  ] as const)('reads a number %s as the national number', async (_label, how, text) => {
+    const user = await typePhone('');
+    const field = screen.getByTestId('customerLogin.phone');
+    await (how === 'type' ? user.type(field, text) : user.paste(field, text));
+    expect(field.props.value).toBe('7700000001');
+
+    await user.press(screen.getByTestId('customerLogin.send'));
+    await waitFor(() => expect(navigation.go).toHaveBeenCalled());
+    expect(await sentPhones()).toEqual(['9647700000001']);
+  });
+
   it('an empty field shows its message and sends nothing', async () => {
     const user = await typePhone('');
 

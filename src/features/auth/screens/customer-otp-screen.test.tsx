@@ -54,6 +54,22 @@ async function typeCode(user: ReturnType<typeof userEvent.setup>, code: string) 
 }
 
 describe('CustomerOtpScreen', () => {
+  // Arabic and Kurdish keyboards type their own digits, which the boxes dropped.
+  it.each([
+    ['typed in Latin digits', 'type', '123456'],
+    ['typed in Arabic-Indic digits', 'type', '١٢٣٤٥٦'],
+    ['typed in Extended Arabic-Indic digits', 'type', '۱۲۳۴۵۶'],
+    ['pasted in Arabic-Indic digits', 'paste', '١٢٣٤٥٦'],
+  ] as const)('verifies a code %s', async (_label, how, code) => {
+    const user = await openFor(SeedPhones.first);
+    if (how === 'type') await typeCode(user, code);
+    else await user.paste(box(0), code);
+    await waitFor(() => expect(navigation.go).toHaveBeenCalledWith('/customer/home'));
+    expect(await verifyBodies()).toEqual([
+      { phoneNumber: SeedPhones.first, otpCode: fakeApiSettings.otp },
+    ]);
+  });
+
   // The number comes with the page, never in its address: an address typed or reloaded has none.
   it('leads back to the phone entry when it was opened without a number', async () => {
     renderWithProviders(<CustomerOtpScreen phoneNumber="" />);
