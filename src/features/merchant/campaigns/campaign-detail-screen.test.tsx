@@ -95,6 +95,12 @@ describe('CampaignDetailScreen', () => {
     );
     expect(screen.queryByTestId('campaignDetail.submit')).toBeNull();
     expect(requestsTo('POST', ApiEndpoints.submitCampaignForApproval(DRAFT))).toHaveLength(1);
+    // Regression: the submission and the page both marked the detail stale, so it was read
+    // twice within a millisecond.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(
+      requestsTo('GET', ApiEndpoints.getMerchantCampaign(DRAFT)).map(({ path }) => path),
+    ).toEqual([ApiEndpoints.getMerchantCampaign(DRAFT), ApiEndpoints.getMerchantCampaign(DRAFT)]);
   });
 
   it('shows each refusal with its own message and keeps the actions', async () => {

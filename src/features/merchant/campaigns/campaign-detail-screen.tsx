@@ -61,11 +61,11 @@ export function CampaignDetailScreen({ campaignId }: CampaignDetailScreenProps) 
     const done = await notifier.submitForApproval(campaign.id);
     if (!shown.current) return;
     if (done) {
+      // The submission has marked the campaign stale: the page reads it again by itself.
       showNotice({
         message: l10n.translate('campaignSubmitted'),
         backgroundColor: FixedColors.green,
       });
-      reload();
     } else {
       showNotice({
         message: notifier.state.error ?? l10n.translate('submitFailed'),
