@@ -1,3 +1,6 @@
+import { type AppLocalizations } from '@/core/localization/app-localizations';
+import { JsonReadError } from '@/shared/base/utils/json';
+
 /**
  * The state of an asynchronous value: loading, its data, or the error that ended it. The error
  * is kept as it came (a failure text, or whatever was raised); `AsyncValue.errorText` is how a
@@ -30,9 +33,14 @@ export const AsyncValue = {
     return state.status === 'data' ? state.value : undefined;
   },
 
-  /** A failure text as it stands; a raised error by its message. */
-  errorText(error: unknown): string {
+  /**
+   * A failure text as it stands; a reply that could not be read as the catalogue's general
+   * failure (what it raised is for the log, not for the user); another raised error by its
+   * message.
+   */
+  errorText(error: unknown, l10n: Pick<AppLocalizations, 'translate'>): string {
     if (typeof error === 'string') return error;
+    if (error instanceof JsonReadError) return l10n.translate('somethingWentWrong');
     if (error instanceof Error) return error.message;
     return String(error);
   },

@@ -1,3 +1,4 @@
+import { describeError, log } from '@/core/log';
 import { AsyncValue } from '@/core/providers/async-value';
 import { Notifier } from '@/core/providers/notifier';
 import { type ApiResponse } from '@/shared/base/models/api-response';
@@ -37,15 +38,19 @@ export type PagedListConfig<R, S> = Readonly<{
   initial: S;
   /** The page from `offset`; a page that raises fails with what it raised. */
   fetchPage: (offset: number) => Promise<PageReply<R>>;
-  /** Where the page after the one asked for at `offset` starts, given the rows it brought. */
-  nextOffset: (offset: number, received: number) => number;
+  /** What tells rows apart; an empty id tells nothing, so such a row is never taken for another. */
+  idOf: (row: R) => string;
   /** The state the list shows, from the list as it stands and the state shown until now. */
   present: (list: LoadedPages<R>, current: S) => S;
 }>;
 
 /**
- * A list loaded page by page, one request at a time, in the form its `present` gives it. A failed
- * page keeps the rows and the offset, so the same page can be asked for again.
+ * A list loaded page by page, one request at a time, in the form its `present` gives it. The next
+ * page starts after the rows received. A row whose id is already held is not shown again (the
+ * server's list may shift between pages), and a page that brings nothing new ends the paging
+ * whatever the server's counts say: a server that ignores the offset would otherwise be asked
+ * for the same page forever. A failed page keeps the rows and the offset, so the same page can be
+ * asked for again.
  */
 export class PagedListNotifier<R, S> extends Notifier<S> {
   private list: LoadedPages<R> = EMPTY;
@@ -104,6 +109,7 @@ export class PagedListNotifier<R, S> extends Notifier<S> {
     try {
       reply = await this.config.fetchPage(offset);
     } catch (error) {
+      log(`Page request failed: ${describeError(error)}`);
       reply = { failure: error };
     }
     if (generation !== this.generation) return;
@@ -113,12 +119,26 @@ export class PagedListNotifier<R, S> extends Notifier<S> {
       return;
     }
     const { rows, hasMore } = reply.page;
+    const fresh = this.newRows(current.rows, rows);
     this.publish({
-      rows: [...current.rows, ...rows],
+      rows: [...current.rows, ...fresh],
       hasFirstPage: true,
       isLoading: false,
-      hasMore,
-      offset: this.config.nextOffset(offset, rows.length),
+      hasMore: hasMore && fresh.length > 0,
+      offset: offset + rows.length,
+    });
+  }
+
+  /** The rows of `page` that `held` has not, nor an earlier row of the page. */
+  private newRows(held: readonly R[], page: readonly R[]): readonly R[] {
+    const { idOf } = this.config;
+    const seen = new Set(held.map(idOf));
+    return page.filter((row) => {
+      const id = idOf(row);
+      if (id === '') return true;
+      if (seen.has(id)) return false;
+      seen.add(id);
+      return true;
     });
   }
 
@@ -132,27 +152,28 @@ export class PagedListNotifier<R, S> extends Notifier<S> {
 export type PagedListState = Readonly<{
   /** The server holds more records after these. */
   hasMore: boolean;
-  /** Offset of the last page loaded (0 for the first page). */
+  /** Offset of the next page to ask for. */
   offset: number;
+  /** The next page is on its way. */
+  isLoadingMore: boolean;
+  /** The failure of the last later page: the list offers to ask for it again at its end. */
+  moreError?: unknown;
 }>;
 
 export type RecordPagesConfig<R, S> = Readonly<{
-  pageSize: number;
   /** The error text when a failed reply carries no message of its own. */
   fallbackMessage: string;
   fetchPage: (offset: number) => Promise<ApiResponse<readonly R[]>>;
   /** The list's snapshot of the records loaded so far. */
-  snapshot: (records: readonly R[], hasMore: boolean, offset: number) => S;
+  snapshot: (records: readonly R[], paging: PagedListState) => S;
 }>;
 
 /**
  * A list of records shown as one value: loading until its first page arrives, then its snapshot;
- * a failed page, a later one too, replaces the records with the error. The next page's offset is
- * the last one plus the page size, whatever the last page held; a reply without "total" counts
- * its own records as the total, so no further page is asked for.
+ * a failed first page is the error. A reply without "total" counts its own records as the total,
+ * so no further page is asked for.
  */
-export function recordPages<R, S>({
-  pageSize,
+export function recordPages<R extends Readonly<{ id: string }>, S>({
   fallbackMessage,
   fetchPage,
   snapshot,
@@ -167,11 +188,14 @@ export function recordPages<R, S>({
       }
       return { page: { rows, hasMore: offset + rows.length < (reply.total ?? rows.length) } };
     },
-    nextOffset: (offset) => offset + pageSize,
-    present: (list) => {
-      if (list.error !== undefined) return AsyncValue.error(list.error);
-      if (!list.hasFirstPage) return AsyncValue.loading;
-      return AsyncValue.data(snapshot(list.rows, list.hasMore, list.offset - pageSize));
+    idOf: (record) => record.id,
+    present: ({ rows, hasFirstPage, isLoading, hasMore, offset, error }) => {
+      if (hasFirstPage) {
+        return AsyncValue.data(
+          snapshot(rows, { hasMore, offset, isLoadingMore: isLoading, moreError: error }),
+        );
+      }
+      return error === undefined ? AsyncValue.loading : AsyncValue.error(error);
     },
   };
 }

@@ -1,6 +1,5 @@
 import { type ApiClient } from '@/core/network/api-client';
 import { type PagedListConfig } from '@/core/providers/paged-list';
-import { type ApiResponse } from '@/shared/base/models/api-response';
 import { TransactionList, type Transaction } from '@/shared/base/models/transaction';
 
 /** A transaction history as loaded so far, a page at a time: the state both histories show. */
@@ -13,8 +12,8 @@ export type TransactionPages = Readonly<{
   hasMore: boolean;
   /** Offset of the next page to request. */
   offset: number;
-  /** Message of the last failed page request. */
-  error?: string;
+  /** The failure of the last page request: its message, or what was raised. */
+  error?: unknown;
 }>;
 
 export type TransactionPagesChanges = Readonly<{
@@ -22,7 +21,7 @@ export type TransactionPagesChanges = Readonly<{
   transactions?: readonly Transaction[];
   hasMore?: boolean;
   offset?: number;
-  error?: string;
+  error?: unknown;
 }>;
 
 export const TransactionPages = {
@@ -47,48 +46,39 @@ export const TransactionPages = {
 
 export const TRANSACTION_PAGE_SIZE = 20;
 
-export type TransactionHistoryRules = Readonly<{
-  /** Whether pages remain after this one. */
-  hasMoreAfter: (page: TransactionList) => boolean;
-  /** The text of a failed first page that carries no message; none when not given. */
-  firstPageFailure?: string;
-}>;
+// A fixed English text, as the server's own messages are.
+const FAILED = 'Failed to load transactions';
 
 /**
- * How both transaction histories page: 20 at a time from `path`, each page after the rows
- * received. A reply that cannot be read fails like a lost one, without a text of its own.
+ * How both transaction histories page: 20 at a time from `path`, each row told apart by its
+ * number. A reply without its page fails with the reply's message or the fixed text; `hasMoreAfter`
+ * says whether the server holds more after a page.
  */
 export function transactionHistory(
   api: ApiClient,
   path: string,
-  { hasMoreAfter, firstPageFailure }: TransactionHistoryRules,
+  hasMoreAfter: (page: TransactionList) => boolean,
 ): PagedListConfig<Transaction, TransactionPages> {
   return {
     initial: TransactionPages.initial,
     fetchPage: async (offset) => {
-      const failure = offset === 0 ? firstPageFailure : undefined;
-      let reply: ApiResponse<TransactionList>;
-      try {
-        reply = await api.get(
-          path,
-          { limit: TRANSACTION_PAGE_SIZE, offset },
-          TransactionList.fromJson,
-        );
-      } catch {
-        return { failure };
-      }
+      const reply = await api.get(
+        path,
+        { limit: TRANSACTION_PAGE_SIZE, offset },
+        TransactionList.fromJson,
+      );
       const page = reply.isSuccess ? reply.data : undefined;
-      if (!page) return { failure: reply.error?.message ?? failure };
+      if (!page) return { failure: reply.error?.message ?? FAILED };
       return { page: { rows: page.transactions, hasMore: hasMoreAfter(page) } };
     },
-    nextOffset: (offset, received) => offset + received,
+    idOf: (transaction) => transaction.transactionNumber,
     present: (list, current) =>
       TransactionPages.copyWith(current, {
         isLoading: list.isLoading,
         transactions: list.rows,
         hasMore: list.hasMore,
         offset: list.offset,
-        error: typeof list.error === 'string' ? list.error : undefined,
+        error: list.error,
       }),
   };
 }

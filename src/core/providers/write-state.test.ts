@@ -1,5 +1,6 @@
 import { AsyncValue } from '@/core/providers/async-value';
 import { ApiError, type ApiResponse } from '@/shared/base/models/api-response';
+import { JsonReadError } from '@/shared/base/utils/json';
 
 import { recordOf, ValueWriteNotifier } from './write-state';
 
@@ -38,4 +39,13 @@ describe('an action', () => {
     expect(await running).toBe(result);
     expect(echo.state).toEqual(state);
   });
+});
+
+it('logs what a write whose reply cannot be read raised', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await new Echo().run(async () => Promise.reject(new JsonReadError(['data'], 'a text', 1)));
+  expect(log).toHaveBeenCalledWith(
+    'Write failed: JsonReadError: Expected a text at $.data, got a number',
+  );
+  jest.restoreAllMocks();
 });

@@ -1,5 +1,6 @@
 import { type QueryClient, type QueryKey } from '@tanstack/react-query';
 
+import { describeError, log } from '@/core/log';
 import { AsyncValue } from '@/core/providers/async-value';
 import { Notifier } from '@/core/providers/notifier';
 import { queryClient } from '@/core/providers/query-client';
@@ -99,6 +100,7 @@ export abstract class WriteNotifier<T, S> extends Notifier<S> {
           ? this.shape.failed(reply.error?.message ?? fallbackMessage, fallbackMessage)
           : this.shape.done(result);
     } catch (error) {
+      log(`Write failed: ${describeError(error)}`);
       this.state = this.shape.failed(error, fallbackMessage);
       return undefined;
     }

@@ -6,6 +6,7 @@ import { AuthNotifier } from '@/core/providers/auth-provider';
 import { queryClient } from '@/core/providers/query-client';
 import { secureStorageProvider } from '@/core/storage/secure-storage';
 import { type Transaction } from '@/shared/base/models/transaction';
+import { JsonReadError } from '@/shared/base/utils/json';
 import { signInCustomer } from '@/test-utils/session';
 import { ok } from '@fake-api/envelope';
 import { RETURNING_CUSTOMER_TRANSACTIONS } from '@fake-api/handlers/customer-loyalty-data';
@@ -136,20 +137,22 @@ describe('paging', () => {
     ]);
   });
 
-  it('computes what remains as if every page started at 0 when the server omits "offset"', async () => {
+  // Regression: without "offset" in the replies every page looked like the first, and the
+  // empty page after the last was asked for again at every scroll.
+  it('stops at the first empty page when the server omits "offset"', async () => {
     history(45, { echoOffset: false });
-    for (let page = 0; page < 4; page++) await notifier.loadTransactions();
+    for (let page = 0; page < 6; page++) await notifier.loadTransactions();
     expect(offsetsSent()).toEqual([0, 20, 40, 45]);
-    expect(notifier.state.hasMore).toBe(true);
+    expect(notifier.state.hasMore).toBe(false);
     expect(notifier.state.offset).toBe(45);
   });
 
   it.each([
-    ['below the total', 10, 30, true],
-    ['at the total', 30, 30, false],
+    ['below the total', 10, 30],
+    ['at the total', 30, 30],
   ])(
-    'leaves the offset for an empty page, with more remaining when its offset is %s',
-    async (_label, offset, total, hasMore) => {
+    'leaves the offset for an empty page and ends the paging when its offset is %s',
+    async (_label, offset, total) => {
       server.use(
         http.get(URL_, () => HttpResponse.json({ isSuccess: true, data: [], total, offset })),
       );
@@ -157,12 +160,29 @@ describe('paging', () => {
       expect(notifier.state).toEqual({
         transactions: [],
         isLoading: false,
-        hasMore,
+        hasMore: false,
         offset: 0,
         error: undefined,
       });
     },
   );
+
+  it('shows a transaction repeated by a shifted page once', async () => {
+    server.use(
+      http.get(URL_, ({ request }) => {
+        const offset = Number(new URL(request.url).searchParams.get('offset'));
+        const from = offset === 0 ? 0 : offset - 5;
+        const data = Array.from({ length: 20 }, (_, i) => wireTransaction(from + i));
+        return HttpResponse.json({ isSuccess: true, data, total: 60, offset });
+      }),
+    );
+    await notifier.loadTransactions();
+    await notifier.loadTransactions();
+    expect(offsetsSent()).toEqual([0, 20]);
+    expect(numbers(notifier.state.transactions)).toEqual(
+      Array.from({ length: 35 }, (_, i) => `T-${i}`),
+    );
+  });
 
   it('after the last page, a plain call sends nothing and a refresh starts again at 0', async () => {
     history(5);
@@ -263,14 +283,11 @@ describe('failures', () => {
     });
   });
 
-  it('records no error for a successful envelope without data', async () => {
-    server.use(http.get(URL_, () => ok(null)));
-    await notifier.loadTransactions();
-    expect(notifier.state).toMatchObject({ isLoading: false, offset: 0, error: undefined });
-  });
-
+  // Regression: a reply that could not be read ended without an error, so the wallet showed an
+  // empty history instead of its failure.
   it.each([
     ['a body that is not an envelope', () => HttpResponse.json(['not', 'an', 'envelope'])],
+    ['a text body', () => HttpResponse.text('fine')],
     [
       'a transaction that cannot be read',
       () =>
@@ -282,8 +299,9 @@ describe('failures', () => {
         }),
     ],
   ])(
-    'ends not loading and without an error for %s; the next call asks again',
+    'ends not loading with the raised error for %s; the next call asks again',
     async (_label, reply) => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
       server.use(http.get(URL_, reply));
       await notifier.loadTransactions();
       expect(notifier.state).toEqual({
@@ -291,12 +309,26 @@ describe('failures', () => {
         isLoading: false,
         hasMore: true,
         offset: 0,
-        error: undefined,
+        error: expect.any(JsonReadError),
       });
       await notifier.loadTransactions();
       expect(offsetsSent()).toEqual([0, 0]);
+      jest.restoreAllMocks();
     },
   );
+
+  it.each([
+    ['an object that is no envelope', () => HttpResponse.json({ data: [wireTransaction(0)] })],
+    ['a successful envelope without data', () => ok(null)],
+  ])('ends with the fixed text for %s', async (_label, reply) => {
+    server.use(http.get(URL_, reply));
+    await notifier.loadTransactions();
+    expect(notifier.state).toMatchObject({
+      isLoading: false,
+      offset: 0,
+      error: 'Failed to load transactions',
+    });
+  });
 });
 
 describe('session end', () => {

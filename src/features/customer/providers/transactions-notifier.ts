@@ -13,9 +13,11 @@ export const TransactionsState = TransactionPages;
 export class TransactionsNotifier extends PagedListNotifier<Transaction, TransactionsState> {
   constructor(api: ApiClient) {
     super(
-      transactionHistory(api, ApiEndpoints.walletTransactions, {
-        hasMoreAfter: (page) => page.offset + page.transactions.length < page.total,
-      }),
+      transactionHistory(
+        api,
+        ApiEndpoints.walletTransactions,
+        (page) => page.offset + page.transactions.length < page.total,
+      ),
     );
   }
 
@@ -23,8 +25,7 @@ export class TransactionsNotifier extends PagedListNotifier<Transaction, Transac
    * The next page, or with `refresh` the first page again (the list empties at once). A call
    * while a page is loading, a refresh included, is dropped rather than queued; so is a plain
    * call once no pages remain. Completes after the outcome has been published, never leaving
-   * the state loading. An unreadable page ends without an error and is asked for again by the
-   * next call, from the same offset.
+   * the state loading. After a failed page the next call asks for it again.
    */
   loadTransactions({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (this.pages.isLoading) return Promise.resolve();

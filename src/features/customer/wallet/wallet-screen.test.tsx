@@ -151,14 +151,47 @@ describe('WalletScreen', () => {
     });
   });
 
-  it('shows the empty notice for a failure without an error object', async () => {
-    server.use(http.get(TRANSACTIONS_URL, () => HttpResponse.json({ isSuccess: false })));
+  // Regression: a 2xx reply that is not an envelope left the history without any error text,
+  // as if it were empty.
+  it.each<[string, () => Response, string]>([
+    ['a list', () => HttpResponse.json(['not', 'an', 'envelope']), 'Something went wrong'],
+    ['a text', () => HttpResponse.text('fine'), 'Something went wrong'],
+    ['a number', () => HttpResponse.json(42), 'Something went wrong'],
+    ['an empty body', () => new HttpResponse(null, { status: 200 }), 'Something went wrong'],
+    ['an object without the envelope', () => HttpResponse.json({}), 'Failed to load transactions'],
+    [
+      'a failure without an error object',
+      () => HttpResponse.json({ isSuccess: false }),
+      'Failed to load transactions',
+    ],
+  ])('shows its failure with a retry for a reply of %s', async (_label, reply, text) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    server.use(http.get(TRANSACTIONS_URL, reply, { once: true }));
+    const user = userEvent.setup();
     renderWithProviders(<WalletScreen />);
-    await waitFor(() => expect(offsetsSent()).toEqual([0]));
-    await waitFor(() => expect(transactionsProvider().state.isLoading).toBe(false));
-    expect(screen.getByText('No transactions yet')).toBeOnTheScreen();
-    expect(screen.getByText('Your transaction history will appear here')).toBeOnTheScreen();
-    expect(screen.queryByText('Retry')).toBeNull();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('No transactions yet')).toBeNull();
+    await user.press(screen.getByText('Retry'));
+    await showsRows(20);
+    jest.restoreAllMocks();
+  });
+
+  // Regression: only a first page's failure showed; a later one left the list's end silent.
+  it('keeps the rows after a failed later page, and its retry at the end loads that page', async () => {
+    const user = userEvent.setup();
+    renderWithProviders(<WalletScreen />);
+    await showsRows(20);
+    server.use(http.get(TRANSACTIONS_URL, () => HttpResponse.error(), { once: true }));
+    scrollTo(1300, 2000);
+    const footer = await screen.findByTestId('wallet.transactions.retry');
+    expect(
+      within(footer).getByText('No internet connection. Please check your network.'),
+    ).toBeOnTheScreen();
+    expect(rows()).toHaveLength(20);
+    await user.press(within(footer).getByText('Retry'));
+    await waitFor(() => expect(transactionsProvider().state.transactions).toHaveLength(40));
+    expect(offsetsSent()).toEqual([0, 20, 20]);
+    expect(screen.queryByTestId('wallet.transactions.retry')).toBeNull();
   });
 
   it('shows a balance of 0 without statistics when the balance fails', async () => {

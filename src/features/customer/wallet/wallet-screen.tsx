@@ -11,6 +11,7 @@ import {
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { AsyncValue } from '@/core/providers/async-value';
 import { useNotifier } from '@/core/providers/notifier';
 import { walletBalanceProvider } from '@/features/customer/providers/customer-providers';
 import { useTransactions } from '@/features/customer/providers/use-transactions';
@@ -21,6 +22,7 @@ import { rnColor } from '@/shared/base/theme/color';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
 import { isNearEnd } from '@/shared/base/utils/scroll';
 import { ListPage } from '@/shared/ui/widgets/list-page';
+import { ListRetryFooter } from '@/shared/ui/widgets/list-retry-footer';
 import { PointsCard, pointsCardLabels } from '@/shared/ui/widgets/points-card';
 import { QueryState } from '@/shared/ui/widgets/query-state';
 import { Text } from '@/shared/ui/widgets/text';
@@ -83,7 +85,7 @@ export function WalletScreen() {
   const emptyHistory = (
     <QueryState
       query={history}
-      errorMessage={error}
+      errorMessage={error === undefined ? undefined : AsyncValue.errorText(error, l10n)}
       onRetry={() => void notifier.loadTransactions({ refresh: true })}
       retryLabel={l10n.retry}
       isEmpty={(loaded) => loaded.length === 0}
@@ -126,7 +128,13 @@ export function WalletScreen() {
         ListHeaderComponent={header}
         ListEmptyComponent={emptyHistory}
         ListFooterComponent={
-          transactions.length > 0 && hasMore ? (
+          transactions.length > 0 && error !== undefined ? (
+            <ListRetryFooter
+              error={error}
+              onRetry={() => void notifier.loadTransactions()}
+              testID="wallet.transactions.retry"
+            />
+          ) : transactions.length > 0 && hasMore ? (
             <View testID="wallet.transactions.more" style={styles.more}>
               <ActivityIndicator aria-label={l10n.translate('loadingMore')} />
             </View>

@@ -88,7 +88,9 @@ export function CreateCustomerScreen() {
         navigation.replace(Routes.customerDetail(customer.id));
       } else {
         showError(
-          state.status === 'error' ? AsyncValue.errorText(state.error) : l10n.customerCreatedError,
+          state.status === 'error'
+            ? AsyncValue.errorText(state.error, l10n)
+            : l10n.customerCreatedError,
         );
       }
     } finally {

@@ -73,7 +73,7 @@ export function CustomerAttachmentsScreen({ customerId }: CustomerAttachmentsScr
     } catch (failure) {
       if (!shown.current) return;
       showNotice({
-        message: `Error picking image: ${AsyncValue.errorText(failure)}`,
+        message: `Error picking image: ${AsyncValue.errorText(failure, l10n)}`,
         backgroundColor: colors.error,
       });
     } finally {
@@ -103,7 +103,7 @@ export function CustomerAttachmentsScreen({ customerId }: CustomerAttachmentsScr
 
   const body = (
     <QueryState
-      query={notifierQuery(state)}
+      query={notifierQuery(state, l10n)}
       errorMessage={l10n.translate('errorLoadingAttachments')}
       onRetry={reload}
       retryLabel={l10n.translate('retry')}

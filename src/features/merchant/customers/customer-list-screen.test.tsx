@@ -55,6 +55,29 @@ describe('CustomerListScreen', () => {
     await waitFor(() => expect(AsyncValue.valueOf(directory().state)?.customers).toHaveLength(40));
   });
 
+  // Regression: a failed later page replaced the whole directory with the error view.
+  it('keeps the cards after a failed later page, with a retry at the end', async () => {
+    renderWithProviders(<CustomerListScreen />);
+    expect(await screen.findAllByTestId('customers.card')).toHaveLength(20);
+    server.use(
+      http.get(
+        apiUrl(ApiEndpoints.merchantCustomers),
+        () => HttpResponse.json({ isSuccess: false }),
+        {
+          once: true,
+        },
+      ),
+    );
+    scrollToEnd();
+    expect(await screen.findByText('Failed to load customers')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('customers.card')).toHaveLength(20);
+
+    await userEvent.setup().press(screen.getByTestId('customers.retry.retry'));
+    await waitFor(() => expect(AsyncValue.valueOf(directory().state)?.customers).toHaveLength(40));
+    expect(queries()).toEqual(['?limit=20&offset=0', '?limit=20&offset=20', '?limit=20&offset=20']);
+    expect(screen.queryByTestId('customers.retry')).toBeNull();
+  });
+
   it('searches once typing has paused, and opens the record of a tapped card', async () => {
     renderWithProviders(<CustomerListScreen />);
     await screen.findAllByTestId('customers.card');
@@ -94,8 +117,10 @@ describe('CustomerListScreen', () => {
 
   it.each<[string, () => Response, string]>([
     ['a refusal', () => HttpResponse.json({ isSuccess: false }), 'Failed to load customers'],
-    ['an unreadable page', () => HttpResponse.json({ data: [] }), 'isSuccess'],
+    // Regression: the reading kit's developer text ("Expected a boolean at ...") stood here.
+    ['an unreadable page', () => HttpResponse.json({ data: [] }), 'Something went wrong'],
   ])('shows the error after %s, and retries', async (_label, reply, text) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     server.use(http.get(apiUrl(ApiEndpoints.merchantCustomers), reply, { once: true }));
     renderWithProviders(<CustomerListScreen />);
     expect(await screen.findByText('Error loading customers')).toBeOnTheScreen();
@@ -103,6 +128,7 @@ describe('CustomerListScreen', () => {
 
     await userEvent.setup().press(screen.getByText('Retry'));
     expect(await screen.findAllByTestId('customers.card')).toHaveLength(20);
+    jest.restoreAllMocks();
   });
 
   // In the Arabic page its full stop landed at the front: ".Server error. Please try again later".

@@ -30,6 +30,7 @@ import { isNearEnd } from '@/shared/base/utils/scroll';
 import { AppBottomSheet } from '@/shared/ui/widgets/app-bottom-sheet';
 import { Button } from '@/shared/ui/widgets/button';
 import { FormTextField } from '@/shared/ui/widgets/form-text-field';
+import { ListRetryFooter } from '@/shared/ui/widgets/list-retry-footer';
 import { notifierQuery, QueryState } from '@/shared/ui/widgets/query-state';
 import { Text } from '@/shared/ui/widgets/text';
 
@@ -151,7 +152,7 @@ function CustomerListBody({
 
   return (
     <QueryState
-      query={notifierQuery(state)}
+      query={notifierQuery(state, l10n)}
       errorMessage={l10n.translate('errorLoadingCustomers')}
       showErrorDetails
       onRetry={() => void notifier.refresh()}
@@ -165,7 +166,7 @@ function CustomerListBody({
       }}
       loadingTestID="customers.loading"
     >
-      {({ customers, hasMore }) => (
+      {({ customers, hasMore, moreError }) => (
         <FlatList
           data={customers}
           keyExtractor={(customer: Customer) => customer.id}
@@ -176,7 +177,13 @@ function CustomerListBody({
             />
           )}
           ListFooterComponent={
-            hasMore ? (
+            moreError !== undefined ? (
+              <ListRetryFooter
+                error={moreError}
+                onRetry={() => void notifier.loadMore()}
+                testID="customers.retry"
+              />
+            ) : hasMore ? (
               <View style={styles.more}>
                 <ActivityIndicator
                   testID="customers.more"

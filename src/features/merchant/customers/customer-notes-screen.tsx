@@ -29,6 +29,7 @@ import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
 import { AppBottomSheet } from '@/shared/ui/widgets/app-bottom-sheet';
 import { EmptyView } from '@/shared/ui/widgets/empty-view';
 import { ListPage } from '@/shared/ui/widgets/list-page';
+import { ListRetryFooter } from '@/shared/ui/widgets/list-retry-footer';
 import { notifierQuery, QueryState } from '@/shared/ui/widgets/query-state';
 
 import { FilterChipRow } from './notes/filter-chip-row';
@@ -106,7 +107,7 @@ export function CustomerNotesScreen({
 
   const body = (
     <QueryState
-      query={notifierQuery(state)}
+      query={notifierQuery(state, l10n)}
       errorMessage={l10n.translate('errorLoadingNotes')}
       onRetry={() => refresh(filters)}
       retryLabel={l10n.translate('retry')}
@@ -135,7 +136,13 @@ export function CustomerNotesScreen({
               keyExtractor={(note) => note.id}
               renderItem={({ item }) => <NoteCard note={item} onPress={() => setDetails(item)} />}
               ListFooterComponent={
-                snapshot.hasMore ? (
+                snapshot.moreError !== undefined ? (
+                  <ListRetryFooter
+                    error={snapshot.moreError}
+                    onRetry={() => void list.loadMore()}
+                    testID="notes.retry"
+                  />
+                ) : snapshot.hasMore ? (
                   <ActivityIndicator style={styles.more} testID="notes.loadingMore" />
                 ) : null
               }

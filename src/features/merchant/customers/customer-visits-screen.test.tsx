@@ -177,6 +177,28 @@ describe('CustomerVisitsScreen', () => {
     expect(screen.getByTestId('visits.checkIn.purpose')).toHaveDisplayValue('Trim');
   });
 
+  // Regression: the notice showed the reading kit's developer text.
+  it.each(EVERY_LANGUAGE)(
+    'notices the general failure when a check-in reply cannot be read, in %s',
+    async (code, texts) => {
+      setLanguage(code);
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      server.use(
+        http.post(apiUrl(ApiEndpoints.customerCheckIn(DANA)), () =>
+          HttpResponse.text('checked in'),
+        ),
+      );
+      const user = userEvent.setup();
+      renderScreen();
+      await screen.findAllByTestId('visits.card');
+      await user.press(screen.getByTestId('visits.checkInButton'));
+      await user.press(screen.getByTestId('visits.checkIn.submit'));
+      await noticed(texts.somethingWentWrong);
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Write failed: JsonReadError: /));
+      jest.restoreAllMocks();
+    },
+  );
+
   it.each(EVERY_LANGUAGE)(
     'shows the error view with a retry when the list cannot be loaded, in %s',
     async (code, texts) => {

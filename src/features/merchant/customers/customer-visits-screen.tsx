@@ -32,6 +32,7 @@ import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
 import { AppBottomSheet } from '@/shared/ui/widgets/app-bottom-sheet';
 import { EmptyView } from '@/shared/ui/widgets/empty-view';
 import { ListPage } from '@/shared/ui/widgets/list-page';
+import { ListRetryFooter } from '@/shared/ui/widgets/list-retry-footer';
 import { notifierQuery, QueryState } from '@/shared/ui/widgets/query-state';
 
 import { FilterChipRow } from './notes/filter-chip-row';
@@ -128,7 +129,7 @@ export function CustomerVisitsScreen({ customerId, customerName }: CustomerVisit
     showNotice({
       message:
         failure.status === 'error'
-          ? AsyncValue.errorText(failure.error)
+          ? AsyncValue.errorText(failure.error, l10n)
           : l10n.translate(kind === 'complete' ? 'completeVisitFailed' : 'cancelVisitFailed'),
       backgroundColor: colors.error,
     });
@@ -151,7 +152,7 @@ export function CustomerVisitsScreen({ customerId, customerName }: CustomerVisit
     showNotice({
       message:
         failure.status === 'error'
-          ? AsyncValue.errorText(failure.error)
+          ? AsyncValue.errorText(failure.error, l10n)
           : l10n.translate('checkInFailed'),
       backgroundColor: colors.error,
     });
@@ -164,13 +165,13 @@ export function CustomerVisitsScreen({ customerId, customerName }: CustomerVisit
   const refreshControl = <RefreshControl refreshing={false} onRefresh={() => refresh(filters)} />;
   const body = (
     <QueryState
-      query={notifierQuery(state)}
+      query={notifierQuery(state, l10n)}
       errorMessage={l10n.translate('errorLoadingVisits')}
       onRetry={() => refresh(filters)}
       retryLabel={l10n.translate('retry')}
       loadingTestID="visits.loading"
     >
-      {({ visits, hasMore }) => (
+      {({ visits, hasMore, moreError }) => (
         <>
           <FilterChipRow
             chips={VISIT_FILTERS.map((status) => ({
@@ -197,7 +198,13 @@ export function CustomerVisitsScreen({ customerId, customerName }: CustomerVisit
                 <VisitCard visit={item} onPress={() => showDetails(item)} />
               )}
               ListFooterComponent={
-                hasMore ? (
+                moreError !== undefined ? (
+                  <ListRetryFooter
+                    error={moreError}
+                    onRetry={() => void list.loadMore()}
+                    testID="visits.retry"
+                  />
+                ) : hasMore ? (
                   <ActivityIndicator style={styles.more} testID="visits.loadingMore" />
                 ) : null
               }

@@ -85,7 +85,7 @@ export function EditCustomerScreen({ customerId }: EditCustomerScreenProps) {
         if (!shown.current) return;
         setLoading(false);
         showNotice({
-          message: `${l10n.translate('failedToLoadCustomer')}: ${AsyncValue.errorText(error)}`,
+          message: `${l10n.translate('failedToLoadCustomer')}: ${AsyncValue.errorText(error, l10n)}`,
           backgroundColor: colors.error,
         });
       },
@@ -125,7 +125,7 @@ export function EditCustomerScreen({ customerId }: EditCustomerScreenProps) {
       showNotice({
         message:
           state.status === 'error'
-            ? AsyncValue.errorText(state.error)
+            ? AsyncValue.errorText(state.error, l10n)
             : l10n.translate('customerUpdatedError'),
         backgroundColor: colors.error,
       });

@@ -6,9 +6,6 @@ import { sessionProvider } from '@/core/providers/session-reset';
 import { recordOf, successOf, ValueWriteNotifier } from '@/core/providers/write-state';
 import { type CustomerAttachment } from '@/shared/base/models/customer-records';
 
-/** Only the first page is asked for: the page offers no more. */
-const ATTACHMENTS_SHOWN = 50;
-
 /**
  * One customer's files, as one request returns them (the first 50), with the page's own
  * uploads and deletions applied in place: the list is not asked for again after either.
@@ -23,7 +20,6 @@ export class CustomerAttachmentsNotifier extends PagedListNotifier<
   ) {
     super(
       recordPages({
-        pageSize: ATTACHMENTS_SHOWN,
         fallbackMessage: 'Failed to load attachments',
         fetchPage: () => api.getCustomerAttachments(customerId),
         snapshot: (attachments) => attachments,

@@ -78,7 +78,11 @@ describe('the display order', () => {
   });
 
   it('works the order out once per snapshot', () => {
-    const state = noteListState([note('a', false, '10:00'), note('b', true, '09:00')], false, 0);
+    const state = noteListState([note('a', false, '10:00'), note('b', true, '09:00')], {
+      hasMore: false,
+      offset: 2,
+      isLoadingMore: false,
+    });
     expect(state.sortedNotes).toBe(state.sortedNotes);
   });
 });
@@ -87,11 +91,12 @@ describe('the note list', () => {
   it.each<[string, number, number | undefined, (string | null)[], boolean, number]>([
     ['no total: one page, whatever its length', 50, undefined, ['0'], false, 50],
     ['50 of 120: offsets 0, 50 and 100, then no more', 120, 120, ['0', '50', '100'], false, 120],
+    // Regression: offsets stepped by 50, so a short page's followers were never asked for.
     [
-      '30 of 100: offsets step by 50, so notes 30 to 49 are never asked for',
+      '30 of a claimed 100: the next page starts after the 30, and an empty page ends the list',
       30,
       100,
-      ['0', '50', '100'],
+      ['0', '30'],
       false,
       30,
     ],
@@ -126,12 +131,17 @@ describe('the note list', () => {
     expect(offsets()).toEqual(['0', '50']);
   });
 
-  it('replaces the list with the error when a later page fails', async () => {
+  it('keeps the notes when a later page fails, with its error for a retry', async () => {
     serveNotes(120, 120);
     const list = await settled(NoteListFilters.create('c1'));
     server.use(http.get(apiUrl(NOTES), () => HttpResponse.json({ isSuccess: false })));
     await list.loadMore();
-    expect(list.state).toEqual(AsyncValue.error('Failed to load notes'));
+    expect(AsyncValue.valueOf(list.state)).toMatchObject({
+      hasMore: true,
+      offset: 50,
+      moreError: 'Failed to load notes',
+    });
+    expect(AsyncValue.valueOf(list.state)?.notes).toHaveLength(50);
   });
 
   it('reaches one member from filters built twice, another for another type', async () => {

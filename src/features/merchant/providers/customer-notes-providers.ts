@@ -55,14 +55,12 @@ export type NoteListState = PagedListState &
 
 export function noteListState(
   notes: readonly CustomerNote[],
-  hasMore: boolean,
-  offset: number,
+  paging: PagedListState,
 ): NoteListState {
   let sorted: readonly CustomerNote[] | undefined;
   return {
     notes,
-    hasMore,
-    offset,
+    ...paging,
     get sortedNotes() {
       return (sorted ??= sortNotes(notes));
     },
@@ -76,7 +74,6 @@ export class NoteListNotifier extends PagedListNotifier<CustomerNote, AsyncValue
   ) {
     super(
       recordPages({
-        pageSize: PAGE_SIZE,
         fallbackMessage: 'Failed to load notes',
         fetchPage: (offset) =>
           api.getCustomerNotes(filters.customerId, offset, filters.type, filters.visitId),

@@ -73,7 +73,7 @@ describe('the directory', () => {
     await list.loadMore();
     const state = AsyncValue.valueOf(list.state);
     expect(state?.customers).toHaveLength(45);
-    expect(state).toMatchObject({ hasMore: false, offset: 40 });
+    expect(state).toMatchObject({ hasMore: false, offset: 45 });
     expect(queries()).toEqual(['?limit=20&offset=0', '?limit=20&offset=20', '?limit=20&offset=40']);
     const suspended = await settled(
       CustomerListFilters.create({ search: ' ', status: 'Suspended' }),

@@ -69,10 +69,9 @@ export class CustomerListNotifier extends PagedListNotifier<
   ) {
     super(
       recordPages({
-        pageSize: PAGE_SIZE,
         fallbackMessage: 'Failed to load customers',
         fetchPage: (offset) => api.getCustomers(offset, filters.search, filters.status),
-        snapshot: (customers, hasMore, offset) => ({ customers, hasMore, offset }),
+        snapshot: (customers, paging) => ({ customers, ...paging }),
       }),
     );
     void this.refresh();

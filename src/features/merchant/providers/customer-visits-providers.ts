@@ -44,10 +44,9 @@ export class VisitListNotifier extends PagedListNotifier<
   ) {
     super(
       recordPages({
-        pageSize: PAGE_SIZE,
         fallbackMessage: 'Failed to load visits',
         fetchPage: (offset) => api.getCustomerVisits(filters.customerId, offset, filters.status),
-        snapshot: (visits, hasMore, offset) => ({ visits, hasMore, offset }),
+        snapshot: (visits, paging) => ({ visits, ...paging }),
       }),
     );
     void this.refresh();

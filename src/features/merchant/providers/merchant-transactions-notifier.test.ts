@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider } from '@/core/network/api-client';
+import { JsonReadError } from '@/shared/base/utils/json';
 import { signInMerchant } from '@/test-utils/session';
 import { apiUrl } from '@fake-api/request';
 import { setupFakeApi } from '@fake-api/testing';
@@ -83,6 +84,27 @@ describe('PaginatedMerchantTransactionsNotifier', () => {
     expect(paging.state.transactions).toHaveLength(45);
   });
 
+  // Regression: a server that gives the first page whatever the offset was asked for eleven
+  // times, twenty distinct rows, and the list still said more would come.
+  it('stops after the page that brings nothing new from a server that ignores the offset', async () => {
+    server.use(
+      http.get(apiUrl(ApiEndpoints.merchantTransactions), () =>
+        HttpResponse.json({
+          isSuccess: true,
+          data: Array.from({ length: 20 }, (_, i) => row(i + 1)),
+          total: 45,
+          offset: 0,
+        }),
+      ),
+    );
+    const paging = notifier();
+    await paging.loadInitial();
+    for (let scroll = 0; scroll < 10; scroll++) await paging.loadMore();
+    expect(offsetsAsked()).toEqual(['0', '20']);
+    expect(paging.state).toMatchObject({ hasMore: false, isLoading: false });
+    expect(paging.state.transactions).toHaveLength(20);
+  });
+
   it('asks for no second page of a reply without a total', async () => {
     serve(undefined, (offset) => offset);
     const paging = notifier();
@@ -130,9 +152,16 @@ describe('PaginatedMerchantTransactionsNotifier', () => {
         once: true,
       }),
     );
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await paging.loadMore();
-    expect(paging.state).toMatchObject({ isLoading: false, hasMore: true, offset: 20 });
+    expect(paging.state).toMatchObject({
+      isLoading: false,
+      hasMore: true,
+      offset: 20,
+      error: expect.any(JsonReadError),
+    });
     expect(paging.state.transactions).toHaveLength(20);
+    jest.restoreAllMocks();
     await paging.loadMore();
     expect(offsetsAsked()).toEqual(['0', '20', '20']);
     expect(paging.state.offset).toBe(40);

@@ -9,15 +9,9 @@ import { type Transaction, type TransactionList } from '@/shared/base/models/tra
 export type MerchantTransactionsState = TransactionPages;
 export const MerchantTransactionsState = TransactionPages;
 
-/**
- * Whether a page leaves more to ask for. The server's own offset counts, as it says where the
- * page began; a page without rows ends the paging whatever the counts say, since a server that
- * does not echo the offset would otherwise be asked for the same empty page forever.
- */
-function morePagesAfter(page: TransactionList): boolean {
-  const received = page.transactions.length;
-  return received > 0 && page.offset + received < page.total;
-}
+/** Whether a page leaves more to ask for: the server's own offset says where the page began. */
+const morePagesAfter = (page: TransactionList) =>
+  page.offset + page.transactions.length < page.total;
 
 /**
  * Pages through the business's transactions, one request at a time: a first page is refused
@@ -28,12 +22,7 @@ export class PaginatedMerchantTransactionsNotifier extends PagedListNotifier<
   MerchantTransactionsState
 > {
   constructor(api: ApiClient) {
-    super(
-      transactionHistory(api, ApiEndpoints.merchantTransactions, {
-        hasMoreAfter: morePagesAfter,
-        firstPageFailure: 'Failed to load transactions',
-      }),
-    );
+    super(transactionHistory(api, ApiEndpoints.merchantTransactions, morePagesAfter));
   }
 
   loadInitial(): Promise<void> {

@@ -93,6 +93,32 @@ describe('MerchantTransactionsScreen', () => {
     expect(requestsTo('GET', ApiEndpoints.merchantTransactions)).toHaveLength(2);
   });
 
+  // Regression: a later page that failed left the list's end without a word or a retry.
+  it('keeps the rows after a failed later page, with a retry at the end', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    serve(Array.from({ length: 25 }, (_, i) => row(i + 1, '2025-03-12T08:00:00')));
+    renderScreen();
+    const loadMore = await screen.findByTestId('transactions.loadMore');
+    server.use(
+      http.get(
+        apiUrl(ApiEndpoints.merchantTransactions),
+        () => HttpResponse.json({ isSuccess: false }),
+        {
+          once: true,
+        },
+      ),
+    );
+    await user.press(loadMore);
+    expect(await screen.findByText('Failed to load transactions')).toBeOnTheScreen();
+    expect(paginatedMerchantTransactionsProvider().state.transactions).toHaveLength(20);
+
+    await user.press(screen.getByTestId('transactions.retry.retry'));
+    await waitFor(() =>
+      expect(paginatedMerchantTransactionsProvider().state.transactions).toHaveLength(25),
+    );
+    expect(screen.queryByTestId('transactions.retry')).toBeNull();
+  });
+
   it('shows the empty view for a business without transactions', async () => {
     serve([]);
     renderScreen();

@@ -12,6 +12,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { type AppLocalizations } from '@/core/localization/app-localizations';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { AsyncValue } from '@/core/providers/async-value';
 import { useNotifier } from '@/core/providers/notifier';
 import { navigation } from '@/router/navigation';
 import { Transaction } from '@/shared/base/models/transaction';
@@ -22,6 +23,7 @@ import { FixedColors } from '@/shared/base/theme/fixed-colors';
 import { isNearEnd } from '@/shared/base/utils/scroll';
 import { useDirection, writtenDirectionStyle } from '@/shared/ui/direction';
 import { ListPage } from '@/shared/ui/widgets/list-page';
+import { ListRetryFooter } from '@/shared/ui/widgets/list-retry-footer';
 import { QueryState } from '@/shared/ui/widgets/query-state';
 import { Text } from '@/shared/ui/widgets/text';
 
@@ -44,6 +46,7 @@ export function MerchantTransactionsScreen() {
   const isLoading = useNotifier(paging, (state) => state.isLoading);
   const hasMore = useNotifier(paging, (state) => state.hasMore);
   const error = useNotifier(paging, (state) => state.error);
+  const errorText = error === undefined ? undefined : AsyncValue.errorText(error, l10n);
 
   // Every visit starts again from the first page.
   useEffect(() => {
@@ -56,8 +59,8 @@ export function MerchantTransactionsScreen() {
 
   const body = (
     <QueryState
-      query={historyQuery({ transactions, isLoading, error })}
-      errorMessage={error}
+      query={historyQuery({ transactions, isLoading, error: errorText })}
+      errorMessage={errorText}
       onRetry={() => void paging.loadInitial()}
       retryLabel={l10n.translate('retry')}
       isEmpty={(loaded) => loaded.length === 0}
@@ -79,7 +82,13 @@ export function MerchantTransactionsScreen() {
             </>
           )}
           ListFooterComponent={
-            hasMore || isLoading ? (
+            error !== undefined ? (
+              <ListRetryFooter
+                error={error}
+                onRetry={() => void paging.loadMore()}
+                testID="transactions.retry"
+              />
+            ) : hasMore || isLoading ? (
               <Footer isLoading={isLoading} onLoadMore={() => void paging.loadMore()} />
             ) : null
           }

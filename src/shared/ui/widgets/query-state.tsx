@@ -3,6 +3,7 @@ import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { type AppLocalizations } from '@/core/localization/app-localizations';
 import { AsyncValue } from '@/core/providers/async-value';
 import { rnColor } from '@/shared/base/theme/color';
 
@@ -15,16 +16,23 @@ export type QueryPhase = 'loading' | 'error' | 'empty' | 'data';
 /** The parts of a query result the states depend on. */
 export type QueryLike<T> = Pick<UseQueryResult<T>, 'status' | 'data' | 'error'>;
 
-/** A notifier's state read as a query result, for a page that shows it through `QueryState`. */
-export function notifierQuery<T>(state: AsyncValue<T>): QueryLike<T> {
+/**
+ * A notifier's state read as a query result, for a page that shows it through `QueryState`; its
+ * error carries the text the page may show (`AsyncValue.errorText`).
+ */
+export function notifierQuery<T>(
+  state: AsyncValue<T>,
+  l10n: Pick<AppLocalizations, 'translate'>,
+): QueryLike<T> {
   switch (state.status) {
     case 'loading':
       return { status: 'pending', data: undefined, error: null };
-    case 'error': {
-      const error =
-        state.error instanceof Error ? state.error : new Error(AsyncValue.errorText(state.error));
-      return { status: 'error', data: undefined, error };
-    }
+    case 'error':
+      return {
+        status: 'error',
+        data: undefined,
+        error: new Error(AsyncValue.errorText(state.error, l10n)),
+      };
     case 'data':
       return { status: 'success', data: state.value, error: null };
   }
