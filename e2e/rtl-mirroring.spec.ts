@@ -79,3 +79,19 @@ test("in Arabic, the analytics page's redemption bar fills from the right", asyn
   expect(Math.abs(shown.right - track.right)).toBeLessThan(1);
   expect(shown.left).toBeGreaterThan(track.left + 1);
 });
+
+test("in Arabic, the visit's clock writes the hour before the minutes, as times are written", async ({
+  page,
+}) => {
+  await signInAsMerchant(page, 'velmo', 'velmo.manager');
+  await page.goto('/merchant/customers/cust-velmo-001/visits?name=Dana%20Demo');
+  await page.getByTestId('visits.checkInButton').click();
+  await page.getByTestId('visits.checkIn.date').click();
+  await page.getByTestId('react-native-paper-dates-save').click();
+  await expect(page.getByText('حدد الوقت', { exact: true })).toBeVisible();
+  // The clock's two fields, the hour's first.
+  const [hour, minute] = await page
+    .locator('input')
+    .evaluateAll((inputs) => inputs.slice(-2).map((input) => input.getBoundingClientRect().x));
+  expect(hour).toBeLessThan(minute!);
+});

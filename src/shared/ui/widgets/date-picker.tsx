@@ -1,5 +1,5 @@
-import { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 import {
   DatePickerModal,
@@ -84,9 +84,9 @@ function rightToLeftCalendarTheme(theme: AppThemeType): AppThemeType {
 
 /**
  * The picker in the language's direction: close and Save, the month label and its arrows, the
- * week from Sunday at the start. The modal is drawn outside the page's root view, on a phone
- * in a window of its own, so it is given the direction here; the arrows' glyphs are mirrored
- * with their row.
+ * week from Sunday at the start. The modal is drawn outside the page's root view: on a phone it
+ * is given the direction here, on the web it takes the document's, which is the language's. The
+ * arrows' glyphs are mirrored with their row.
  */
 function InLanguageDirection({
   languageCode,
@@ -165,25 +165,52 @@ export type TimePickerProps = {
   onDismiss: () => void;
 };
 
+const LEFT_TO_RIGHT = { direction: 'ltr' } as const;
+
 /**
- * A 24-hour clock, mounted only while open, with the catalogue's texts. The clock face is not
- * mirrored: it reads the same in every language.
+ * On the web a modal is drawn at the document's end and takes the document's direction, not
+ * its page's: while the clock is open, the document reads left to right. The app's own pages
+ * set their direction on their root view and do not follow the document.
+ */
+function useLeftToRightDocumentOnWeb(): void {
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const root = document.documentElement;
+    const before = root.dir;
+    root.dir = 'ltr';
+    return () => {
+      root.dir = before;
+    };
+  }, []);
+}
+
+/**
+ * A 24-hour clock, mounted only while open, with the catalogue's texts. It is laid out left to
+ * right in every language, as times are written: under a right-to-left page the browser put
+ * the minutes before the hour ("04 : 16" for 16:04).
  */
 export function TimePicker({ hours, minutes, languageCode, onPicked, onDismiss }: TimePickerProps) {
   registerPickerTexts();
+  useLeftToRightDocumentOnWeb();
   const l10n = AppLocalizations.forCode(languageCode);
   return (
-    <TimePickerModal
-      visible
-      locale={l10n.languageCode}
-      label={l10n.translate('selectTime')}
-      cancelLabel={l10n.translate('cancel')}
-      confirmLabel={l10n.translate('ok')}
-      hours={hours}
-      minutes={minutes}
-      use24HourClock
-      onConfirm={({ hours: h, minutes: m }) => onPicked({ hours: h, minutes: m })}
-      onDismiss={onDismiss}
-    />
+    <View
+      style={[StyleSheet.absoluteFill, LEFT_TO_RIGHT]}
+      pointerEvents="box-none"
+      {...webDirectionProps('ltr')}
+    >
+      <TimePickerModal
+        visible
+        locale={l10n.languageCode}
+        label={l10n.translate('selectTime')}
+        cancelLabel={l10n.translate('cancel')}
+        confirmLabel={l10n.translate('ok')}
+        hours={hours}
+        minutes={minutes}
+        use24HourClock
+        onConfirm={({ hours: h, minutes: m }) => onPicked({ hours: h, minutes: m })}
+        onDismiss={onDismiss}
+      />
+    </View>
   );
 }
