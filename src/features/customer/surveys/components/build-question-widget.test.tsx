@@ -70,15 +70,17 @@ describe('the direction of a question', () => {
 
   // Kurdish pages show the English texts: laid out right to left, the required mark came before
   // the question and the scales ran against their English end labels.
-  it.each<[string, string, boolean, string, boolean]>([
-    ['Kurdish, English texts', 'ckb', false, 'ltr', false],
-    ['Arabic', 'ar', true, 'rtl', true],
-    ['English', 'en', false, 'ltr', false],
-  ])('in %s follows the texts', (_, code, isArabic, direction, inverted) => {
+  it.each<[string, string, boolean, 'ltr' | 'rtl', boolean, 'left' | 'right']>([
+    ['Kurdish, English texts', 'ckb', false, 'ltr', false, 'left'],
+    ['Arabic', 'ar', true, 'rtl', true, 'right'],
+    ['English', 'en', false, 'ltr', false, 'left'],
+  ])('in %s follows the texts', (_, code, isArabic, direction, inverted, start) => {
     setLanguage(code);
     renderQuestion({ type: 'Slider', required: true }, undefined, isArabic);
     expect(frameDirection()).toBe(direction);
     expect(screen.getByTestId('survey.slider').props.inverted).toBe(inverted);
+    const text = isArabic ? 'السؤال' : 'The question';
+    expect(screen.getByText(text)).toHaveStyle({ textAlign: start, writingDirection: direction });
   });
 });
 

@@ -9,7 +9,7 @@ import { webDirectionProps, writingDirectionOf } from '@/shared/ui/direction';
 import { Text } from '@/shared/ui/widgets/text';
 
 import { pick } from '../survey-display';
-import { SurveyText } from './survey-text';
+import { SurveyQuestionFrame, SurveyText } from './survey-text';
 
 export type QuestionWrapperProps = {
   question: SurveyQuestion;
@@ -27,24 +27,26 @@ export function QuestionWrapper({ question, isArabic, children }: QuestionWrappe
   const theme = useAppTheme();
   const direction = writingDirectionOf(isArabic);
   return (
-    <View style={[styles.wrapper, { direction }]} {...webDirectionProps(direction)}>
-      <View style={styles.title}>
-        <SurveyText variant="titleMedium" style={[styles.text, theme.weights[600]]}>
-          {pick(isArabic, question.text, question.textAr)}
-        </SurveyText>
-        {question.required && (
-          <Text
-            variant="titleMedium"
-            style={[theme.weights[700], { color: rnColor(FixedColors.red) }]}
-            accessibilityLabel="required"
-            testID="survey.question.required"
-          >
-            {' *'}
-          </Text>
-        )}
+    <SurveyQuestionFrame value>
+      <View style={[styles.wrapper, { direction }]} {...webDirectionProps(direction)}>
+        <View style={styles.title}>
+          <SurveyText variant="titleMedium" style={[styles.text, theme.weights[600]]}>
+            {pick(isArabic, question.text, question.textAr)}
+          </SurveyText>
+          {question.required && (
+            <Text
+              variant="titleMedium"
+              style={[theme.weights[700], { color: rnColor(FixedColors.red) }]}
+              accessibilityLabel="required"
+              testID="survey.question.required"
+            >
+              {' *'}
+            </Text>
+          )}
+        </View>
+        {children}
       </View>
-      {children}
-    </View>
+    </SurveyQuestionFrame>
   );
 }
 
