@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -10,22 +10,18 @@ import {
 import { ActivityIndicator, FAB } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
-import { AsyncValue } from '@/core/providers/async-value';
 import { useNotifier } from '@/core/providers/notifier';
 import { useFamilyMember } from '@/core/providers/notifier-family';
 import {
-  createNoteProvider,
   customerNotesProvider,
   NoteListFilters,
 } from '@/features/merchant/providers/customer-notes-providers';
-import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { LegacyNoteType, type CustomerNote } from '@/shared/base/models/customer-records';
 import { useAppColors } from '@/shared/base/theme/app-colors';
 import { rnColor } from '@/shared/base/theme/color';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
 import { isNearEnd } from '@/shared/base/utils/scroll';
-import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
 import { AppBottomSheet } from '@/shared/ui/widgets/app-bottom-sheet';
 import { EmptyView } from '@/shared/ui/widgets/empty-view';
 import { ListPage } from '@/shared/ui/widgets/list-page';
@@ -34,7 +30,8 @@ import { notifierQuery, QueryState } from '@/shared/ui/widgets/query-state';
 
 import { FilterChipRow } from './notes/filter-chip-row';
 import { noteTypeLabel } from './notes/note-display';
-import { AddNoteSheet, NoteCard, NoteDetails, type NewNote } from './notes/note-views';
+import { AddNoteSheet, NoteCard, NoteDetails } from './notes/note-views';
+import { useAddNote } from './notes/use-add-note';
 
 export type CustomerNotesScreenProps = {
   readonly customerId: string;
@@ -52,54 +49,14 @@ export function CustomerNotesScreen({
 }: CustomerNotesScreenProps) {
   const l10n = useAppLocalizations();
   const colors = useAppColors();
-  const shown = useShownRef();
   const [selectedType, setSelectedType] = useState<LegacyNoteType>();
   const filters = NoteListFilters.create(customerId, selectedType, visitId);
   const list = useFamilyMember(customerNotesProvider, filters);
   const state = useNotifier(list, (value) => value);
-  const saving = useNotifier(createNoteProvider(), AsyncValue.isLoading);
   const [details, setDetails] = useState<CustomerNote>();
-  const [adding, setAdding] = useState<number>();
-  // Each opening of the form has its own id: a reply for a form closed since is only state.
-  const openings = useRef(0);
-  const openForm = useRef<number>(undefined);
+  const form = useAddNote(customerId, visitId);
 
   const refresh = (target: NoteListFilters) => customerNotesProvider.invalidate(target);
-
-  const showAdd = () => {
-    const id = ++openings.current;
-    openForm.current = id;
-    setAdding(id);
-  };
-  const closeAdd = () => {
-    openForm.current = undefined;
-    setAdding(undefined);
-  };
-
-  const save = async (note: NewNote) => {
-    if (note.content === '') {
-      showNotice({ message: l10n.translate('pleaseEnterContent'), backgroundColor: colors.error });
-      return;
-    }
-    if (adding === undefined || AsyncValue.isLoading(createNoteProvider().state)) return;
-    const opening = adding;
-    const target = filters;
-    const created = await createNoteProvider().createNote({
-      content: note.content,
-      customerId,
-      isPrivate: note.isPrivate,
-      type: note.type,
-      ...(visitId !== undefined && { visitId }),
-    });
-    if (!shown.current || openForm.current !== opening) return;
-    if (created === undefined) {
-      showNotice({ message: l10n.translate('failedToCreateNote'), backgroundColor: colors.error });
-      return;
-    }
-    closeAdd();
-    refresh(target);
-    showNotice({ message: l10n.translate('noteCreatedSuccess'), backgroundColor: colors.success });
-  };
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (isNearEnd(nativeEvent)) void list.loadMore();
@@ -170,19 +127,19 @@ export function CustomerNotesScreen({
         )}
         color={rnColor(FixedColors.white)}
         style={[styles.fab, { backgroundColor: rnColor(colors.primary) }]}
-        onPress={showAdd}
+        onPress={form.open}
         testID="notes.addButton"
       />
       <AppBottomSheet visible={details !== undefined} onDismiss={() => setDetails(undefined)}>
         {details && <NoteDetails note={details} onClose={() => setDetails(undefined)} />}
       </AppBottomSheet>
-      <AppBottomSheet visible={adding !== undefined} onDismiss={closeAdd}>
-        {adding !== undefined && (
+      <AppBottomSheet visible={form.adding} onDismiss={form.close}>
+        {form.adding && (
           <AddNoteSheet
             customerName={customerName ?? l10n.translate('customer')}
-            busy={saving}
-            onSave={(note) => void save(note)}
-            onCancel={closeAdd}
+            busy={form.saving}
+            onSave={(note) => void form.save(note, filters)}
+            onCancel={form.close}
           />
         )}
       </AppBottomSheet>

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -11,24 +11,18 @@ import {
 import { ActivityIndicator, FAB } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
-import { AsyncValue } from '@/core/providers/async-value';
 import { useNotifier } from '@/core/providers/notifier';
 import { useFamilyMember } from '@/core/providers/notifier-family';
 import {
-  cancelVisitProvider,
-  checkInProvider,
-  completeVisitProvider,
   customerVisitsProvider,
   VisitListFilters,
 } from '@/features/merchant/providers/customer-visits-providers';
-import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
-import { type CustomerVisit, type VisitStatus } from '@/shared/base/models/customer-records';
+import { type VisitStatus } from '@/shared/base/models/customer-records';
 import { useAppColors } from '@/shared/base/theme/app-colors';
 import { rnColor } from '@/shared/base/theme/color';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
 import { isNearEnd } from '@/shared/base/utils/scroll';
-import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
 import { AppBottomSheet } from '@/shared/ui/widgets/app-bottom-sheet';
 import { EmptyView } from '@/shared/ui/widgets/empty-view';
 import { ListPage } from '@/shared/ui/widgets/list-page';
@@ -36,9 +30,10 @@ import { ListRetryFooter } from '@/shared/ui/widgets/list-retry-footer';
 import { notifierQuery, QueryState } from '@/shared/ui/widgets/query-state';
 
 import { FilterChipRow } from './notes/filter-chip-row';
-import { CheckInSheet, type CheckInInput } from './visits/check-in-sheet';
-import { checkInRequest, VISIT_FILTERS, VISIT_STATUS_STYLE } from './visits/visit-display';
-import { VisitCard, VisitDetails, type VisitEnd } from './visits/visit-views';
+import { CheckInSheet } from './visits/check-in-sheet';
+import { useVisitSheets } from './visits/use-visit-sheets';
+import { VISIT_FILTERS, VISIT_STATUS_STYLE } from './visits/visit-display';
+import { VisitCard, VisitDetails } from './visits/visit-views';
 
 export type CustomerVisitsScreenProps = {
   readonly customerId: string;
@@ -46,117 +41,17 @@ export type CustomerVisitsScreenProps = {
   readonly customerName?: string;
 };
 
-/** What a sheet keeps from its opening: the list to refresh after a success. */
-type Opening = Readonly<{ id: number; filters: VisitListFilters }>;
-
 /** A customer's visits, by status, with the check-in and the completion or cancellation. */
 export function CustomerVisitsScreen({ customerId, customerName }: CustomerVisitsScreenProps) {
   const l10n = useAppLocalizations();
   const colors = useAppColors();
-  const shown = useShownRef();
   const [selectedStatus, setSelectedStatus] = useState<VisitStatus>();
   const filters = VisitListFilters.create(customerId, selectedStatus);
   const list = useFamilyMember(customerVisitsProvider, filters);
   const state = useNotifier(list, (value) => value);
-  const checkingIn = useNotifier(checkInProvider(), AsyncValue.isLoading);
-  const completing = useNotifier(completeVisitProvider(), AsyncValue.isLoading);
-  const cancelling = useNotifier(cancelVisitProvider(), AsyncValue.isLoading);
-
-  // Each opening of a sheet has its own id: a reply for a sheet closed since is only state.
-  const openings = useRef(0);
-  const [details, setDetails] = useState<Opening & { visit: CustomerVisit }>();
-  const [checkIn, setCheckIn] = useState<Opening & { openedAt: Date }>();
-  const openDetails = useRef<number>(undefined);
-  const openCheckIn = useRef<number>(undefined);
-  // The end on its way for each visit. Completing and cancelling one visit exclude each other:
-  // the ref lets a tap on the other button in the same frame find the first, the state draws it.
-  const ending = useRef(new Map<string, VisitEnd>());
-  const [endingShown, setEndingShown] = useState<ReadonlyMap<string, VisitEnd>>(() => new Map());
-  const markEnding = (visitId: string, end: VisitEnd | undefined) => {
-    if (end) ending.current.set(visitId, end);
-    else ending.current.delete(visitId);
-    setEndingShown(new Map(ending.current));
-  };
+  const sheets = useVisitSheets(customerId);
 
   const refresh = (target: VisitListFilters) => customerVisitsProvider.invalidate(target);
-
-  const showDetails = (visit: CustomerVisit) => {
-    const id = ++openings.current;
-    openDetails.current = id;
-    setDetails({ id, filters, visit });
-  };
-  const closeDetails = () => {
-    openDetails.current = undefined;
-    setDetails(undefined);
-  };
-  const showCheckIn = () => {
-    const id = ++openings.current;
-    openCheckIn.current = id;
-    setCheckIn({ id, filters, openedAt: new Date() });
-  };
-  const closeCheckIn = () => {
-    openCheckIn.current = undefined;
-    setCheckIn(undefined);
-  };
-
-  const endVisit = async (kind: VisitEnd) => {
-    if (!details) return;
-    const opening = details;
-    const visitId = opening.visit.id;
-    const notifier = kind === 'complete' ? completeVisitProvider() : cancelVisitProvider();
-    if (ending.current.has(visitId) || AsyncValue.isLoading(notifier.state)) return;
-    markEnding(visitId, kind);
-    let done: boolean;
-    try {
-      done =
-        kind === 'complete'
-          ? await completeVisitProvider().complete(customerId, visitId)
-          : await cancelVisitProvider().cancel(customerId, visitId);
-    } finally {
-      markEnding(visitId, undefined);
-    }
-    if (!shown.current || openDetails.current !== opening.id) return;
-    if (done) {
-      closeDetails();
-      refresh(opening.filters);
-      showNotice({
-        message: l10n.translate(kind === 'complete' ? 'visitCompleted' : 'visitCancelled'),
-        backgroundColor: colors.success,
-      });
-      return;
-    }
-    const failure = notifier.state;
-    showNotice({
-      message:
-        failure.status === 'error'
-          ? AsyncValue.errorText(failure.error, l10n)
-          : l10n.translate(kind === 'complete' ? 'completeVisitFailed' : 'cancelVisitFailed'),
-      backgroundColor: colors.error,
-    });
-  };
-
-  const submitCheckIn = async (input: CheckInInput) => {
-    if (!checkIn || AsyncValue.isLoading(checkInProvider().state)) return;
-    const opening = checkIn;
-    const done = await checkInProvider().checkIn(
-      checkInRequest(customerId, input.visitDate, input.purpose, input.notes),
-    );
-    if (!shown.current || openCheckIn.current !== opening.id) return;
-    if (done) {
-      closeCheckIn();
-      refresh(opening.filters);
-      showNotice({ message: l10n.translate('checkInSuccess'), backgroundColor: colors.success });
-      return;
-    }
-    const failure = checkInProvider().state;
-    showNotice({
-      message:
-        failure.status === 'error'
-          ? AsyncValue.errorText(failure.error, l10n)
-          : l10n.translate('checkInFailed'),
-      backgroundColor: colors.error,
-    });
-  };
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (isNearEnd(nativeEvent)) void list.loadMore();
@@ -195,7 +90,7 @@ export function CustomerVisitsScreen({ customerId, customerName }: CustomerVisit
               data={visits}
               keyExtractor={(visit) => visit.id}
               renderItem={({ item }) => (
-                <VisitCard visit={item} onPress={() => showDetails(item)} />
+                <VisitCard visit={item} onPress={() => sheets.showDetails(item, filters)} />
               )}
               ListFooterComponent={
                 moreError !== undefined ? (
@@ -226,7 +121,7 @@ export function CustomerVisitsScreen({ customerId, customerName }: CustomerVisit
       <FAB
         label={l10n.translate('checkIn')}
         icon={({ size }) =>
-          checkingIn ? (
+          sheets.checkingIn ? (
             <ActivityIndicator size={20} color={rnColor(FixedColors.white)} />
           ) : (
             <MaterialIcons name="add" size={size} color={rnColor(FixedColors.white)} />
@@ -234,33 +129,29 @@ export function CustomerVisitsScreen({ customerId, customerName }: CustomerVisit
         }
         color={rnColor(FixedColors.white)}
         style={[styles.fab, { backgroundColor: rnColor(colors.primary) }]}
-        disabled={checkingIn}
-        onPress={showCheckIn}
+        disabled={sheets.checkingIn}
+        onPress={() => sheets.showCheckIn(filters)}
         testID="visits.checkInButton"
       />
-      <AppBottomSheet visible={details !== undefined} onDismiss={closeDetails}>
-        {details && (
+      <AppBottomSheet visible={sheets.details !== undefined} onDismiss={sheets.closeDetails}>
+        {sheets.details && (
           <VisitDetails
-            visit={details.visit}
-            busy={endingShown.get(details.visit.id)}
-            disabled={{
-              complete: endingShown.has(details.visit.id) || completing,
-              cancel: endingShown.has(details.visit.id) || cancelling,
-            }}
-            onComplete={() => void endVisit('complete')}
-            onCancel={() => void endVisit('cancel')}
-            onClose={closeDetails}
+            visit={sheets.details.visit}
+            {...sheets.endsOf(sheets.details.visit.id)}
+            onComplete={() => void sheets.endVisit('complete')}
+            onCancel={() => void sheets.endVisit('cancel')}
+            onClose={sheets.closeDetails}
           />
         )}
       </AppBottomSheet>
-      <AppBottomSheet visible={checkIn !== undefined} onDismiss={closeCheckIn}>
-        {checkIn && (
+      <AppBottomSheet visible={sheets.checkIn !== undefined} onDismiss={sheets.closeCheckIn}>
+        {sheets.checkIn && (
           <CheckInSheet
             customerName={customerName ?? l10n.translate('customer')}
-            openedAt={checkIn.openedAt}
-            busy={checkingIn}
-            onCheckIn={(input) => void submitCheckIn(input)}
-            onCancel={closeCheckIn}
+            openedAt={sheets.checkIn.openedAt}
+            busy={sheets.checkingIn}
+            onCheckIn={(input) => void sheets.submitCheckIn(input)}
+            onCancel={sheets.closeCheckIn}
           />
         )}
       </AppBottomSheet>
