@@ -10,7 +10,7 @@ import { CustomerNotesScreen } from '@/features/merchant/customers/customer-note
 import { CustomerVisitsScreen } from '@/features/merchant/customers/customer-visits-screen';
 import { checkInRequest } from '@/features/merchant/customers/visits/visit-display';
 import { SCANNER_MAX_AMOUNT } from '@/features/merchant/points/award-amount';
-import { IssuePointsSheet } from '@/features/merchant/points/issue-points-sheet';
+import { IssuePointsSheet } from '@/features/merchant/points/components/issue-points-sheet';
 import { checkInProvider } from '@/features/merchant/providers/customer-visits-providers';
 import { fileUpload } from '@/platform/file-upload';
 import { navigation } from '@/router/navigation';

@@ -21,7 +21,7 @@ import {
   FormCard,
   type CampaignContent,
   type CampaignSaveOutcome,
-} from './campaign-form';
+} from './components/campaign-form';
 
 type Audience = Readonly<{
   value: CampaignTargetType;

@@ -17,8 +17,12 @@ import { ListPage } from '@/shared/ui/widgets/list-page';
 import { Text } from '@/shared/ui/widgets/text';
 
 import { isCampaignEditable } from './campaign-display';
-import { CampaignEditor, type CampaignContent, type CampaignSaveOutcome } from './campaign-form';
-import { CampaignLoadState } from './campaign-load-state';
+import {
+  CampaignEditor,
+  type CampaignContent,
+  type CampaignSaveOutcome,
+} from './components/campaign-form';
+import { CampaignLoadState } from './components/campaign-load-state';
 
 export interface EditCampaignScreenProps {
   readonly campaignId: string;

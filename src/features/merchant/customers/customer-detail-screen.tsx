@@ -6,7 +6,7 @@ import { Appbar } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { RECORD_MAX_AMOUNT } from '@/features/merchant/points/award-amount';
-import { IssuePointsSheet } from '@/features/merchant/points/issue-points-sheet';
+import { IssuePointsSheet } from '@/features/merchant/points/components/issue-points-sheet';
 import { customerDetailsProvider } from '@/features/merchant/providers/customer-providers';
 import { navigation } from '@/router/navigation';
 import { Routes, type CustomerNameExtra } from '@/router/routes';

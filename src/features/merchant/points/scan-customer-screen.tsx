@@ -12,7 +12,7 @@ import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
 import { ScannerPage, useScanGuard } from '@/shared/ui/widgets/scanner-page';
 
 import { SCANNER_MAX_AMOUNT } from './award-amount';
-import { IssuePointsSheet } from './issue-points-sheet';
+import { IssuePointsSheet } from './components/issue-points-sheet';
 import { customerLookupProvider } from '../providers/merchant-providers';
 
 /**

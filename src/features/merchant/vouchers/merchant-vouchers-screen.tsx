@@ -1,30 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { merchantVouchersProvider } from '@/features/merchant/providers/merchant-providers';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
-import { type MaterialIconName } from '@/shared/base/constants/material-icons';
-import { type Voucher, type VoucherStatus } from '@/shared/base/models/voucher';
-import { useAppColors } from '@/shared/base/theme/app-colors';
-import { useAppTheme } from '@/shared/base/theme/app-theme';
-import { rnColor, withOpacity } from '@/shared/base/theme/color';
-import { FixedColors } from '@/shared/base/theme/fixed-colors';
-import { Formatters } from '@/shared/base/utils/formatters';
-import { useDirection, writtenDirectionStyle } from '@/shared/ui/direction';
 import { ListPage } from '@/shared/ui/widgets/list-page';
 import { QueryState } from '@/shared/ui/widgets/query-state';
-import { Text } from '@/shared/ui/widgets/text';
 
-import {
-  expiryColor,
-  splitVouchers,
-  stockColor,
-  voucherStatusInfo,
-} from './merchant-voucher-display';
+import { VoucherSection } from './components/merchant-voucher-section';
+import { splitVouchers } from './merchant-voucher-display';
 
 const openCreation = () => void navigation.push(Routes.createVoucher);
 
@@ -75,10 +61,18 @@ export function MerchantVouchersScreen() {
               testID="merchantVouchers.list"
             >
               {active.length > 0 && (
-                <Section title={l10n.translate('activeVouchers')} vouchers={active} id="active" />
+                <VoucherSection
+                  title={l10n.translate('activeVouchers')}
+                  vouchers={active}
+                  id="active"
+                />
               )}
               {others.length > 0 && (
-                <Section title={l10n.translate('inactiveExpired')} vouchers={others} id="others" />
+                <VoucherSection
+                  title={l10n.translate('inactiveExpired')}
+                  vouchers={others}
+                  id="others"
+                />
               )}
             </ScrollView>
           );
@@ -88,135 +82,7 @@ export function MerchantVouchersScreen() {
   );
 }
 
-type SectionProps = { title: string; vouchers: readonly Voucher[]; id: string };
-
-function Section({ title, vouchers, id }: SectionProps) {
-  const colors = useAppColors();
-  const theme = useAppTheme();
-  return (
-    <View style={styles.section} testID={`merchantVouchers.section.${id}`}>
-      <View style={styles.sectionHeader}>
-        <Text variant="titleMedium" style={[styles.grow, theme.weights[700]]}>
-          {title}
-        </Text>
-        <View style={[styles.chip, { backgroundColor: rnColor(withOpacity(colors.primary, 0.1)) }]}>
-          <Text
-            variant="labelMedium"
-            style={[theme.weights[600], { color: rnColor(colors.primary) }]}
-          >
-            {String(vouchers.length)}
-          </Text>
-        </View>
-      </View>
-      {vouchers.map((voucher) => (
-        <MerchantVoucherCard key={voucher.id} voucher={voucher} />
-      ))}
-    </View>
-  );
-}
-
-function MerchantVoucherCard({ voucher }: { voucher: Voucher }) {
-  const l10n = useAppLocalizations();
-  const colors = useAppColors();
-  const theme = useAppTheme();
-  const direction = useDirection();
-  const active = voucher.status === 'active';
-  return (
-    <View
-      style={[
-        styles.card,
-        active && { borderWidth: 1, borderColor: rnColor(withOpacity(colors.primary, 0.3)) },
-      ]}
-      testID={`merchantVouchers.card.${voucher.id}`}
-    >
-      <View style={styles.cardTop}>
-        <Text
-          variant="titleMedium"
-          style={[styles.grow, theme.weights[600], writtenDirectionStyle(voucher.title)]}
-        >
-          {voucher.title}
-        </Text>
-        <StatusBadge status={voucher.status} />
-      </View>
-      {voucher.description ? (
-        <Text
-          variant="bodyMedium"
-          numberOfLines={2}
-          style={[
-            { color: rnColor(FixedColors.midGrey) },
-            writtenDirectionStyle(voucher.description),
-          ]}
-        >
-          {voucher.description}
-        </Text>
-      ) : null}
-      <View style={styles.figures}>
-        <StatItem
-          icon="stars"
-          text={direction.ltr(`${voucher.pointsCost} ${l10n.translate('pts')}`)}
-          color={colors.primary}
-        />
-        <StatItem
-          icon="inventory-2"
-          text={direction.ltr(`${voucher.remainingQuantity}/${voucher.totalQuantity}`)}
-          color={stockColor(voucher.remainingQuantity)}
-          testID="merchantVouchers.card.stock"
-        />
-        {voucher.validUntil && (
-          <StatItem
-            icon="timer"
-            text={direction.ltr(Formatters.date(voucher.validUntil))}
-            color={expiryColor(voucher.validUntil)}
-            testID="merchantVouchers.card.expiry"
-          />
-        )}
-      </View>
-    </View>
-  );
-}
-
-function StatusBadge({ status }: { status: VoucherStatus }) {
-  const l10n = useAppLocalizations();
-  const theme = useAppTheme();
-  const info = voucherStatusInfo[status];
-  return (
-    <View style={[styles.badge, { backgroundColor: rnColor(withOpacity(info.color, 0.1)) }]}>
-      <Text variant="labelSmall" style={[theme.weights[600], { color: rnColor(info.color) }]}>
-        {l10n.translate(info.key)}
-      </Text>
-    </View>
-  );
-}
-
-type StatItemProps = { icon: MaterialIconName; text: string; color: number; testID?: string };
-
-function StatItem({ icon, text, color, testID }: StatItemProps) {
-  return (
-    <View style={styles.stat} testID={testID}>
-      <MaterialIcons name={icon} size={16} color={rnColor(color)} />
-      <Text variant="bodySmall" style={{ color: rnColor(color) }}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   // Room below the last card for the shell's scan button.
   list: { padding: 16, paddingBottom: 48, gap: 24 },
-  section: { gap: 12 },
-  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  chip: { paddingHorizontal: 10, paddingVertical: 2, borderRadius: 12 },
-  grow: { flex: 1 },
-  card: { backgroundColor: rnColor(FixedColors.white), borderRadius: 16, padding: 16, gap: 8 },
-  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  figures: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    columnGap: 16,
-    rowGap: 6,
-  },
-  stat: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  badge: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12 },
 });

@@ -17,7 +17,7 @@ import { ScannerPage, useScanGuard } from '@/shared/ui/widgets/scanner-page';
 import { SecondaryButton } from '@/shared/ui/widgets/secondary-button';
 import { Text } from '@/shared/ui/widgets/text';
 
-import { RedemptionDialog, type RedemptionOutcome } from './scan-voucher-dialogs';
+import { RedemptionDialog, type RedemptionOutcome } from './components/scan-voucher-dialogs';
 import { redeemVoucherProvider } from '../providers/merchant-providers';
 
 const FAILED = 'Failed to redeem voucher';

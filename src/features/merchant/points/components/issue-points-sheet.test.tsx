@@ -15,9 +15,9 @@ import { apiUrl } from '@fake-api/request';
 import { SeedPhones } from '@fake-api/seed';
 import { setupFakeApi } from '@fake-api/testing';
 
-import { SCANNER_MAX_AMOUNT } from './award-amount';
+import { SCANNER_MAX_AMOUNT } from '../award-amount';
 import { IssuePointsSheet } from './issue-points-sheet';
-import { issuePointsProvider } from '../providers/issue-points-provider';
+import { issuePointsProvider } from '../../providers/issue-points-provider';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test-utils/mocks').bottomSheetMock());
 

@@ -22,9 +22,9 @@ import { PrimaryButton } from '@/shared/ui/widgets/primary-button';
 import { SecondaryButton } from '@/shared/ui/widgets/secondary-button';
 import { Text } from '@/shared/ui/widgets/text';
 
-import { awardDescription, readAmount, validateAmount } from './award-amount';
-import { useAwardPoints } from './use-award-points';
-import { issuePointsProvider } from '../providers/issue-points-provider';
+import { issuePointsProvider } from '../../providers/issue-points-provider';
+import { awardDescription, readAmount, validateAmount } from '../award-amount';
+import { useAwardPoints } from '../use-award-points';
 
 export type IssuePointsSheetProps = {
   /** The sheet is up while a customer is given. */
