@@ -21,6 +21,7 @@ import { useDirection } from '@/shared/ui/direction';
 import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
 import { BackButton } from '@/shared/ui/widgets/back-bar';
 import { FormTextField } from '@/shared/ui/widgets/form-text-field';
+import { NoticeBox } from '@/shared/ui/widgets/notice-box';
 import { PrimaryButton } from '@/shared/ui/widgets/primary-button';
 import { Text } from '@/shared/ui/widgets/text';
 
@@ -204,21 +205,12 @@ export function CustomerLookupScreen() {
                 testID="lookup.description"
               />
               {awardError !== undefined && (
-                <View
-                  style={[
-                    styles.errorBox,
-                    { backgroundColor: rnColor(withOpacity(FixedColors.red, 0.1)) },
-                  ]}
+                <NoticeBox
+                  icon="error-outline"
+                  tone="danger"
+                  text={awardError}
                   testID="lookup.error"
-                >
-                  <MaterialIcons name="error-outline" size={20} color={rnColor(FixedColors.red)} />
-                  <Text
-                    variant="bodyMedium"
-                    style={[styles.grow, { color: rnColor(FixedColors.red) }]}
-                  >
-                    {awardError}
-                  </Text>
-                </View>
+                />
               )}
               <PrimaryButton
                 text={l10n.awardPoints}
@@ -268,5 +260,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   balance: { alignItems: 'flex-end' },
   amount: { fontSize: 22 },
-  errorBox: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12 },
 });
