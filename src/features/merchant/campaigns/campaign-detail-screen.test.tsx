@@ -69,9 +69,9 @@ describe('CampaignDetailScreen', () => {
   it.each<[string, Record<string, unknown>, string | null]>([
     ['no failed row when none failed', { totalRecipients: 120, failedCount: 0 }, null],
     [
-      'the schedule in the fields it was sent with',
+      "the schedule on the device's clock",
       { scheduledAt: '2025-03-05T09:05:00Z' },
-      '5/3/2025 9:05',
+      '5/3/2025 12:05',
     ],
   ])('%s', async (_label, fields, schedule) => {
     serveCampaign(fields);

@@ -1,5 +1,3 @@
-import { UTCDate } from '@date-fns/utc';
-
 import { Campaign, CampaignStatus } from '@/shared/base/models/campaign';
 import { composite, contrastRatio } from '@/shared/base/theme/color';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
@@ -84,12 +82,13 @@ describe('campaignStatusInfo', () => {
 
 describe('formatCampaignDate', () => {
   it.each([
-    ['9:05 on 5 March 2025', '2025-03-05T09:05:00Z', '5/3/2025 9:05'],
-    ['14:30 on 12 November 2025', '2025-11-12T14:30:00Z', '12/11/2025 14:30'],
-    ['midnight on 1 January 2026', '2026-01-01T00:00:00Z', '1/1/2026 0:00'],
-  ])('%s reads in the fields it was sent with', (_label, text, expected) => {
+    ['9:05 UTC on 5 March 2025', '2025-03-05T09:05:00Z', '5/3/2025 12:05'],
+    ['14:30 UTC on 12 November 2025', '2025-11-12T14:30:00Z', '12/11/2025 17:30'],
+    ['midnight UTC on 1 January 2026', '2026-01-01T00:00:00Z', '1/1/2026 3:00'],
+    ['22:30 UTC, the next local day', '2025-03-05T22:30:00Z', '6/3/2025 1:30'],
+    ['9:05 without a zone', '2025-03-05T09:05:00', '5/3/2025 9:05'],
+  ])("%s reads on the device's clock", (_label, text, expected) => {
     const { scheduledAt } = Campaign.fromJson({ scheduledAt: text });
-    expect(scheduledAt).toBeInstanceOf(UTCDate);
     expect(formatCampaignDate(scheduledAt!)).toBe(expected);
   });
 });

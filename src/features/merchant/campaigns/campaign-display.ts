@@ -83,7 +83,7 @@ export function campaignSections(campaigns: readonly Campaign[]): readonly Campa
 export const isCampaignEditable = (campaign: Campaign) =>
   campaign.status === 'draft' || campaign.status === 'rejected';
 
-/** "d/M/yyyy H:mm" in the fields the date was read with: no conversion to local time. */
+/** "d/M/yyyy H:mm" on the device's clock. */
 export function formatCampaignDate(date: Date): string {
   return format(date, 'd/M/yyyy H:mm');
 }

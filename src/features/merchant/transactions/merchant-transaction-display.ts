@@ -6,11 +6,11 @@ import { type Transaction, type TransactionType } from '@/shared/base/models/tra
 import { type QueryLike } from '@/shared/ui/widgets/query-state';
 
 /*
- * How the merchant's history shows its transactions. Dates keep the fields they were read
- * with: a timestamp the server sent in UTC is shown, and compared, in its UTC fields.
+ * How the merchant's history shows its transactions: times, and the days they are grouped by,
+ * on the device's clock.
  */
 
-/** Whether two date-times fall on one calendar day, each in its own fields. */
+/** Whether two date-times fall on one calendar day of the device's clock. */
 export function isSameDay(a: Date, b: Date): boolean {
   return (
     a.getFullYear() === b.getFullYear() &&

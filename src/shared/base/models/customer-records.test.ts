@@ -1,6 +1,6 @@
 import { UTCDate } from '@date-fns/utc';
 
-import { JsonReadError } from '@/shared/base/utils/json';
+import { Instant, JsonReadError } from '@/shared/base/utils/json';
 
 import {
   Customer,
@@ -148,7 +148,7 @@ describe('Customer', () => {
     expect(json.registrationDate).toBe('2024-01-02T03:04:05.006Z');
     const back = roundTrip(full, Customer);
     expect(back).toEqual(full);
-    expect(back.registrationDate).toBeInstanceOf(UTCDate);
+    expect(back.registrationDate).toBeInstanceOf(Instant);
   });
 
   it('writes absent values as null and keeps every key', () => {

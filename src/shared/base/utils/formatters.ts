@@ -18,7 +18,8 @@ export type RelativeAge =
 
 /**
  * The app's shared text and colour formatting. Dates are formatted with date-fns in its default
- * English locale and show a value's own fields: a UTC value (a `UTCDate`) shows its UTC time.
+ * English locale, in the device's local time: a time the server sent with a zone shows on the
+ * device's clock, one sent without a zone as written.
  */
 export const Formatters = {
   /**

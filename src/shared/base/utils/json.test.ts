@@ -2,7 +2,14 @@ import { UTCDate } from '@date-fns/utc';
 import * as fc from 'fast-check';
 
 import { parseCodeOrName } from './enums';
-import { JsonReadError, JsonReader, parseIsoDate, parseLenientReal, writeIsoDate } from './json';
+import {
+  Instant,
+  JsonReadError,
+  JsonReader,
+  parseIsoDate,
+  parseLenientReal,
+  writeIsoDate,
+} from './json';
 
 const read = (json: unknown) => JsonReader.of(json);
 
@@ -88,11 +95,12 @@ describe('alternative keys', () => {
 });
 
 describe('ISO-8601 dates', () => {
-  it('reads a zoned value as UTC and keeps its UTC fields', () => {
+  // A UTC text showed its UTC fields: 16:04 in Baghdad read 13:04.
+  it("reads a zoned value as an instant on the device's clock (TZ is Asia/Baghdad, +03:00)", () => {
     const date = parseIsoDate('2024-03-05T10:20:30.123Z');
-    expect(date).toBeInstanceOf(UTCDate);
+    expect(date).toBeInstanceOf(Instant);
     expect(date?.getTime()).toBe(Date.UTC(2024, 2, 5, 10, 20, 30, 123));
-    expect(date?.getHours()).toBe(10);
+    expect(date?.getHours()).toBe(13);
   });
 
   it.each([
@@ -111,7 +119,7 @@ describe('ISO-8601 dates', () => {
 
   it('reads a value without a zone as local time (TZ is Asia/Baghdad, +03:00)', () => {
     const date = parseIsoDate('2024-03-05T10:20:30');
-    expect(date).not.toBeInstanceOf(UTCDate);
+    expect(date).not.toBeInstanceOf(Instant);
     expect(date?.getHours()).toBe(10);
     expect(date?.getTime()).toBe(Date.UTC(2024, 2, 5, 7, 20, 30));
   });
@@ -148,6 +156,11 @@ describe('ISO-8601 dates', () => {
       '2024-01-02T03:04:05.006Z',
     ],
     ['a local value without offset', new Date(2024, 0, 2, 3, 4, 5, 6), '2024-01-02T03:04:05.006'],
+    [
+      'a value read with an offset, in UTC with a final Z',
+      parseIsoDate('2024-01-02T06:04:05.006+03:00')!,
+      '2024-01-02T03:04:05.006Z',
+    ],
   ])('writes %s', (_label, date, text) => {
     expect(writeIsoDate(date)).toBe(text);
     expect(parseIsoDate(text)?.getTime()).toBe(date.getTime());

@@ -89,9 +89,16 @@ const ISO_DATE =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 /**
- * Parses an ISO-8601 text. With "Z" or an offset the result is a `UTCDate` (its fields are the
- * UTC ones); without a zone it is local time. Fractions finer than a millisecond are cut.
- * Returns undefined for anything that is not such a text.
+ * A moment that was written with a zone ("Z" or an offset). Its fields are the device's local
+ * time, so it shows, and falls in a day, on the device's clock; written back it is UTC with its
+ * "Z", as it came.
+ */
+export class Instant extends Date {}
+
+/**
+ * Parses an ISO-8601 text. With "Z" or an offset the result is an `Instant`; without a zone it
+ * is local time as written, and a date alone is local midnight. Fractions finer than a
+ * millisecond are cut. Returns undefined for anything that is not such a text.
  */
 export function parseIsoDate(text: string): Date | undefined {
   const match = ISO_DATE.exec(text.trim());
@@ -114,8 +121,10 @@ export function parseIsoDate(text: string): Date | undefined {
   }
   const offsetMinutes = zone.toUpperCase() === 'Z' ? 0 : parseOffset(zone);
   if (offsetMinutes === undefined) return undefined;
-  const utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);
-  return new UTCDate(utc - offsetMinutes * 60_000);
+  const instant = new Instant(0);
+  instant.setUTCFullYear(year, month - 1, day);
+  instant.setUTCHours(hour, minute - offsetMinutes, second, ms);
+  return instant;
 }
 
 function parseOffset(zone: string): number | undefined {
@@ -135,12 +144,15 @@ function isLeap(year: number): boolean {
 }
 
 /**
- * Writes a date-time as ISO-8601 with milliseconds: its own fields, and a final "Z" for a UTC
- * value. A local value carries no offset.
+ * Writes a date-time as ISO-8601 with milliseconds: a UTC value (a `UTCDate`) and an `Instant`
+ * in UTC with a final "Z", a local value in its own fields with no offset.
  */
 export function writeIsoDate(date: Date): string {
-  const text = format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
-  return date instanceof UTCDate ? `${text}Z` : text;
+  const pattern = "yyyy-MM-dd'T'HH:mm:ss.SSS";
+  if (date instanceof UTCDate || date instanceof Instant) {
+    return `${format(new UTCDate(date.getTime()), pattern)}Z`;
+  }
+  return format(date, pattern);
 }
 
 /**

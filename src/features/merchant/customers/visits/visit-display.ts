@@ -30,10 +30,10 @@ export function visitDetailButtons(status: VisitStatus): 'completeOrCancel' | 'c
 
 /**
  * A visit's moment on the device's clock. Check-ins are picked in local time and stored in
- * UTC; shown by their UTC fields, a visit picked at 14:30 in Baghdad would read 11:30.
+ * UTC: a visit picked at 14:30 in Baghdad reads 14:30.
  */
 export function visitTime(visitDate: Date, pattern: string): string {
-  return format(new Date(visitDate.getTime()), pattern);
+  return format(visitDate, pattern);
 }
 
 /** The picked day at the picked hour and minute, local time, seconds zero. */
