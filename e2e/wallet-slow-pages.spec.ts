@@ -32,27 +32,29 @@ test('the wallet scrolled to its end while slow pages arrive shows its last rows
   await expect(rows(page)).toHaveCount(20);
   await page.getByTestId('wallet.list').hover();
 
-  // Keeps going to the end while the pages come in, then stops.
+  // Keeps going to the end while the pages come in, then the hand leaves the screen.
+  const lastPage = page.waitForResponse((response) =>
+    /\/customers\/wallet\/transactions.*offset=40/.test(response.url()),
+  );
   const more = page.getByTestId('wallet.transactions.more');
   for (let attempt = 0; attempt < 40 && (await more.count()) > 0; attempt += 1) {
     await scrollToEnd(page);
     await page.waitForTimeout(100);
   }
-  await expect(more).toHaveCount(0);
-  await scrollToEnd(page);
+  await lastPage;
 
-  // No scroll from here on: what is in view must be drawn.
-  await expect(rows(page).last()).toBeInViewport();
-  const list = page.getByTestId('wallet.list');
-  const box = (await list.boundingBox())!;
-  const rowsInView = await rows(page).evaluateAll(
-    (elements, view) =>
-      elements.filter((element) => {
-        const rect = element.getBoundingClientRect();
-        return rect.bottom > view.y && rect.top < view.y + view.height;
-      }).length,
-    box,
-  );
-  expect(rowsInView).toBeGreaterThan(2);
-  await expect(rows(page)).toHaveCount(RETURNING_CUSTOMER_TRANSACTIONS);
+  // Nothing from here on makes the page draw a frame (no input, no screenshot, no viewport
+  // check that waits for one): the rows at the end must be there by themselves.
+  await page.waitForTimeout(1_500);
+  const shown = await page.evaluate(() => {
+    const list = document.querySelector('[data-testid="wallet.list"]')!.getBoundingClientRect();
+    const rows = [...document.querySelectorAll('[data-testid="wallet.transactions.row"]')];
+    const inView = rows.filter((row) => {
+      const rect = row.getBoundingClientRect();
+      return rect.bottom > list.top && rect.top < list.bottom;
+    });
+    return { mounted: rows.length, inView: inView.length };
+  });
+  expect(shown.mounted).toBe(RETURNING_CUSTOMER_TRANSACTIONS);
+  expect(shown.inView).toBeGreaterThan(2);
 });
