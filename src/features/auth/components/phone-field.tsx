@@ -13,15 +13,6 @@ import { Text } from '@/shared/ui/widgets/text';
 
 /** The country code every customer number is sent with. */
 export const COUNTRY_CODE = '964';
-const MAX_DIGITS = 11;
-
-/**
- * What the field keeps of a typed or pasted text: the national number's digits, in any digit
- * form and without a leading country code, at most eleven.
- */
-export function phoneDigits(text: string): string {
-  return nationalPhoneDigits(text).slice(0, MAX_DIGITS);
-}
 
 export type PhoneFieldProps = {
   value: string;
@@ -52,7 +43,7 @@ export const PhoneField = forwardRef<TextInput, PhoneFieldProps>(function PhoneF
           ref={ref}
           testID={testID}
           value={value}
-          onChangeText={(text) => onChangeText(phoneDigits(text))}
+          onChangeText={(text) => onChangeText(nationalPhoneDigits(text))}
           onSubmitEditing={onSubmitEditing}
           onFocus={field.onFocus}
           onBlur={field.onBlur}

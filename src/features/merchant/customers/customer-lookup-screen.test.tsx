@@ -46,7 +46,45 @@ async function findDana(user = userEvent.setup()) {
   return user;
 }
 
+/** A text with its digits in Arabic-Indic (٠–٩) or Extended Arabic-Indic (۰–۹) form. */
+const arabicIndic = (text: string) => text.replace(/\d/g, (d) => String.fromCharCode(0x660 + +d));
+const extended = (text: string) => text.replace(/\d/g, (d) => String.fromCharCode(0x6f0 + +d));
+
 describe('CustomerLookupScreen', () => {
+  // Eastern digits were dropped, so the number could not be typed, and a number pasted with its
+  // country code was cut to its first eleven digits and not found.
+  const national = SeedPhones.first.slice(3);
+  it.each([
+    ['typed in Latin digits', 'type', national],
+    ['typed in Arabic-Indic digits', 'type', arabicIndic(national)],
+    ['typed in Extended Arabic-Indic digits', 'type', extended(national)],
+    ['pasted with "+964"', 'paste', `+964 ${national}`],
+    ['pasted with "00964"', 'paste', `00964 ${national}`],
+    ['pasted with "964"', 'paste', `964${national}`],
+  ] as const)('finds the customer of a number %s', async (_label, how, text) => {
+    const user = userEvent.setup();
+    renderScreen();
+    const field = screen.getByTestId('lookup.phone');
+    await (how === 'type' ? user.type(field, text) : user.paste(field, text));
+    expect(field).toHaveDisplayValue(national);
+    await user.press(screen.getByTestId('lookup.search'));
+    expect(await screen.findByTestId('lookup.name')).toHaveTextContent('Dana Demo');
+    expect(lookupQueries().map((query) => query.get('phone'))).toEqual([SeedPhones.first]);
+  });
+
+  it.each([
+    ['Latin digits', '12.5'],
+    ['Arabic-Indic digits and decimal separator', '١٢٫٥'],
+    ['Extended Arabic-Indic digits', '۱۲٫۵'],
+  ])('awards a purchase amount typed in %s', async (_label, amount) => {
+    renderScreen();
+    const user = await findDana();
+    await user.type(screen.getByTestId('lookup.amount'), amount);
+    await user.press(screen.getByTestId('lookup.award'));
+    await waitFor(() => expect(awards()).toHaveLength(1));
+    await expect(awards()[0]!.request.json()).resolves.toMatchObject({ purchaseAmount: 12.5 });
+  });
+
   it('keeps only the first eleven digits of what is typed', async () => {
     renderScreen();
     await userEvent.setup().type(screen.getByTestId('lookup.phone'), '+77a0 0000001234');

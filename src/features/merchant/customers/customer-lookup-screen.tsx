@@ -17,6 +17,7 @@ import { useAppColors } from '@/shared/base/theme/app-colors';
 import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/base/theme/color';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { nationalPhoneDigits } from '@/shared/base/utils/digits';
 import { useDirection } from '@/shared/ui/direction';
 import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
 import { BackButton } from '@/shared/ui/widgets/back-bar';
@@ -24,11 +25,6 @@ import { FormTextField } from '@/shared/ui/widgets/form-text-field';
 import { NoticeBox } from '@/shared/ui/widgets/notice-box';
 import { PrimaryButton } from '@/shared/ui/widgets/primary-button';
 import { Text } from '@/shared/ui/widgets/text';
-
-const PHONE_MAX_DIGITS = 11;
-
-/** What the phone field keeps of a typed or pasted text: its first eleven digits. */
-export const phoneDigits = (text: string) => text.replace(/\D/g, '').slice(0, PHONE_MAX_DIGITS);
 
 /**
  * The counter's way to award points without a scan: find the customer by phone, then award
@@ -112,7 +108,7 @@ export function CustomerLookupScreen() {
             <View style={styles.phone}>
               <FormTextField
                 value={phone}
-                onChangeText={(text) => setPhone(phoneDigits(text))}
+                onChangeText={(text) => setPhone(nationalPhoneDigits(text))}
                 prefix="+964"
                 prefixRule
                 placeholder="9XXXXXXX"

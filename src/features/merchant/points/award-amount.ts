@@ -1,4 +1,5 @@
 import { type MessageKey } from '@/core/localization/app-localizations';
+import { normalizeDigits } from '@/shared/base/utils/digits';
 
 /** The upper bound of an award opened from the customer scanner. */
 export const SCANNER_MAX_AMOUNT = 999_999_999;
@@ -12,12 +13,13 @@ export const MAX_DESCRIPTION_LENGTH = 500;
 const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?\s*$/i;
 
 /**
- * The number a decimal text spells, or undefined for any other text. Only a decimal number
- * reads as an amount, so "NaN" and "Infinity" are refused like any other word: neither could
- * go out as JSON.
+ * The number a decimal text spells, in any digit form, or undefined for any other text. Only
+ * a decimal number reads as an amount, so "NaN" and "Infinity" are refused like any other
+ * word: neither could go out as JSON.
  */
 function readDecimal(text: string): number | undefined {
-  return DECIMAL.test(text) ? Number(text) : undefined;
+  const latin = normalizeDigits(text);
+  return DECIMAL.test(latin) ? Number(latin) : undefined;
 }
 
 /** The message for a purchase amount that the award sheet cannot award, or undefined. */
@@ -30,7 +32,7 @@ export function validateAmount(text: string, maxAmount: number): MessageKey | un
 }
 
 /** The amount of a text that `validateAmount` accepted. */
-export const readAmount = (text: string): number => Number(text);
+export const readAmount = (text: string): number => Number(normalizeDigits(text));
 
 /**
  * The lookup page's purchase amount: a finite decimal above zero, or undefined. No upper bound

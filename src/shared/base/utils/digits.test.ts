@@ -25,6 +25,7 @@ describe('the national number of a phone', () => {
     ['"+964" in Arabic-Indic digits', '+٩٦٤ ٧٧٠ ١٢٣ ٤٥٦٧', '7701234567'],
     ['a short number that begins with 964, kept', '964770', '964770'],
     ['an empty text', '', ''],
+    ['more than eleven digits, cut', '077000000012', '07700000001'],
   ])('%s', (_label, text, national) => {
     expect(nationalPhoneDigits(text)).toBe(national);
   });

@@ -8,6 +8,8 @@ const ARABIC_DECIMAL_SEPARATOR = /\u066B/g;
 const COUNTRY_CODE = '964';
 /** The shortest national number: ten digits after the country code ("770 123 4567"). */
 const NATIONAL_MIN_DIGITS = 10;
+/** The longest: eleven, with the leading 0 ("0770 123 4567"). */
+const NATIONAL_MAX_DIGITS = 11;
 
 /**
  * The text with every Arabic-Indic and Extended Arabic-Indic digit written as the same Latin
@@ -21,15 +23,18 @@ export function normalizeDigits(text: string): string {
 }
 
 /**
- * The national number's digits in a typed or pasted phone number: the digits only, any digit
- * form, without Iraq's country code when the text leads with it ("+964 770 123 4567",
- * "00964 770…", "964770…") and a whole national number follows.
+ * What a phone field keeps of a typed or pasted number: the digits only, any digit form,
+ * without Iraq's country code when the text leads with it ("+964 770 123 4567", "00964 770…",
+ * "964770…") and a whole national number follows; at most the eleven digits of a national
+ * number.
  */
 export function nationalPhoneDigits(text: string): string {
   const digits = normalizeDigits(text).replace(/[^0-9]/g, '');
   const international = digits.startsWith(`00${COUNTRY_CODE}`) ? digits.slice(2) : digits;
   const national = international.slice(COUNTRY_CODE.length);
-  return international.startsWith(COUNTRY_CODE) && national.length >= NATIONAL_MIN_DIGITS
-    ? national
-    : digits;
+  const kept =
+    international.startsWith(COUNTRY_CODE) && national.length >= NATIONAL_MIN_DIGITS
+      ? national
+      : digits;
+  return kept.slice(0, NATIONAL_MAX_DIGITS);
 }

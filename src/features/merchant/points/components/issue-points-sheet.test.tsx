@@ -85,6 +85,21 @@ describe('IssuePointsSheet', () => {
     expect(awards()).toHaveLength(0);
   });
 
+  // The amount field refused "٢٥٠" and "١٢٫٥" as no number.
+  it.each([
+    ['Latin digits', '250', 250],
+    ['Arabic-Indic digits', '٢٥٠', 250],
+    ['Extended Arabic-Indic digits', '۲۵۰', 250],
+    ['the Arabic decimal separator', '١٢٫٥', 12.5],
+  ])('awards an amount typed in %s', async (_label, amount, sent) => {
+    const user = userEvent.setup();
+    const { onSuccess } = renderSheet();
+    await user.type(screen.getByTestId('issuePoints.amount'), amount);
+    await user.press(screen.getByTestId('issuePoints.award'));
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    await expect(awards()[0]!.request.json()).resolves.toMatchObject({ purchaseAmount: sent });
+  });
+
   it('awards the amount typed, announces it rounded, and reports the success', async () => {
     const user = userEvent.setup();
     const { onSuccess } = renderSheet();
