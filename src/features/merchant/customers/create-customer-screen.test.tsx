@@ -74,6 +74,20 @@ describe('CreateCustomerScreen', () => {
     expect(creations()).toHaveLength(0);
   });
 
+  // Eastern digits stayed in the field as typed, and the number was then refused.
+  it.each([
+    ['Latin digits', '7701234567'],
+    ['Arabic-Indic digits', '٧٧٠١٢٣٤٥٦٧'],
+    ['Extended Arabic-Indic digits', '۷۷۰۱۲۳۴۵۶۷'],
+  ])('registers a phone typed in %s', async (_label, phone) => {
+    const user = userEvent.setup();
+    renderScreen();
+    await user.type(screen.getByTestId('customerForm.phone'), phone);
+    await user.press(screen.getByTestId('customerForm.submit'));
+    await waitFor(() => expect(creations()).toHaveLength(1));
+    expect((await sentBodies())[0]).toMatchObject({ phone: '7701234567' });
+  });
+
   it('sends the trimmed profile once for two quick presses and opens the new record', async () => {
     const user = userEvent.setup();
     renderScreen();

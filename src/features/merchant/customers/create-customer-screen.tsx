@@ -12,6 +12,7 @@ import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
 import { useAppColors } from '@/shared/base/theme/app-colors';
 import { rnColor } from '@/shared/base/theme/color';
+import { normalizeDigits } from '@/shared/base/utils/digits';
 import { BackButton } from '@/shared/ui/widgets/back-bar';
 import { FormTextField } from '@/shared/ui/widgets/form-text-field';
 import { PrimaryButton } from '@/shared/ui/widgets/primary-button';
@@ -115,7 +116,7 @@ export function CreateCustomerScreen() {
             prefix="+964"
             placeholder="7XXXXXXXXX"
             value={values.phone}
-            onChangeText={(phone) => change({ phone })}
+            onChangeText={(phone) => change({ phone: normalizeDigits(phone) })}
             keyboardType="phone-pad"
             maxLength={PHONE_MAX_LENGTH}
             leftToRight

@@ -115,6 +115,22 @@ describe('CustomerListScreen', () => {
     expect(queries()).toHaveLength(2);
   });
 
+  // A search for "٧٧٠" found nobody while "770" matched.
+  it.each([
+    ['Latin digits', '7700000001'],
+    ['Arabic-Indic digits', '٧٧٠٠٠٠٠٠٠١'],
+    ['Extended Arabic-Indic digits', '۷۷۰۰۰۰۰۰۰۱'],
+  ])('searches for a number typed in %s', async (_label, typed) => {
+    renderWithProviders(<CustomerListScreen />);
+    await screen.findAllByTestId('customers.card');
+    fireEvent.changeText(screen.getByTestId('customers.search'), typed);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+
+    await waitFor(() => expect(screen.getAllByTestId('customers.card')).toHaveLength(1));
+    expect(queries()).toEqual(['?limit=20&offset=0', '?limit=20&offset=0&search=7700000001']);
+    expect(screen.getByTestId('customers.card.name')).toHaveTextContent('Dana Demo');
+  });
+
   it.each<[string, () => Response, string]>([
     ['a refusal', () => HttpResponse.json({ isSuccess: false }), 'Failed to load customers'],
     // Regression: the reading kit's developer text ("Expected a boolean at ...") stood here.

@@ -26,6 +26,7 @@ import { useAppColors } from '@/shared/base/theme/app-colors';
 import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor } from '@/shared/base/theme/color';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { normalizeDigits } from '@/shared/base/utils/digits';
 import { isNearEnd } from '@/shared/base/utils/scroll';
 import { AppBottomSheet } from '@/shared/ui/widgets/app-bottom-sheet';
 import { Button } from '@/shared/ui/widgets/button';
@@ -57,10 +58,13 @@ export function CustomerListScreen() {
   const [filterSheetOpen, setFilterSheetOpen] = useState(false);
   const notifier = useFamilyMember(customerListProvider, filters);
 
+  // The search goes with Latin digits, whichever a keyboard typed.
   const applySearch = useCallback(
     (text: string) =>
       setFilters((current) =>
-        CustomerListFilters.copyWith(current, { search: text === '' ? null : text }),
+        CustomerListFilters.copyWith(current, {
+          search: text === '' ? null : normalizeDigits(text),
+        }),
       ),
     [],
   );

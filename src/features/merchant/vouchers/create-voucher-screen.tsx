@@ -23,7 +23,6 @@ import { Text } from '@/shared/ui/widgets/text';
 
 import {
   dayPickerSetup,
-  digitsOnly,
   hasErrors,
   validateVoucherForm,
   voucherRequestOf,
@@ -107,7 +106,7 @@ export function CreateVoucherScreen() {
           label={l10n.translate('pointsCostRequired')}
           placeholder={l10n.translate('egPoints')}
           value={values.pointsCost}
-          onChangeText={(text) => set({ pointsCost: digitsOnly(text) })}
+          onChangeText={(pointsCost) => set({ pointsCost })}
           keyboardType="number-pad"
           errorText={error('pointsCost')}
           testID="createVoucher.pointsCost"
@@ -116,7 +115,7 @@ export function CreateVoucherScreen() {
           label={l10n.translate('totalQuantityRequired')}
           placeholder={l10n.translate('egQuantity')}
           value={values.quantity}
-          onChangeText={(text) => set({ quantity: digitsOnly(text) })}
+          onChangeText={(quantity) => set({ quantity })}
           keyboardType="number-pad"
           errorText={error('quantity')}
           testID="createVoucher.quantity"

@@ -143,12 +143,40 @@ describe('CreateVoucherScreen', () => {
     expect(requestsTo('POST', ApiEndpoints.merchantVouchers)).toHaveLength(0);
   });
 
+  // The fields dropped every non-digit: "5.5" went as 55, "1e21" as 121 and "-5" as 5.
+  it.each(['5.5', '1e21', '-5'])('refuses a cost and a quantity pasted as %p', async (text) => {
+    const user = userEvent.setup();
+    render(<CreateVoucherScreen />);
+    await user.type(screen.getByTestId('createVoucher.title'), 'Cake');
+    await user.paste(screen.getByTestId('createVoucher.pointsCost'), text);
+    await user.paste(screen.getByTestId('createVoucher.quantity'), text);
+    await user.press(screen.getByTestId('createVoucher.save'));
+    expect(await screen.findAllByText('Please enter a valid number')).toHaveLength(2);
+    expect(requestsTo('POST', ApiEndpoints.merchantVouchers)).toHaveLength(0);
+  });
+
+  it.each([
+    ['Latin digits', '30', '5'],
+    ['Arabic-Indic digits', '٣٠', '٥'],
+    ['Extended Arabic-Indic digits', '۳۰', '۵'],
+  ])('creates a voucher whose numbers are typed in %s', async (_label, cost, quantity) => {
+    const user = userEvent.setup();
+    render(<CreateVoucherScreen />);
+    await user.type(screen.getByTestId('createVoucher.title'), 'Cake');
+    await user.type(screen.getByTestId('createVoucher.pointsCost'), cost);
+    await user.type(screen.getByTestId('createVoucher.quantity'), quantity);
+    await user.press(screen.getByTestId('createVoucher.save'));
+    await screen.findByText('Voucher created successfully!');
+    const [sent] = requestsTo('POST', ApiEndpoints.merchantVouchers);
+    expect(JSON.parse(await sent!.request.text())).toMatchObject({ pointCost: 30, quantity: 5 });
+  });
+
   it('creates once for a double tap, without an expiry when no end day was picked', async () => {
     await queryClient.fetchQuery(merchantVouchersProvider);
     const user = userEvent.setup();
     render(<CreateVoucherScreen />);
     await user.type(screen.getByTestId('createVoucher.title'), ' Free dessert ');
-    await user.type(screen.getByTestId('createVoucher.pointsCost'), '0a07');
+    await user.type(screen.getByTestId('createVoucher.pointsCost'), '007');
     await user.type(screen.getByTestId('createVoucher.quantity'), '25');
     await user.type(screen.getByTestId('createVoucher.terms'), '  ');
     const save = screen.getByTestId('createVoucher.save');

@@ -1,6 +1,5 @@
 import {
   dayPickerSetup,
-  digitsOnly,
   validateVoucherForm,
   voucherRequestOf,
   type VoucherFormValues,
@@ -81,14 +80,25 @@ describe('voucherRequestOf', () => {
   });
 });
 
-it.each([
-  ['12a3', '123'],
-  ['1,000', '1000'],
-  ['-5', '5'],
-  ['٣٠', '30'],
-  ['۱۲', '12'],
-])('the number fields keep only the digits of %p', (typed, kept) => {
-  expect(digitsOnly(typed)).toBe(kept);
+// The fields dropped every non-digit, so a pasted "5.5" went as 55, "1e21" as 121, "-5" as 5.
+describe('the number fields', () => {
+  it.each(['5.5', '1e21', '-5', '12a3', '1,000', '+5', '٥٫٥'])('refuse %p', (typed) => {
+    expect(validateVoucherForm({ ...filled, pointsCost: typed, quantity: typed })).toEqual({
+      pointsCost: 'pleaseEnterValidNumber',
+      quantity: 'pleaseEnterValidNumber',
+    });
+  });
+
+  it.each([
+    ['Latin digits', '30', 30],
+    ['Arabic-Indic digits', '٣٠', 30],
+    ['Extended Arabic-Indic digits', '۱۲', 12],
+    ['surrounding blanks', ' 30 ', 30],
+  ])('read %s', (_label, typed, count) => {
+    const values = { ...filled, pointsCost: typed, quantity: typed };
+    expect(validateVoucherForm(values)).toEqual({});
+    expect(voucherRequestOf(values)).toMatchObject({ pointCost: count, quantity: count });
+  });
 });
 
 describe('dayPickerSetup', () => {

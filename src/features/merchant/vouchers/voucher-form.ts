@@ -1,4 +1,5 @@
 import { type MessageKey } from '@/core/localization/app-localizations';
+import { normalizeDigits } from '@/shared/base/utils/digits';
 
 /** The create-voucher form's texts and chosen end date, as the merchant left them. */
 export type VoucherFormValues = Readonly<{
@@ -16,22 +17,14 @@ export type VoucherFormField = 'title' | 'pointsCost' | 'quantity';
 export type VoucherFormErrors = Readonly<Partial<Record<VoucherFormField, MessageKey>>>;
 
 /**
- * What the number fields let through, typed or pasted: digits only. Arabic and Kurdish
- * keyboards type Arabic-Indic digits, which are taken as the same digits.
- */
-export function digitsOnly(text: string): string {
-  return text
-    .replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (digit) => String(digit.charCodeAt(0) & 0xf))
-    .replace(/[^0-9]/g, '');
-}
-
-/**
- * A whole count of at least 1. Counts beyond what a number holds exactly are refused: they
- * would reach the server as a different number.
+ * A whole count of at least 1, written in digits of any script with blanks around. Any other
+ * text ("5.5", "1e21", "-5") is refused rather than read as its digits, which would send
+ * another number; so are counts beyond what a number holds exactly.
  */
 function countOf(text: string): number | undefined {
-  if (!/^[0-9]+$/.test(text)) return undefined;
-  const value = Number(text);
+  const digits = normalizeDigits(text).trim();
+  if (!/^[0-9]+$/.test(digits)) return undefined;
+  const value = Number(digits);
   return value >= 1 && value <= Number.MAX_SAFE_INTEGER ? value : undefined;
 }
 
