@@ -5,7 +5,7 @@ import { type SurveyQuestion } from '@/shared/base/models/survey';
 import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor } from '@/shared/base/theme/color';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
-import { webDirectionProps, writingDirectionOf } from '@/shared/ui/direction';
+import { webDirectionProps, writingDirectionOf, writtenStyle } from '@/shared/ui/direction';
 import { Text } from '@/shared/ui/widgets/text';
 
 import { pick } from '../survey-display';
@@ -36,7 +36,12 @@ export function QuestionWrapper({ question, isArabic, children }: QuestionWrappe
           {question.required && (
             <Text
               variant="titleMedium"
-              style={[theme.weights[700], { color: rnColor(FixedColors.red) }]}
+              // In the question's direction, so that its space stands between text and mark.
+              style={[
+                theme.weights[700],
+                { color: rnColor(FixedColors.red) },
+                writtenStyle(isArabic),
+              ]}
               accessibilityLabel="required"
               testID="survey.question.required"
             >
