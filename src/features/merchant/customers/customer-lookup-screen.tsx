@@ -5,10 +5,8 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { ActivityIndicator, Appbar, Divider, IconButton } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
-import { useNotifier } from '@/core/providers/notifier';
 import { purchaseAmount } from '@/features/merchant/points/award-amount';
 import { useAwardPoints } from '@/features/merchant/points/use-award-points';
-import { issuePointsProvider } from '@/features/merchant/providers/issue-points-provider';
 import { customerLookupProvider } from '@/features/merchant/providers/merchant-providers';
 import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
@@ -36,9 +34,6 @@ export function CustomerLookupScreen() {
   const theme = useAppTheme();
   const direction = useDirection();
   const queryClient = useQueryClient();
-  const notifier = issuePointsProvider();
-  const awarding = useNotifier(notifier, (state) => state.isLoading);
-  const awardError = useNotifier(notifier, (state) => state.error);
   const [phone, setPhone] = useState('');
   const [amount, setAmount] = useState('');
   const [description, setDescription] = useState('');
@@ -46,7 +41,7 @@ export function CustomerLookupScreen() {
   const [found, setFound] = useState<CustomerLookup | undefined>(undefined);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const shown = useShownRef();
-  const sendAward = useAwardPoints();
+  const award = useAwardPoints();
   const lookup = useRef(0);
 
   const search = async () => {
@@ -72,8 +67,8 @@ export function CustomerLookupScreen() {
     else setMessage(l10n.customerNotFound);
   };
 
-  const award = async () => {
-    if (!found || notifier.state.isLoading) return;
+  const submit = async () => {
+    if (!found || award.inFlight()) return;
     const value = purchaseAmount(amount);
     if (value === undefined) {
       showNotice({
@@ -82,7 +77,7 @@ export function CustomerLookupScreen() {
       });
       return;
     }
-    const awarded = await sendAward({
+    const awarded = await award.send({
       phone: found.phone,
       amount: value,
       description: description || undefined,
@@ -200,18 +195,18 @@ export function CustomerLookupScreen() {
                 placeholder={l10n.translate('purchaseAtStore')}
                 testID="lookup.description"
               />
-              {awardError !== undefined && (
+              {award.error !== undefined && (
                 <NoticeBox
                   icon="error-outline"
                   tone="danger"
-                  text={awardError}
+                  text={award.error}
                   testID="lookup.error"
                 />
               )}
               <PrimaryButton
                 text={l10n.awardPoints}
-                onPressed={() => void award()}
-                isLoading={awarding}
+                onPressed={() => void submit()}
+                isLoading={award.awarding}
                 testID="lookup.award"
               />
             </View>

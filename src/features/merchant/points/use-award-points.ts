@@ -1,4 +1,5 @@
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
+import { useNotifier } from '@/core/providers/notifier';
 import { showNotice } from '@/frame/notice-host';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
 import { useDirection } from '@/shared/ui/direction';
@@ -10,18 +11,23 @@ import { issuePointsProvider } from '../providers/issue-points-provider';
 export type Award = Readonly<{ phone: string; amount: number; description?: string }>;
 
 /**
- * The award both award pages send through `issuePointsProvider`: once per tap, announced when
- * accepted. Resolves true only when the award was accepted while the page is still shown; a
- * refusal stays in the provider's error, which the page shows.
+ * The award both award pages send through `issuePointsProvider`: whether one is on its way,
+ * the last refusal, and the sending itself, once per tap and announced when accepted. `send`
+ * resolves true only when the award was accepted while the page is still shown.
  */
-export function useAwardPoints(): (award: Award) => Promise<boolean> {
+export function useAwardPoints() {
   const l10n = useAppLocalizations();
   const direction = useDirection();
   const shown = useShownRef();
-  return async ({ phone, amount, description }) => {
-    const notifier = issuePointsProvider();
-    // Read from the store, not the render: a second tap in the same frame sends nothing.
-    if (notifier.state.isLoading) return false;
+  const notifier = issuePointsProvider();
+  const awarding = useNotifier(notifier, (state) => state.isLoading);
+  const error = useNotifier(notifier, (state) => state.error);
+
+  /** Read from the store, not the render: a second tap in the same frame finds the first. */
+  const inFlight = () => notifier.state.isLoading;
+
+  const send = async ({ phone, amount, description }: Award) => {
+    if (inFlight()) return false;
     const sent = await notifier.issuePoints(phone, description, amount);
     if (!sent || !shown.current) return false;
     showNotice({
@@ -31,4 +37,6 @@ export function useAwardPoints(): (award: Award) => Promise<boolean> {
     });
     return true;
   };
+
+  return { awarding, error, inFlight, send };
 }

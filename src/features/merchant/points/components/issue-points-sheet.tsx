@@ -86,12 +86,10 @@ function IssuePointsForm({ customer, maxAmount, onSuccess, onCancel }: IssuePoin
   const colors = useAppColors();
   const theme = useAppTheme();
   const notifier = issuePointsProvider();
-  const isLoading = useNotifier(notifier, (state) => state.isLoading);
-  const error = useNotifier(notifier, (state) => state.error);
   const [amount, setAmount] = useState('');
   const [description, setDescription] = useState('');
   const [promoCode, setPromoCode] = useState('');
-  const sendAward = useAwardPoints();
+  const award = useAwardPoints();
   const open = useRef(true);
 
   // Before the first paint, so the previous customer's outcome never shows, not even briefly.
@@ -110,14 +108,14 @@ function IssuePointsForm({ customer, maxAmount, onSuccess, onCancel }: IssuePoin
     />
   );
 
-  const award = async () => {
-    if (notifier.state.isLoading) return;
+  const submit = async () => {
+    if (award.inFlight()) return;
     const invalid = validateAmount(amount, maxAmount);
     if (invalid) {
       showNotice({ message: l10n.translate(invalid), backgroundColor: FixedColors.red });
       return;
     }
-    const awarded = await sendAward({
+    const awarded = await award.send({
       phone: customer.phone,
       amount: readAmount(amount),
       description: awardDescription(description),
@@ -164,8 +162,13 @@ function IssuePointsForm({ customer, maxAmount, onSuccess, onCancel }: IssuePoin
         l10n={l10n}
       />
 
-      {error !== undefined && (
-        <NoticeBox icon="error-outline" tone="danger" text={error} testID="issuePoints.error" />
+      {award.error !== undefined && (
+        <NoticeBox
+          icon="error-outline"
+          tone="danger"
+          text={award.error}
+          testID="issuePoints.error"
+        />
       )}
 
       <View style={styles.buttons}>
@@ -179,8 +182,8 @@ function IssuePointsForm({ customer, maxAmount, onSuccess, onCancel }: IssuePoin
         <View style={styles.grow}>
           <PrimaryButton
             text={l10n.translate('awardPoints')}
-            onPressed={() => void award()}
-            isLoading={isLoading}
+            onPressed={() => void submit()}
+            isLoading={award.awarding}
             testID="issuePoints.award"
           />
         </View>
