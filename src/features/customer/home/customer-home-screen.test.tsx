@@ -15,9 +15,8 @@ import { ok } from '@fake-api/envelope';
 import { apiUrl } from '@fake-api/request';
 import { setupFakeApi } from '@fake-api/testing';
 
-import { VoucherDetailsScreen } from '../vouchers/voucher-details-screen';
-import { initialOf } from './components/greeting-row';
 import { CustomerHomeScreen } from './customer-home-screen';
+import { VoucherDetailsScreen } from '../vouchers/voucher-details-screen';
 
 jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').navigationMock());
 
@@ -228,16 +227,7 @@ describe('CustomerHomeScreen', () => {
   });
 });
 
-describe('initialOf', () => {
-  it.each([
-    ['a name', 'dana', 'D'],
-    ['an empty name', '', '?'],
-    ['an Arabic name', 'دانا', 'د'],
-    ['a name starting with an emoji', '😀 Dana', '😀'],
-  ])('%s', (_label, name, initial) => {
-    expect(initialOf(name)).toBe(initial);
-  });
-
+describe('a claim seen from home', () => {
   it("shows a claim's new balance and its transaction without a refresh", async () => {
     // Home stays mounted under the voucher page, as the tab shell keeps it.
     const user = userEvent.setup();

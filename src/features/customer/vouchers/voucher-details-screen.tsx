@@ -20,6 +20,7 @@ import { useAppColors } from '@/shared/base/theme/app-colors';
 import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/base/theme/color';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { initialOf } from '@/shared/base/utils/characters';
 import { Formatters } from '@/shared/base/utils/formatters';
 import { leftToRight, writtenDirectionStyle } from '@/shared/ui/direction';
 import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
@@ -38,11 +39,6 @@ const SCARCE_FROM = 20;
 const HEADER_HEIGHT = 250;
 /** Room under the content, so that the claim bar never hides the last line. */
 const BOTTOM_ROOM = 100;
-
-/** The merchant's initial in capitals (a whole character), or "M" for an empty name. */
-function merchantInitial(name: string): string {
-  return [...name][0]?.toUpperCase() ?? 'M';
-}
 
 type ClaimButtonState = Readonly<{
   /** `claimFor` with the cost, or `insufficientPoints`. */
@@ -234,7 +230,7 @@ function VoucherDetails({ voucher, balance }: { voucher: Voucher; balance: numbe
                 style={[styles.initial, theme.weights[700], { color: rnColor(colors.primary) }]}
                 testID="voucher.merchantInitial"
               >
-                {merchantInitial(voucher.merchantName)}
+                {initialOf(voucher.merchantName, 'M')}
               </Text>
             }
           />

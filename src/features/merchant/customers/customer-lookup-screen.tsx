@@ -15,6 +15,7 @@ import { useAppColors } from '@/shared/base/theme/app-colors';
 import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/base/theme/color';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { initialOf } from '@/shared/base/utils/characters';
 import { nationalPhoneDigits } from '@/shared/base/utils/digits';
 import { useDirection } from '@/shared/ui/direction';
 import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
@@ -152,7 +153,7 @@ export function CustomerLookupScreen() {
                     variant="titleMedium"
                     style={[theme.weights[700], { color: rnColor(colors.primary) }]}
                   >
-                    {(found.name?.charAt(0) || 'C').toUpperCase()}
+                    {initialOf(found.name ?? '', 'C')}
                   </Text>
                 </View>
                 <View style={styles.grow}>

@@ -37,6 +37,9 @@ describe('awardDescription', () => {
     ['three blanks send an empty text', '   ', ''],
     ['blanks around are trimmed', '  Lunch  ', 'Lunch'],
     ['a long text is trimmed, then cut to 500', ` ${'x'.repeat(600)}`, 'x'.repeat(500)],
+    // Regression: the cut split the emoji at units 500 and 501 and sent its lone first half.
+    ['an emoji across the limit is left out whole', `${'x'.repeat(499)}😀y`, 'x'.repeat(499)],
+    ['an emoji that ends at the limit stays', `${'x'.repeat(498)}😀y`, `${'x'.repeat(498)}😀`],
   ])('%s', (_label, text, sent) => {
     expect(awardDescription(text)).toBe(sent);
   });

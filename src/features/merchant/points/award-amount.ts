@@ -1,4 +1,5 @@
 import { type MessageKey } from '@/core/localization/app-localizations';
+import { cutToUnits } from '@/shared/base/utils/characters';
 import { normalizeDigits } from '@/shared/base/utils/digits';
 
 /** The upper bound of an award opened from the customer scanner. */
@@ -45,11 +46,11 @@ export function purchaseAmount(text: string): number | undefined {
 
 /**
  * What goes out as the award's description: nothing for an empty field, else the text trimmed
- * and cut to the server's limit (so a field of blanks sends an empty text).
+ * and cut by whole characters to the server's limit (so a field of blanks sends an empty text).
  */
 export function awardDescription(text: string): string | undefined {
   if (text === '') return undefined;
-  return text.trim().slice(0, MAX_DESCRIPTION_LENGTH);
+  return cutToUnits(text.trim(), MAX_DESCRIPTION_LENGTH);
 }
 
 /** The amount as the success notice announces it: whole, halves rounded up. */

@@ -6,6 +6,7 @@ import { useAppColors } from '@/shared/base/theme/app-colors';
 import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/base/theme/color';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { initialOf } from '@/shared/base/utils/characters';
 import { useDirection } from '@/shared/ui/direction';
 import { Text } from '@/shared/ui/widgets/text';
 
@@ -16,11 +17,6 @@ import { VoucherPicturePlaceholder } from './voucher-picture-placeholder';
 /** Affordable while the balance is unknown, too. */
 function canAfford(voucher: Voucher, userBalance: number | undefined): boolean {
   return userBalance === undefined || userBalance >= voucher.pointsCost;
-}
-
-/** The merchant's initial in capitals (a whole character, emoji included), or "M". */
-function initialOf(name: string): string {
-  return [...name][0]?.toUpperCase() ?? 'M';
 }
 
 export type VoucherCardProps = {
@@ -61,7 +57,7 @@ export function VoucherCard({ voucher, onTap, userBalance }: VoucherCardProps) {
                 <Text
                   style={[styles.initial, theme.weights[700], { color: rnColor(colors.primary) }]}
                 >
-                  {initialOf(voucher.merchantName)}
+                  {initialOf(voucher.merchantName, 'M')}
                 </Text>
               }
             />

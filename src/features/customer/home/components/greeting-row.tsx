@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 import { useAppColors } from '@/shared/base/theme/app-colors';
 import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor } from '@/shared/base/theme/color';
+import { initialOf } from '@/shared/base/utils/characters';
 import { Text } from '@/shared/ui/widgets/text';
 
 export const GREETING_HEIGHT = 48;
@@ -16,12 +17,6 @@ type GreetingRowProps = {
   qrLabel: string;
   onQrPress: () => void;
 };
-
-/** The name's first character upper-cased; "?" for an empty name. */
-export function initialOf(name: string): string {
-  const [first] = name;
-  return first === undefined ? '?' : first.toUpperCase();
-}
 
 /** The avatar with the name's initial, the greeting over "welcome back", and the QR button. */
 export function GreetingRow({
@@ -37,7 +32,7 @@ export function GreetingRow({
     <View style={styles.row}>
       <View style={[styles.avatar, { backgroundColor: rnColor(colors.primary) }]}>
         <Text variant="titleMedium" style={[theme.weights[700], { color: 'white' }]}>
-          {initialOf(name)}
+          {initialOf(name, '?')}
         </Text>
       </View>
       <View style={styles.grow}>

@@ -6,14 +6,14 @@ import { useAppColors } from '@/shared/base/theme/app-colors';
 import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/base/theme/color';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { initialOf } from '@/shared/base/utils/characters';
 import { useDirection, writtenDirectionStyle } from '@/shared/ui/direction';
 import { Text } from '@/shared/ui/widgets/text';
 
 import { CustomerUtils } from '../customer-utils';
 
 /** The first character of the display name, in upper case. */
-export const avatarLetter = (customer: Customer) =>
-  Customer.displayName(customer).charAt(0).toUpperCase();
+export const avatarLetter = (customer: Customer) => initialOf(Customer.displayName(customer), '');
 
 /** The tier's name in its own colour, grey when that cannot be read. */
 export function TierBadge({ tier }: { tier: CustomerTier }) {

@@ -14,6 +14,7 @@ import { useAppColors } from '@/shared/base/theme/app-colors';
 import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor, withOpacity } from '@/shared/base/theme/color';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { initialOf } from '@/shared/base/utils/characters';
 import { useDirection } from '@/shared/ui/direction';
 import { AppBottomSheet } from '@/shared/ui/widgets/app-bottom-sheet';
 import { CompactCouponEntry } from '@/shared/ui/widgets/compact-coupon-entry';
@@ -197,7 +198,7 @@ function CustomerRow({ customer, l10n }: { customer: CustomerLookup; l10n: AppLo
   const direction = useDirection();
   const theme = useAppTheme();
   const name = customer.name ? customer.name : undefined;
-  const initial = name ? name.charAt(0).toUpperCase() : 'C';
+  const initial = initialOf(name ?? '', 'C');
   const primary = rnColor(colors.primary);
   const tint = rnColor(withOpacity(colors.primary, 0.1));
   return (
