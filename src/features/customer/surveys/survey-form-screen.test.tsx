@@ -203,8 +203,21 @@ describe('SurveyFormScreen', () => {
   it.each<[string, Record<string, unknown>, boolean]>([
     ['an empty text', { type: 'Text' }, false],
     ['a slider never moved', { type: 'Slider' }, false],
-    ['a file upload', { type: 'FileUpload' }, false],
+    [
+      'a choice with an option',
+      { type: 'MultipleChoice', options: [{ id: 'a', text: 'A' }] },
+      false,
+    ],
     ['an optional question left open', { type: 'Text', required: false }, true],
+    // Regression: a required question that offers nothing to answer blocked the survey for good.
+    ['a file upload', { type: 'FileUpload' }, true],
+    ['an unknown type code', { type: 99 }, true],
+    ['a choice without options', { type: 'MultipleChoice' }, true],
+    ['a multi-select without options', { type: 'MultiSelect', options: [] }, true],
+    ['a matrix without rows', { type: 'Matrix', columns: ['Good', 'Bad'] }, true],
+    ['a matrix without columns', { type: 'Matrix', rows: ['Taste'], columns: [] }, true],
+    ['a rating whose bounds are reversed', { type: 'Rating', minValue: 5, maxValue: 1 }, true],
+    ['a slider whose bounds are equal', { type: 'Slider', minValue: 3, maxValue: 3 }, true],
   ])(
     'a survey of one question with %s shows only Submit, enabled: %s',
     async (_, question, enabled) => {
@@ -217,6 +230,36 @@ describe('SurveyFormScreen', () => {
       else expect(submit).toBeDisabled();
     },
   );
+
+  // Regression: questions without an id, or sharing one, shared one answer: two given, one sent.
+  it('keeps an answer of its own for each question, whatever their ids', async () => {
+    serveSurvey({
+      questions: [
+        { id: 'q', type: 'Text', text: 'First' },
+        { id: 'q', type: 'Text', text: 'Second' },
+        { type: 'Text', text: 'Third' },
+        { type: 'Text', text: 'Fourth' },
+      ],
+    });
+    const user = userEvent.setup();
+    renderForm();
+    for (const [text, answer] of [
+      ['First', 'one'],
+      ['Second', 'two'],
+      ['Third', 'three'],
+      ['Fourth', 'four'],
+    ] as const) {
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.getByTestId('survey.text.field')).toHaveDisplayValue('');
+      await user.type(screen.getByTestId('survey.text.field'), answer);
+      await user.press(screen.queryByTestId('survey.next') ?? screen.getByTestId('survey.submit'));
+    }
+    await waitFor(async () =>
+      expect(await bodiesSent(SUBMIT_PATH)).toEqual([
+        { answers: { q: 'one', 'q#2': 'two', '#3': 'three', '#4': 'four' } },
+      ]),
+    );
+  });
 
   it.each<[string, Record<string, unknown>, string | null]>([
     ['no points but a voucher', { pointsReward: 0, voucherRewardTitle: 'Free coffee' }, null],

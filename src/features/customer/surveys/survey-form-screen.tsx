@@ -25,12 +25,15 @@ import { ErrorView } from '@/shared/ui/widgets/error-view';
 import { ListPage } from '@/shared/ui/widgets/list-page';
 import { NoticeBox } from '@/shared/ui/widgets/notice-box';
 
+import { offersAnswer } from './components/answer-values';
 import { buildQuestionWidget } from './components/build-question-widget';
 import { NavigationSection, ProgressSection, RewardBanner } from './components/form-sections';
 import {
+  answerOf,
   getVisibleQuestions,
   hasAnswer,
   surveyFormProvider,
+  withAnswerKeys,
 } from './providers/survey-form-notifier';
 import { surveyForCompletionProvider } from './providers/survey-providers';
 import { pick } from './survey-display';
@@ -130,7 +133,8 @@ function SurveyForm({ surveyId, survey, isArabic, texts }: SurveyFormProps) {
   const mounted = useRef(true);
   const [lastTurn, setLastTurn] = useState<Turn>();
 
-  const visible = getVisibleQuestions(survey.questions, answers);
+  const [questions] = useState(() => withAnswerKeys(survey.questions));
+  const visible = getVisibleQuestions(questions, answers);
   const total = visible.length;
   const current = Math.min(Math.max(index, 0), Math.max(total - 1, 0));
   const question = visible[current];
@@ -215,7 +219,7 @@ function SurveyForm({ surveyId, survey, isArabic, texts }: SurveyFormProps) {
               isArabic,
               (value) => form.setAnswer(question.id, value),
               question,
-              answers[question.id],
+              answerOf(answers, question.id),
             )}
           </PageSlide>
         ) : (
@@ -235,7 +239,7 @@ function SurveyForm({ surveyId, survey, isArabic, texts }: SurveyFormProps) {
         <NavigationSection
           index={current}
           total={total}
-          required={question.required}
+          required={question.required && offersAnswer(question, isArabic)}
           answered={hasAnswer(answers, question.id)}
           isSubmitting={isSubmitting}
           texts={texts}

@@ -7,6 +7,7 @@ import {
   dateAnswerOf,
   dateLabel,
   npsBand,
+  offersAnswer,
   ratingValues,
   readDateAnswer,
   roundHalfAwayFromZero,
@@ -57,8 +58,54 @@ describe('ratingValues', () => {
     ['0 to 10', { minValue: 0, maxValue: 10 }, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
     ['a max one below the min', { minValue: 3, maxValue: 2 }, []],
     ['a max far below the min', { minValue: 3, maxValue: -4 }, []],
+    // Regression: a scale of 2,000 stars took 12.5 s to draw.
+    [
+      '2,000 stars: the first 11',
+      { minValue: 1, maxValue: 2000 },
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
+    ],
   ])('%s', (_, json, values) => {
     expect(ratingValues(question(json))).toEqual(values);
+  });
+});
+
+describe('offersAnswer', () => {
+  it.each<[string, object, boolean, boolean]>([
+    ['a text', { type: 'Text' }, true, true],
+    ['a date', { type: 'Date' }, true, true],
+    ['an NPS scale', { type: 'Nps' }, true, true],
+    ['a choice with an option', { type: 'MultipleChoice', options: [{ id: 'a' }] }, true, true],
+    ['a choice without options', { type: 'MultipleChoice' }, false, false],
+    ['a multi-select without options', { type: 'MultiSelect', options: [] }, false, false],
+    ['a matrix with rows and columns', { type: 'Matrix', rows: ['r'], columns: ['c'] }, true, true],
+    ['a matrix without rows', { type: 'Matrix', columns: ['c'] }, false, false],
+    ['a matrix without columns', { type: 'Matrix', rows: ['r'], columns: [] }, false, false],
+    [
+      'a matrix whose Arabic rows are empty',
+      { type: 'Matrix', rows: ['r'], rowsAr: [], columns: ['c'] },
+      true,
+      false,
+    ],
+    ['a rating of the default bounds', { type: 'Rating' }, true, true],
+    [
+      'a rating whose bounds are reversed',
+      { type: 'Rating', minValue: 5, maxValue: 1 },
+      false,
+      false,
+    ],
+    ['a slider of the default bounds', { type: 'Slider' }, true, true],
+    ['a slider whose bounds are equal', { type: 'Slider', minValue: 3, maxValue: 3 }, false, false],
+    [
+      'a slider whose bounds are reversed',
+      { type: 'Slider', minValue: 9, maxValue: 3 },
+      false,
+      false,
+    ],
+    ['a file upload', { type: 'FileUpload' }, false, false],
+    ['an unknown type code', { type: 99 }, false, false],
+  ])('%s: %s in English, %s in Arabic', (_, json, english, arabic) => {
+    expect(offersAnswer(question(json), false)).toBe(english);
+    expect(offersAnswer(question(json), true)).toBe(arabic);
   });
 });
 

@@ -58,11 +58,18 @@ export function chooseCell(
   return { ...answer, [String(row)]: String(column) };
 }
 
-/** The values of a rating's stars, from its lowest; none when the bounds form no range. */
+/** The most stars a rating draws (0 to 10): a scale of thousands would take seconds to draw. */
+export const MAX_RATING_STARS = 11;
+
+/**
+ * The values of a rating's stars, from its lowest, at most `MAX_RATING_STARS` of them; none when
+ * the bounds form no range.
+ */
 export function ratingValues(question: SurveyQuestion): number[] {
   const min = question.minValue ?? 1;
   const max = question.maxValue ?? 5;
-  return max < min ? [] : Array.from({ length: max - min + 1 }, (_, k) => min + k);
+  const count = Math.min(max - min + 1, MAX_RATING_STARS);
+  return Array.from({ length: Math.max(count, 0) }, (_, k) => min + k);
 }
 
 export type NpsBand = 'detractor' | 'passive' | 'promoter';
@@ -109,3 +116,38 @@ export function latestPickableDate(now: Date): Date {
 }
 
 export const earliestPickableDate = (): Date => new Date(1900, 0, 1);
+
+/** A matrix's rows and columns in the customer's language (the plain ones where it has none). */
+export function matrixLines(question: SurveyQuestion, isArabic: boolean) {
+  return {
+    rows: (isArabic ? question.rowsAr : undefined) ?? question.rows ?? [],
+    columns: (isArabic ? question.columnsAr : undefined) ?? question.columns ?? [],
+  };
+}
+
+/**
+ * Whether the customer can give the question an answer at all. One that offers nothing (a choice
+ * without options, a matrix without rows or columns, bounds that form no range, a file upload,
+ * which the app does not take) cannot hold the survey back, required or not.
+ */
+export function offersAnswer(question: SurveyQuestion, isArabic: boolean): boolean {
+  switch (question.type) {
+    case 'multipleChoice':
+    case 'multiSelect':
+      return question.options.length > 0;
+    case 'matrix': {
+      const { rows, columns } = matrixLines(question, isArabic);
+      return rows.length > 0 && columns.length > 0;
+    }
+    case 'rating':
+      return ratingValues(question).length > 0;
+    case 'slider':
+      return sliderScale(question).steps > 0;
+    case 'fileUpload':
+      return false;
+    case 'text':
+    case 'nps':
+    case 'date':
+      return true;
+  }
+}

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor } from '@/shared/base/theme/color';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
 
-import { chooseCell } from './answer-values';
+import { chooseCell, matrixLines } from './answer-values';
 import { type QuestionProps } from './question-props';
 import { QuestionWrapper } from './question-wrapper';
 import { SurveyText } from './survey-text';
@@ -23,8 +23,7 @@ export function MatrixQuestionWidget({
 }: QuestionProps<Readonly<Record<string, string>>>) {
   const colors = useAppColors();
   const theme = useAppTheme();
-  const rows = (isArabic ? question.rowsAr : undefined) ?? question.rows ?? [];
-  const columns = (isArabic ? question.columnsAr : undefined) ?? question.columns ?? [];
+  const { rows, columns } = matrixLines(question, isArabic);
   return (
     <QuestionWrapper question={question} isArabic={isArabic}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>

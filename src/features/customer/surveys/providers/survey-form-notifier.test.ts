@@ -22,6 +22,7 @@ import {
   SurveyFormState,
   surveyFormProvider,
   type SurveyAnswers,
+  withAnswerKeys,
 } from './survey-form-notifier';
 import {
   availableSurveysProvider,
@@ -151,6 +152,19 @@ describe('getVisibleQuestions', () => {
   });
 });
 
+describe('withAnswerKeys', () => {
+  it.each<[string, string[], string]>([
+    ['distinct ids stay as they are', ['A', 'B', 'C'], 'A B C'],
+    ['a repeated id: the later one is known by its place', ['A', 'B', 'A', 'A'], 'A B A#3 A#4'],
+    ['no id: its place', ['', 'B', ''], '#1 B #3'],
+    ['a place another question has as its id', ['A', 'A', 'A#2'], 'A A#2# A#2'],
+  ])('%s', (_label, given, keys) => {
+    const keyed = withAnswerKeys(given.map((id) => question(id)));
+    expect(ids(keyed)).toBe(keys);
+    expect(new Set(keyed.map((q) => q.id)).size).toBe(given.length);
+  });
+});
+
 describe('hasAnswer', () => {
   it.each<[string, SurveyAnswers, boolean]>([
     ['no entry', {}, false],
@@ -164,6 +178,15 @@ describe('hasAnswer', () => {
   ])('%s: %s', (_, answers, expected) => {
     expect(hasAnswer(answers, 'q')).toBe(expected);
   });
+
+  // Regression: "constructor" found the object's own constructor and counted as answered.
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'counts only an own entry: an empty form has no answer for "%s"',
+    (key) => {
+      expect(hasAnswer({}, key)).toBe(false);
+      expect(hasAnswer(JSON.parse(`{"${key}": "yes"}`) as SurveyAnswers, key)).toBe(true);
+    },
+  );
 });
 
 describe('SurveyFormState.copyWith', () => {
@@ -275,6 +298,24 @@ describe('SurveyFormNotifier', () => {
         answers: { a: 'kept' },
       });
     });
+
+    // Regression: answers under "__proto__" or "constructor" were dropped from the request.
+    it.each([
+      ['a draft', () => form.saveDraft(), ApiEndpoints.saveSurveyDraft(SURVEY)],
+      ['a response', () => form.submit(), ApiEndpoints.submitSurveyResponse(SURVEY)],
+    ])(
+      'sends %s as the JSON text of its answers, whatever their keys',
+      async (_label, send, path) => {
+        server.use(http.post(apiUrl(path), () => ok({ pointsAwarded: 0 })));
+        for (const key of ['__proto__', 'constructor', 'q-taste']) form.setAnswer(key, `${key}!`);
+        expect(Object.keys(form.state.answers)).toEqual(['__proto__', 'constructor', 'q-taste']);
+        await send();
+        const [sent] = requestsTo('POST', path);
+        expect(await sent?.request.text()).toBe(
+          '{"answers":{"__proto__":"__proto__!","constructor":"constructor!","q-taste":"q-taste!"}}',
+        );
+      },
+    );
 
     it('is busy while the request is under way, and keeps answers given meanwhile', async () => {
       server.use(

@@ -18,6 +18,29 @@ import { availableSurveysProvider, surveyHistoryProvider } from './survey-provid
 export type SurveyAnswers = Readonly<Record<string, unknown>>;
 
 /**
+ * The questions with ids that tell them apart, as the form keys their answers: a question keeps
+ * its id unless it has none or an earlier question has it; then it is known by its place in the
+ * survey ("q#2" for the second question of id "q", "#3" for a third without one), so that no two
+ * questions share an answer.
+ */
+export function withAnswerKeys(questions: readonly SurveyQuestion[]): SurveyQuestion[] {
+  const taken = new Set<string>();
+  // The ids kept come first, so that no place given to another question takes one of them.
+  const keepsId = questions.map(({ id }) => {
+    if (id === '' || taken.has(id)) return false;
+    taken.add(id);
+    return true;
+  });
+  return questions.map((question, index) => {
+    if (keepsId[index]) return question;
+    let key = `${question.id}#${index + 1}`;
+    while (taken.has(key)) key += '#';
+    taken.add(key);
+    return { ...question, id: key };
+  });
+}
+
+/**
  * The questions the skip rules leave visible, in the survey's order. A question's first rule
  * that its own answer meets hides every question after it up to the rule's target; a target
  * before the question hides nothing, and a target that names no question (the "end" of the
@@ -52,11 +75,31 @@ export function getVisibleQuestions(
 }
 
 /**
+ * The answer held under a key: only an own entry is one, so a key such as "constructor" finds
+ * nothing in a form that holds none.
+ */
+export function answerOf(answers: SurveyAnswers, key: string): unknown {
+  return Object.hasOwn(answers, key) ? answers[key] : undefined;
+}
+
+/**
+ * The answers with `value` under `key`, in place of any earlier one. Built from entries, so that
+ * a key such as "__proto__" is an entry like any other rather than the object's prototype.
+ */
+function withAnswer(answers: SurveyAnswers, key: string, value: unknown): SurveyAnswers {
+  const entries = Object.entries(answers);
+  const held = entries.findIndex(([entry]) => entry === key);
+  if (held >= 0) entries[held] = [key, value];
+  else entries.push([key, value]);
+  return Object.fromEntries(entries);
+}
+
+/**
  * Whether a question holds an answer that counts: an empty text or an empty selection does not,
  * while any number (0 included), a text of blanks and any object do.
  */
 export function hasAnswer(answers: SurveyAnswers, questionId: string): boolean {
-  const answer = answers[questionId];
+  const answer = answerOf(answers, questionId);
   if (answer === undefined || answer === null) return false;
   if (typeof answer === 'string' || Array.isArray(answer)) return answer.length > 0;
   return true;
@@ -97,6 +140,12 @@ export const SurveyFormState = {
   },
 };
 
+/**
+ * The request body as the JSON text it is: handed over as an object, the HTTP library's own
+ * handling of it could lose entries such as "__proto__".
+ */
+const answersBody = (answers: SurveyAnswers): string => JSON.stringify({ answers });
+
 // Fixed English texts, as the server's own messages are.
 const SAVE_FAILED = 'Failed to save draft';
 const SUBMIT_FAILED = 'Failed to submit survey';
@@ -122,11 +171,11 @@ export class SurveyFormNotifier extends Notifier<SurveyFormState> {
   /** A saved draft replaces every answer held; an absent or empty one changes nothing. */
   initializeWithDraft(draft: SurveyAnswers | undefined): void {
     if (!draft || Object.keys(draft).length === 0) return;
-    this.change({ answers: { ...draft }, error: this.state.error });
+    this.change({ answers: Object.fromEntries(Object.entries(draft)), error: this.state.error });
   }
 
   setAnswer(questionId: string, value: unknown): void {
-    this.change({ answers: { ...this.state.answers, [questionId]: value } });
+    this.change({ answers: withAnswer(this.state.answers, questionId, value) });
   }
 
   hasAnswer(questionId: string): boolean {
@@ -174,7 +223,7 @@ export class SurveyFormNotifier extends Notifier<SurveyFormState> {
   private async sendDraft(answers: SurveyAnswers): Promise<boolean> {
     this.change({ isSavingDraft: true });
     const reply = await this.send(() =>
-      this.api.post(ApiEndpoints.saveSurveyDraft(this.surveyId), { answers }),
+      this.api.post(ApiEndpoints.saveSurveyDraft(this.surveyId), answersBody(answers)),
     );
     // Another save started meanwhile keeps the busy flag until it ends itself.
     const stillSaving = this.saving !== undefined && this.saving.answers !== answers;
@@ -201,7 +250,7 @@ export class SurveyFormNotifier extends Notifier<SurveyFormState> {
     const reply = await this.send(() =>
       this.api.post(
         ApiEndpoints.submitSurveyResponse(this.surveyId),
-        { answers: this.state.answers },
+        answersBody(this.state.answers),
         SurveySubmissionResult.fromJson,
       ),
     );
