@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { rnColor, withOpacity } from '@/shared/base/theme/color';
+import { shownText } from '@/shared/base/utils/shown-text';
 import { useTextStart, writtenDirectionStyle } from '@/shared/ui/direction';
 import { Text } from '@/shared/ui/widgets/text';
 
@@ -25,7 +26,7 @@ export function ErrorBanner({ message, color, testID }: ErrorBannerProps) {
       <MaterialIcons name="error-outline" size={20} color={tint} />
       {/* Often the server's own words: an English message keeps its full stop at its end. */}
       <Text style={[styles.text, { color: tint }, start, writtenDirectionStyle(message)]}>
-        {message}
+        {shownText(message)}
       </Text>
     </View>
   );

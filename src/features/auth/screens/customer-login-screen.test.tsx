@@ -109,6 +109,18 @@ describe('CustomerLoginScreen', () => {
     expect(navigation.go).not.toHaveBeenCalled();
   });
 
+  it('cuts a server message of megabytes to a few lines in the banner', async () => {
+    const huge = 'blocked '.repeat(300_000);
+    api.server.use(
+      http.post(apiUrl('/auth/customer/send-otp'), () =>
+        HttpResponse.json({ isSuccess: false, error: { message: huge } }, { status: 400 }),
+      ),
+    );
+    const user = await typePhone('7700000001');
+    await user.press(screen.getByTestId('customerLogin.send'));
+    expect(await screen.findByText(/^blocked .*…$/)).toBeOnTheScreen();
+  });
+
   it('the next send clears the banner while it runs', async () => {
     let release: () => void = () => undefined;
     const user = await typePhone('7700000001');
