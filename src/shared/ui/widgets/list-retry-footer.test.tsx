@@ -23,4 +23,9 @@ describe('ListRetryFooter', () => {
     );
     expect(screen.getByText('حدث خطأ ما')).toBeOnTheScreen();
   });
+
+  it('cuts a server message of megabytes to a few lines', () => {
+    renderWithProviders(<ListRetryFooter error={'e'.repeat(2_000_000)} onRetry={() => {}} />);
+    expect(screen.getByText(/^e+…$/).props.children).toHaveLength(301);
+  });
 });

@@ -5,6 +5,7 @@ import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { AsyncValue } from '@/core/providers/async-value';
 import { useAppColors } from '@/shared/base/theme/app-colors';
 import { rnColor } from '@/shared/base/theme/color';
+import { shownText } from '@/shared/base/utils/shown-text';
 import { writtenDirectionStyle } from '@/shared/ui/direction';
 import { Button } from '@/shared/ui/widgets/button';
 import { Text } from '@/shared/ui/widgets/text';
@@ -35,7 +36,7 @@ export function ListRetryFooter({
         variant="bodyMedium"
         style={[styles.text, { color: rnColor(colors.error) }, writtenDirectionStyle(message)]}
       >
-        {message}
+        {shownText(message)}
       </Text>
       <Button
         mode="text"
