@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
+import { Appbar, Button } from 'react-native-paper';
 
 import { type MessageKey } from '@/core/localization/app-localizations';
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
@@ -21,6 +21,7 @@ import { parseIsoDate } from '@/shared/base/utils/json';
 import { BackButton } from '@/shared/ui/widgets/back-bar';
 import { FormTextField } from '@/shared/ui/widgets/form-text-field';
 import { PrimaryButton } from '@/shared/ui/widgets/primary-button';
+import { QueryState } from '@/shared/ui/widgets/query-state';
 import { Text } from '@/shared/ui/widgets/text';
 
 import { CustomerProfileFields } from './components/customer-profile-fields';
@@ -143,63 +144,64 @@ export function EditCustomerScreen({ customerId }: EditCustomerScreenProps) {
         <BackButton color={colors.textPrimary} />
         <Appbar.Content title={l10n.translate('editCustomer')} />
       </Appbar.Header>
-      {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="editCustomer.loading" />
-        </View>
-      ) : (
-        <KeyboardAvoidingView style={styles.page} behavior="padding">
-          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-            <View>
-              <FormTextField
-                label={l10n.translate('phoneNumber')}
-                prefix="+964"
-                value={phone}
-                leftToRight
-                disabled
-                testID="customerForm.phone"
+      <QueryState
+        // The record is read once, as the page opens; a failed read leaves the form empty.
+        query={{ status: loading ? 'pending' : 'success', data: true, error: null }}
+        loadingTestID="editCustomer.loading"
+      >
+        {() => (
+          <KeyboardAvoidingView style={styles.page} behavior="padding">
+            <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+              <View>
+                <FormTextField
+                  label={l10n.translate('phoneNumber')}
+                  prefix="+964"
+                  value={phone}
+                  leftToRight
+                  disabled
+                  testID="customerForm.phone"
+                />
+                <Text
+                  variant="bodySmall"
+                  style={[styles.note, { color: rnColor(colors.textSecondary) }]}
+                >
+                  {l10n.phoneCannotBeChanged}
+                </Text>
+              </View>
+              <CustomerProfileFields
+                values={values}
+                onChange={change}
+                emailError={invalidEmail}
+                calendarOpensAtValue
+                l10n={l10n}
               />
-              <Text
-                variant="bodySmall"
-                style={[styles.note, { color: rnColor(colors.textSecondary) }]}
+              <PrimaryButton
+                text={l10n.translate('saveChanges')}
+                onPressed={() => void submit()}
+                isLoading={busy}
+                testID="customerForm.submit"
+              />
+              <Button
+                mode="outlined"
+                onPress={navigation.pop}
+                disabled={busy}
+                textColor={rnColor(colors.textSecondary)}
+                style={{ borderColor: rnColor(colors.textSecondary) }}
+                contentStyle={styles.cancel}
+                testID="customerForm.cancel"
               >
-                {l10n.phoneCannotBeChanged}
-              </Text>
-            </View>
-            <CustomerProfileFields
-              values={values}
-              onChange={change}
-              emailError={invalidEmail}
-              calendarOpensAtValue
-              l10n={l10n}
-            />
-            <PrimaryButton
-              text={l10n.translate('saveChanges')}
-              onPressed={() => void submit()}
-              isLoading={busy}
-              testID="customerForm.submit"
-            />
-            <Button
-              mode="outlined"
-              onPress={navigation.pop}
-              disabled={busy}
-              textColor={rnColor(colors.textSecondary)}
-              style={{ borderColor: rnColor(colors.textSecondary) }}
-              contentStyle={styles.cancel}
-              testID="customerForm.cancel"
-            >
-              {l10n.cancel}
-            </Button>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      )}
+                {l10n.cancel}
+              </Button>
+            </ScrollView>
+          </KeyboardAvoidingView>
+        )}
+      </QueryState>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { padding: 16, gap: 16, paddingBottom: 32 },
   note: { fontStyle: 'italic', fontSize: 12, marginTop: 4 },
   cancel: { paddingVertical: 6 },
