@@ -1,31 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, FAB } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
-import { AsyncValue } from '@/core/providers/async-value';
 import { useNotifier } from '@/core/providers/notifier';
 import { useFamilyMember } from '@/core/providers/notifier-family';
-import {
-  customerAttachmentsProvider,
-  deleteAttachmentProvider,
-  uploadAttachmentProvider,
-} from '@/features/merchant/providers/customer-attachments-providers';
-import { showNotice } from '@/frame/notice-host';
+import { customerAttachmentsProvider } from '@/features/merchant/providers/customer-attachments-providers';
 import { navigation } from '@/router/navigation';
-import { type CustomerAttachment } from '@/shared/base/models/customer-records';
 import { useAppColors } from '@/shared/base/theme/app-colors';
 import { rnColor } from '@/shared/base/theme/color';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
-import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
 import { AppBottomSheet } from '@/shared/ui/widgets/app-bottom-sheet';
 import { ConfirmDialog } from '@/shared/ui/widgets/confirm-dialog';
 import { ListPage } from '@/shared/ui/widgets/list-page';
 import { notifierQuery, QueryState } from '@/shared/ui/widgets/query-state';
 
 import { AttachmentDetails, AttachmentTile, UploadOptions } from './attachments/attachment-views';
-import { pickPhoto, type PhotoSource } from './attachments/pick-photo';
+import { useAttachmentWrites } from './attachments/use-attachment-writes';
 
 export type CustomerAttachmentsScreenProps = {
   readonly customerId: string;
@@ -36,70 +27,11 @@ export function CustomerAttachmentsScreen({ customerId }: CustomerAttachmentsScr
   const l10n = useAppLocalizations();
   const colors = useAppColors();
   const { width } = useWindowDimensions();
-  const shown = useShownRef();
   const list = useFamilyMember(customerAttachmentsProvider, customerId);
   const state = useNotifier(list, (value) => value);
-  // One upload at a time across the app, whichever customer it is for.
-  const uploading = useNotifier(uploadAttachmentProvider(), AsyncValue.isLoading);
-  const [choosing, setChoosing] = useState(false);
-  const [details, setDetails] = useState<CustomerAttachment>();
-  const [deleting, setDeleting] = useState<CustomerAttachment>();
-  // Refs, not the render's flags: a second tap on an upload option in the same frame, or a file
-  // confirmed again while its deletion is on its way, sends nothing.
-  const picking = useRef(false);
-  const deletingIds = useRef(new Set<string>());
+  const writes = useAttachmentWrites(customerId, list);
 
   const reload = () => customerAttachmentsProvider.invalidate(customerId);
-
-  const uploadImage = async (filePath: string) => {
-    const created = await uploadAttachmentProvider().upload(customerId, filePath);
-    if (!shown.current) return;
-    if (created === undefined) {
-      showNotice({ message: l10n.translate('error'), backgroundColor: colors.error });
-      return;
-    }
-    list.addAttachment(created);
-    showNotice({ message: l10n.translate('attachmentUploaded'), backgroundColor: colors.success });
-  };
-
-  const pickImage = async (source: PhotoSource) => {
-    setChoosing(false);
-    if (picking.current || AsyncValue.isLoading(uploadAttachmentProvider().state)) return;
-    picking.current = true;
-    try {
-      const path = await pickPhoto(source);
-      if (path === undefined) return;
-      await uploadImage(path);
-    } catch (failure) {
-      if (!shown.current) return;
-      showNotice({
-        message: `Error picking image: ${AsyncValue.errorText(failure, l10n)}`,
-        backgroundColor: colors.error,
-      });
-    } finally {
-      picking.current = false;
-    }
-  };
-
-  const confirmDelete = async () => {
-    const attachment = deleting;
-    setDeleting(undefined);
-    if (!attachment || deletingIds.current.has(attachment.id)) return;
-    deletingIds.current.add(attachment.id);
-    let deleted: boolean;
-    try {
-      deleted = await deleteAttachmentProvider().delete(attachment.id, customerId);
-    } finally {
-      deletingIds.current.delete(attachment.id);
-    }
-    if (!shown.current) return;
-    if (!deleted) {
-      showNotice({ message: l10n.translate('error'), backgroundColor: colors.error });
-      return;
-    }
-    list.removeAttachment(attachment.id);
-    showNotice({ message: l10n.translate('attachmentDeleted'), backgroundColor: colors.success });
-  };
 
   const body = (
     <QueryState
@@ -127,8 +59,8 @@ export function CustomerAttachmentsScreen({ customerId }: CustomerAttachmentsScr
             <View style={{ width: (width - 2 * GRID_PADDING - GAP) / 2 }}>
               <AttachmentTile
                 attachment={item}
-                onPress={() => setDetails(item)}
-                onLongPress={() => setDeleting(item)}
+                onPress={() => writes.showDetails(item)}
+                onLongPress={() => writes.askDelete(item)}
               />
             </View>
           )}
@@ -149,7 +81,7 @@ export function CustomerAttachmentsScreen({ customerId }: CustomerAttachmentsScr
       <FAB
         label={l10n.translate('addAttachment')}
         icon={({ size }) =>
-          uploading ? (
+          writes.uploading ? (
             <ActivityIndicator size={20} color={rnColor(FixedColors.white)} />
           ) : (
             <MaterialIcons name="add-a-photo" size={size} color={rnColor(FixedColors.white)} />
@@ -157,32 +89,32 @@ export function CustomerAttachmentsScreen({ customerId }: CustomerAttachmentsScr
         }
         color={rnColor(FixedColors.white)}
         style={[styles.fab, { backgroundColor: rnColor(colors.primary) }]}
-        disabled={uploading}
-        onPress={() => setChoosing(true)}
+        disabled={writes.uploading}
+        onPress={writes.openChoices}
         testID="attachments.addButton"
       />
-      <AppBottomSheet visible={choosing} onDismiss={() => setChoosing(false)}>
-        <UploadOptions onPick={(source) => void pickImage(source)} />
+      <AppBottomSheet visible={writes.choosing} onDismiss={writes.closeChoices}>
+        <UploadOptions onPick={(source) => void writes.pickImage(source)} />
       </AppBottomSheet>
-      <AppBottomSheet visible={details !== undefined} onDismiss={() => setDetails(undefined)}>
-        {details && (
+      <AppBottomSheet visible={writes.details !== undefined} onDismiss={writes.closeDetails}>
+        {writes.details && (
           <AttachmentDetails
-            attachment={details}
+            attachment={writes.details}
             onDelete={() => {
-              setDetails(undefined);
-              setDeleting(details);
+              writes.closeDetails();
+              writes.askDelete(writes.details);
             }}
           />
         )}
       </AppBottomSheet>
       <ConfirmDialog
-        visible={deleting !== undefined}
+        visible={writes.deleting !== undefined}
         title={l10n.translate('deleteAttachment')}
         message={l10n.translate('deleteAttachmentConfirmation')}
         confirmLabel={l10n.translate('delete')}
         confirmColor={FixedColors.red}
-        onConfirm={() => void confirmDelete()}
-        onCancel={() => setDeleting(undefined)}
+        onConfirm={() => void writes.confirmDelete()}
+        onCancel={writes.cancelDelete}
         testID="attachments.confirmDelete"
       />
     </ListPage>
