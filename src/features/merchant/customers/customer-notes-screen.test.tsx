@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
@@ -32,6 +32,13 @@ const renderScreen = () =>
   renderWithProviders(<CustomerNotesScreen customerId={DANA} customerName="Dana Demo" />, {
     withNotices: true,
   });
+
+/** A scroll to the end of a list, as the list reports it. */
+const END_OF_LIST = {
+  contentOffset: { y: 1900 },
+  contentSize: { height: 2000, width: 400 },
+  layoutMeasurement: { height: 700, width: 400 },
+};
 
 const note = (noteTypeColor: string | undefined) =>
   CustomerNote.fromJson({
@@ -85,6 +92,43 @@ describe('the note colours, icons and labels', () => {
 });
 
 describe('CustomerNotesScreen', () => {
+  // Regression: a failed later page replaced the notes with the error view.
+  it('keeps the notes after a failed later page, with a retry at the end', async () => {
+    const all = Array.from({ length: 60 }, (_, i) => ({
+      id: `n${i}`,
+      customerId: DANA,
+      type: 1,
+      content: `Note ${i}`,
+      isPinned: false,
+      createdByUserId: 'm1',
+      createdByName: 'Staff',
+      createdOn: new Date(Date.UTC(2025, 0, 2, 0, -i)).toISOString(),
+    }));
+    let call = 0;
+    server.use(
+      http.get(apiUrl(ApiEndpoints.customerNotes(DANA)), ({ request }) => {
+        call += 1;
+        if (call === 2) return HttpResponse.json({ isSuccess: false });
+        const offset = Number(new URL(request.url).searchParams.get('offset'));
+        return HttpResponse.json({
+          isSuccess: true,
+          data: all.slice(offset, offset + 50),
+          total: 60,
+        });
+      }),
+    );
+    renderScreen();
+    await screen.findByText('Note 0');
+    fireEvent.scroll(screen.getByTestId('notes.list'), { nativeEvent: END_OF_LIST });
+    const footer = await screen.findByTestId('notes.retry');
+    expect(within(footer).getByText('Failed to load notes')).toBeOnTheScreen();
+    expect(screen.getByText('Note 0')).toBeOnTheScreen();
+
+    await userEvent.setup().press(within(footer).getByText('Retry'));
+    await waitFor(() => expect(screen.queryByTestId('notes.retry')).toBeNull());
+    expect(requestsTo('GET', ApiEndpoints.customerNotes(DANA))).toHaveLength(3);
+  });
+
   it('shows the pinned note first, then the others newest first', async () => {
     renderScreen();
     const cards = await screen.findAllByTestId('notes.card.content');

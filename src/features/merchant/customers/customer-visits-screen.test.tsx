@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
@@ -83,6 +83,48 @@ describe('the visit display rules', () => {
 });
 
 describe('CustomerVisitsScreen', () => {
+  // Regression: a failed later page replaced the visits with the error view.
+  it('keeps the visits after a failed later page, with a retry at the end', async () => {
+    const all = Array.from({ length: 25 }, (_, i) => ({
+      id: `v${i}`,
+      customerId: DANA,
+      visitDate: '2025-03-01T10:00:00Z',
+      purpose: `Visit ${i}`,
+      status: 0,
+      notesCount: 0,
+      createdOn: '2025-03-01T10:00:00Z',
+    }));
+    let call = 0;
+    server.use(
+      http.get(apiUrl(ApiEndpoints.customerVisits(DANA)), ({ request }) => {
+        call += 1;
+        if (call === 2) return HttpResponse.json({ isSuccess: false });
+        const offset = Number(new URL(request.url).searchParams.get('offset'));
+        return HttpResponse.json({
+          isSuccess: true,
+          data: all.slice(offset, offset + 20),
+          total: 25,
+        });
+      }),
+    );
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    renderScreen();
+    expect(await screen.findAllByTestId('visits.card')).not.toHaveLength(0);
+    fireEvent.scroll(screen.getByTestId('visits.list'), {
+      nativeEvent: {
+        contentOffset: { y: 1900 },
+        contentSize: { height: 2000, width: 400 },
+        layoutMeasurement: { height: 700, width: 400 },
+      },
+    });
+    const footer = await screen.findByTestId('visits.retry');
+    expect(within(footer).getByText('Failed to load visits')).toBeOnTheScreen();
+
+    await user.press(within(footer).getByText('Retry'));
+    await waitFor(() => expect(screen.queryByTestId('visits.retry')).toBeNull());
+    expect(requestsTo('GET', ApiEndpoints.customerVisits(DANA))).toHaveLength(3);
+  });
+
   it('lists the visits with their local times and narrows them by status', async () => {
     const user = userEvent.setup();
     renderScreen();
