@@ -110,12 +110,14 @@ beforeEach(() => {
   receivedBytes = 0;
 });
 
-async function upload(file: File) {
+async function upload(file: File, whileSending?: (client: ApiClient) => void) {
   jest.mocked(fileUpload.filePart).mockResolvedValue(file);
   const storage = new SecureStorage(new MemoryKeyValueStore());
   const client = new ApiClient(storage, { timeoutMs: TIMEOUT_MS });
   const started = Date.now();
-  const reply = await client.uploadCustomerAttachment('c1', '/data/photo.jpg');
+  const sending = client.uploadCustomerAttachment('c1', '/data/photo.jpg');
+  if (whileSending) setTimeout(() => whileSending(client), 2 * CHUNK_GAP_MS);
+  const reply = await sending;
   return { reply, tookMs: Date.now() - started };
 }
 
@@ -147,5 +149,14 @@ describe('an upload over a slow link', () => {
     const { reply, tookMs } = await upload(file);
     expect(reply).toEqual({ isSuccess: false, error: TIMED_OUT });
     expect(tookMs).toBeLessThan(4 * TIMEOUT_MS);
+  });
+
+  it('ends with the session that sent it, as every request does', async () => {
+    const { reply, tookMs } = await upload(slowFile(16), (client) => client.endSession());
+    expect(reply).toEqual({
+      isSuccess: false,
+      error: { message: 'Request was cancelled.', code: 'CANCELLED' },
+    });
+    expect(tookMs).toBeLessThan(TIMEOUT_MS);
   });
 });
