@@ -46,10 +46,27 @@ export function bottomSheetMock() {
   const mock = jest.requireActual('@gorhom/bottom-sheet/mock');
   class BottomSheetModal extends mock.BottomSheetModal {
     dismiss() {
-      this.props.onDismiss?.();
+      const done = () => this.props.onDismiss?.();
+      if (heldDismissals) heldDismissals.push(done);
+      else done();
     }
   }
   return { ...mock, BottomSheetModal };
+}
+
+let heldDismissals: (() => void)[] | undefined;
+
+/**
+ * Makes the mocked sheets take their time to go, as the real one slides away: a dismissed
+ * sheet keeps its content until the returned function lets every held dismissal finish.
+ */
+export function holdSheetDismissals(): () => void {
+  const held: (() => void)[] = [];
+  heldDismissals = held;
+  return () => {
+    heldDismissals = undefined;
+    held.splice(0).forEach((done) => done());
+  };
 }
 
 /**

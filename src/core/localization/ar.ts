@@ -458,6 +458,7 @@ export const ar: Readonly<Record<MessageKey, string>> = {
   pointsMustBeAtLeastOne: 'يجب ألا تقل النقاط عن 1',
   pointsExceedLimit: 'النقاط تتجاوز الحد الأقصى',
   successfullyAwardedPoints: 'تم منح',
+  awardMayHaveGoneThrough: 'ربما تم منح النقاط. تحقق من رصيد العميل قبل المنح مرة أخرى.',
   purchaseAtStore: 'مثال: شراء من المتجر',
   useQrOrLookup: 'استخدم ماسح QR أو البحث عن العملاء لمنح النقاط',
   enterCustomerPhone: 'أدخل رقم هاتف العميل',

@@ -92,6 +92,7 @@ const latinWordsAllowed = new Set(['QR', 'VELMO', 'Google', 'SMS', 'X']);
 /** Screens ask for these keys; they must not show as the bare key in any language. */
 const keysScreensAskFor: readonly MessageKey[] = [
   'apply',
+  'awardMayHaveGoneThrough',
   'birthday',
   'birthdayUpdated',
   'couponApplied',

@@ -459,6 +459,7 @@ export const ckb: Readonly<Record<MessageKey, string>> = {
   pointsMustBeAtLeastOne: 'خاڵ دەبێت لانیکەم 1 بێت',
   pointsExceedLimit: 'خاڵەکان لە سنووری ڕێگەپێدراو زیاترن',
   successfullyAwardedPoints: 'بە سەرکەوتوویی دابەشکرا',
+  awardMayHaveGoneThrough: 'لەوانەیە خاڵەکان دابەشکرابن. پێش دابەشکردنەوە باڵانسی کڕیار بپشکنە.',
   purchaseAtStore: 'بۆ نموونە: کڕین لە فرۆشگا',
   useQrOrLookup: 'سکانەری QR یان گەڕانی کڕیار بەکاربهێنە بۆ دابەشکردنی خاڵ',
   enterCustomerPhone: 'ژمارەی مۆبایلی کڕیار بنووسە',

@@ -464,6 +464,8 @@ export const en = {
   pointsMustBeAtLeastOne: 'Points must be at least 1',
   pointsExceedLimit: 'Points exceed maximum limit',
   successfullyAwardedPoints: 'Successfully awarded',
+  awardMayHaveGoneThrough:
+    "The award may have gone through. Check the customer's balance before awarding again.",
   purchaseAtStore: 'e.g., Purchase at store',
   useQrOrLookup: 'Use QR Scanner or Customer Lookup to issue points',
   enterCustomerPhone: 'Enter Customer Phone',

@@ -77,6 +77,17 @@ function failureKind(failure: unknown): FailureKind {
   return 'other';
 }
 
+/**
+ * Whether a failed call got no answer: it timed out or its reply was lost on the way. Unlike a
+ * refusal, such a call may still have done its work on the server.
+ */
+export function isUnanswered(response: ApiResponse<unknown>): boolean {
+  const code = response.error?.code;
+  return (
+    !response.isSuccess && (code === Failures.timeout.code || code === Failures.connection.code)
+  );
+}
+
 /** Several values of the header arrive joined into one text, which is then no integer. */
 function retryAfterSeconds(value: unknown): number {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';

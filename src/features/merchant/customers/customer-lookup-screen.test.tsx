@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { http } from 'msw';
+import { getResponse, http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { resetSessionState } from '@/core/providers/session-reset';
@@ -9,7 +9,9 @@ import { setLanguage } from '@/test-utils/language';
 import { shownNoticeText } from '@/test-utils/notices';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInMerchant } from '@/test-utils/session';
+import { doubleTap, holdReply } from '@/test-utils/taps';
 import { fail } from '@fake-api/envelope';
+import { handlers } from '@fake-api/handlers';
 import { apiUrl } from '@fake-api/request';
 import { SeedPhones } from '@fake-api/seed';
 import { setupFakeApi } from '@fake-api/testing';
@@ -180,5 +182,34 @@ describe('CustomerLookupScreen', () => {
     expect(navigation.pop).not.toHaveBeenCalled();
     expect(screen.getByTestId('lookup.amount')).toHaveDisplayValue('40');
     expect(screen.getByTestId('lookup.award')).toBeEnabled();
+  });
+
+  // Regression: an award whose reply never came, pressed again, awarded twice for one purchase.
+  it('after a lost reply says the award may have gone through and shows the balance read again', async () => {
+    server.use(
+      http.post(
+        apiUrl(ApiEndpoints.awardPoints),
+        async ({ request }) => {
+          await getResponse(handlers, request);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    renderScreen();
+    const user = await findDana();
+    await user.type(screen.getByTestId('lookup.amount'), '150');
+    const reread = holdReply(server, 'get', ApiEndpoints.customerLookup);
+    await user.press(screen.getByTestId('lookup.award'));
+
+    expect(await screen.findByTestId('lookup.mayHaveGoneThrough')).toHaveTextContent(
+      /The award may have gone through/,
+    );
+    await waitFor(() => expect(lookupQueries()).toHaveLength(2));
+    doubleTap('lookup.award');
+    await act(async () => reread());
+    await waitFor(() => expect(screen.getByTestId('lookup.balance')).toHaveTextContent('1400'));
+    expect(awards()).toHaveLength(1);
+    expect(navigation.pop).not.toHaveBeenCalled();
   });
 });

@@ -173,7 +173,7 @@ export function CustomerLookupScreen() {
                     style={[theme.weights[700], { color: rnColor(colors.primary) }]}
                     testID="lookup.balance"
                   >
-                    {String(found.walletBalance)}
+                    {String(award.balanceOf(found))}
                   </Text>
                 </View>
               </View>
@@ -196,13 +196,22 @@ export function CustomerLookupScreen() {
                 placeholder={l10n.translate('purchaseAtStore')}
                 testID="lookup.description"
               />
-              {award.error !== undefined && (
+              {award.mayHaveGoneThrough ? (
                 <NoticeBox
-                  icon="error-outline"
-                  tone="danger"
-                  text={award.error}
-                  testID="lookup.error"
+                  icon="warning-amber"
+                  tone="warning"
+                  text={l10n.translate('awardMayHaveGoneThrough')}
+                  testID="lookup.mayHaveGoneThrough"
                 />
+              ) : (
+                award.error !== undefined && (
+                  <NoticeBox
+                    icon="error-outline"
+                    tone="danger"
+                    text={award.error}
+                    testID="lookup.error"
+                  />
+                )
               )}
               <PrimaryButton
                 text={l10n.awardPoints}

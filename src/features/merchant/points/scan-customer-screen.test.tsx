@@ -7,9 +7,11 @@ import { queryClient } from '@/core/providers/query-client';
 import { feedScannedCodes, feedScannedText } from '@/platform/scanner';
 import { navigation } from '@/router/navigation';
 import { setLanguage } from '@/test-utils/language';
+import { holdSheetDismissals } from '@/test-utils/mocks';
 import { shownNoticeText } from '@/test-utils/notices';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInMerchant } from '@/test-utils/session';
+import { holdReply } from '@/test-utils/taps';
 import { ok } from '@fake-api/envelope';
 import { customerQrCode } from '@fake-api/handlers/customer-loyalty-data';
 import { apiUrl } from '@fake-api/request';
@@ -43,6 +45,7 @@ const renderScreen = () =>
   renderWithProviders(<ScanCustomerScreen />, { queryClient, withNotices: true });
 
 const lookups = () => requestsTo('GET', ApiEndpoints.customerLookup);
+const awards = () => requestsTo('POST', ApiEndpoints.awardPoints);
 
 describe('ScanCustomerScreen', () => {
   it('looks up a scanned code and opens the award sheet for the customer', async () => {
@@ -126,6 +129,32 @@ describe('ScanCustomerScreen', () => {
     // The sheet goes and scanning does not start again on the page being left.
     expect(screen.queryByTestId('issuePoints.form')).toBeNull();
     expect(screen.getByTestId('scanner.busy')).toBeOnTheScreen();
+  });
+
+  // Regression: an award answered while the cancelled sheet slid away still announced itself
+  // and closed the scanner.
+  it('counts a cancel from its tap: an award answered while the sheet goes says nothing', async () => {
+    const user = userEvent.setup();
+    renderScreen();
+    act(() => void feedScannedText(DANA_CODE));
+    await screen.findByText('Dana Demo');
+    await user.type(screen.getByTestId('issuePoints.amount'), '150');
+    const answer = holdReply(server, 'post', ApiEndpoints.awardPoints);
+    await user.press(screen.getByTestId('issuePoints.award'));
+    await waitFor(() => expect(awards()).toHaveLength(1));
+
+    const slidAway = holdSheetDismissals();
+    await user.press(screen.getByTestId('issuePoints.cancel'));
+    await act(async () => answer());
+    await waitFor(() => expect(issuePointsProvider().state.success).toBe(true));
+    expect(screen.getByTestId('issuePoints.form')).toBeOnTheScreen();
+    act(() => slidAway());
+
+    expect(screen.queryByTestId('issuePoints.form')).toBeNull();
+    expect(shownNoticeText()).toBeUndefined();
+    expect(navigation.pop).not.toHaveBeenCalled();
+    // Scanning goes on, as after any cancel.
+    expect(screen.queryByTestId('scanner.busy')).toBeNull();
   });
 
   it('leads to the search by phone', async () => {

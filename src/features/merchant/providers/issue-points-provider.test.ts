@@ -1,9 +1,11 @@
-import { http, HttpResponse } from 'msw';
+import { delay, getResponse, http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
-import { apiClientProvider } from '@/core/network/api-client';
+import { ApiClient, apiClientProvider } from '@/core/network/api-client';
 import { queryClient } from '@/core/providers/query-client';
+import { secureStorageProvider } from '@/core/storage/secure-storage';
 import { signInMerchant } from '@/test-utils/session';
+import { handlers } from '@fake-api/handlers';
 import { apiUrl } from '@fake-api/request';
 import { SeedPhones } from '@fake-api/seed';
 import { setupFakeApi } from '@fake-api/testing';
@@ -73,6 +75,36 @@ describe('IssuePointsNotifier.issuePoints', () => {
     expect(queryClient.getQueryState(merchantDashboardProvider.queryKey)?.isInvalidated).toBe(
       false,
     );
+  });
+
+  // The award reached the server in both cases: only the reply went missing.
+  it.each([
+    ['a reply lost on the way', () => HttpResponse.error(), undefined],
+    ['a reply after the time-out', () => delay(300), 100],
+  ])('after %s says the award may have gone through', async (_label, loseReply, timeoutMs) => {
+    server.use(
+      http.post(
+        apiUrl(ApiEndpoints.awardPoints),
+        async ({ request }) => {
+          await getResponse(handlers, request);
+          return loseReply();
+        },
+        { once: true },
+      ),
+    );
+    const awarding = new IssuePointsNotifier(
+      new ApiClient(secureStorageProvider(), { timeoutMs }),
+      queryClient,
+    );
+    await expect(awarding.issuePoints(SeedPhones.first, undefined, 150)).resolves.toBe(false);
+    expect(awarding.state).toMatchObject({
+      isLoading: false,
+      success: false,
+      mayHaveGoneThrough: true,
+    });
+    const next = awarding.issuePoints(SeedPhones.first, undefined, 5);
+    expect(awarding.state.mayHaveGoneThrough).toBeUndefined();
+    await next;
   });
 
   it('ends an unreadable reply as a failure, and the next award clears the error', async () => {

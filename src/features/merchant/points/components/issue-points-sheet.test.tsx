@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse } from 'msw';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { merchantCouponValidationProvider } from '@/core/providers/coupon-validation';
@@ -11,6 +11,8 @@ import { setLanguage } from '@/test-utils/language';
 import { shownNoticeText } from '@/test-utils/notices';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInMerchant } from '@/test-utils/session';
+import { doubleTap, holdReply } from '@/test-utils/taps';
+import { handlers } from '@fake-api/handlers';
 import { apiUrl } from '@fake-api/request';
 import { SeedPhones } from '@fake-api/seed';
 import { setupFakeApi } from '@fake-api/testing';
@@ -50,6 +52,7 @@ function renderSheet(customer: CustomerLookup = DANA) {
 }
 
 const awards = () => requestsTo('POST', ApiEndpoints.awardPoints);
+const lookups = () => requestsTo('GET', ApiEndpoints.customerLookup);
 
 describe('IssuePointsSheet', () => {
   it('shows the customer, and a customer without a name as "C" and the word customer', () => {
@@ -212,6 +215,43 @@ describe('IssuePointsSheet', () => {
     expect(screen.queryByTestId('issuePoints.error')).toBeNull();
     expect(screen.queryByTestId('issuePoints.coupon')).toBeNull();
     expect(screen.queryByTestId('compact-coupon.applied')).toBeNull();
+  });
+
+  // Regression: an award whose reply never came, pressed again, awarded twice for one purchase.
+  it('after a lost reply says the award may have gone through and shows the balance read again before another award', async () => {
+    server.use(
+      http.post(
+        apiUrl(ApiEndpoints.awardPoints),
+        async ({ request }) => {
+          await getResponse(handlers, request);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    const user = userEvent.setup();
+    const { onSuccess } = renderSheet();
+    await user.type(screen.getByTestId('issuePoints.amount'), '150');
+    const reread = holdReply(server, 'get', ApiEndpoints.customerLookup);
+    await user.press(screen.getByTestId('issuePoints.award'));
+
+    expect(await screen.findByTestId('issuePoints.mayHaveGoneThrough')).toHaveTextContent(
+      /^\W?The award may have gone through\. Check the customer's balance before awarding again\.\W?$/,
+    );
+    await waitFor(() => expect(lookups()).toHaveLength(1));
+    doubleTap('issuePoints.award');
+    await act(async () => reread());
+    await waitFor(() =>
+      expect(screen.getByTestId('issuePoints.balance')).toHaveTextContent('1400 pts'),
+    );
+    expect(awards()).toHaveLength(1);
+    expect(new URL(lookups()[0]!.request.url).searchParams.get('phone')).toBe(SeedPhones.first);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(shownNoticeText()).toBeUndefined();
+
+    await user.press(screen.getByTestId('issuePoints.award'));
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(awards()).toHaveLength(2);
   });
 
   it('keeps cancel usable during an award; a closed sheet announces nothing', async () => {

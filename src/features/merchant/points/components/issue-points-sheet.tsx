@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -91,16 +91,12 @@ function IssuePointsForm({ customer, maxAmount, onSuccess, onCancel }: IssuePoin
   const [description, setDescription] = useState('');
   const [promoCode, setPromoCode] = useState('');
   const award = useAwardPoints();
-  const open = useRef(true);
 
   // Before the first paint, so the previous customer's outcome never shows, not even briefly.
   useLayoutEffect(() => {
     // An award still running from an earlier opening keeps its state until it ends.
     if (!notifier.state.isLoading) notifier.reset();
     merchantCouponValidationProvider().clear();
-    return () => {
-      open.current = false;
-    };
   }, [notifier]);
 
   const star = (
@@ -121,12 +117,12 @@ function IssuePointsForm({ customer, maxAmount, onSuccess, onCancel }: IssuePoin
       amount: readAmount(amount),
       description: awardDescription(description),
     });
-    if (awarded && open.current) onSuccess();
+    if (awarded) onSuccess();
   };
 
   return (
     <View style={styles.form} testID="issuePoints.form">
-      <CustomerRow customer={customer} l10n={l10n} />
+      <CustomerRow customer={customer} balance={award.balanceOf(customer)} l10n={l10n} />
 
       <Text variant="labelLarge" style={[styles.caption, theme.weights[600]]}>
         {l10n.translate('points')}
@@ -163,20 +159,32 @@ function IssuePointsForm({ customer, maxAmount, onSuccess, onCancel }: IssuePoin
         l10n={l10n}
       />
 
-      {award.error !== undefined && (
+      {award.mayHaveGoneThrough ? (
         <NoticeBox
-          icon="error-outline"
-          tone="danger"
-          text={award.error}
-          testID="issuePoints.error"
+          icon="warning-amber"
+          tone="warning"
+          text={l10n.translate('awardMayHaveGoneThrough')}
+          testID="issuePoints.mayHaveGoneThrough"
         />
+      ) : (
+        award.error !== undefined && (
+          <NoticeBox
+            icon="error-outline"
+            tone="danger"
+            text={award.error}
+            testID="issuePoints.error"
+          />
+        )
       )}
 
       <View style={styles.buttons}>
         <View style={styles.grow}>
           <SecondaryButton
             text={l10n.translate('cancel')}
-            onPressed={onCancel}
+            onPressed={() => {
+              award.cancel();
+              onCancel();
+            }}
             testID="issuePoints.cancel"
           />
         </View>
@@ -193,7 +201,9 @@ function IssuePointsForm({ customer, maxAmount, onSuccess, onCancel }: IssuePoin
   );
 }
 
-function CustomerRow({ customer, l10n }: { customer: CustomerLookup; l10n: AppLocalizations }) {
+type CustomerRowProps = { customer: CustomerLookup; balance: number; l10n: AppLocalizations };
+
+function CustomerRow({ customer, balance, l10n }: CustomerRowProps) {
   const colors = useAppColors();
   const direction = useDirection();
   const theme = useAppTheme();
@@ -222,7 +232,7 @@ function CustomerRow({ customer, l10n }: { customer: CustomerLookup; l10n: AppLo
           style={[theme.weights[600], { color: primary }]}
           testID="issuePoints.balance"
         >
-          {`${direction.ltr(String(customer.walletBalance))} ${l10n.translate('pts')}`}
+          {`${direction.ltr(String(balance))} ${l10n.translate('pts')}`}
         </Text>
       </View>
     </View>
