@@ -1,12 +1,14 @@
 import { AppLocalizations, type MessageKey } from './app-localizations';
+import { ar } from './ar';
+import { ckb } from './ckb';
 import { en } from './en';
 
 const english = new AppLocalizations('en');
 const arabic = new AppLocalizations('ar');
 const kurdish = new AppLocalizations('ckb');
 
-/** The catalogue's named getters; every other key is read through `translate`. */
-const getterKeys = [
+/** Keys that screens read on every page of a kind. */
+const screenKeys = [
   'active',
   'addCustomer',
   'availablePoints',
@@ -115,7 +117,11 @@ describe('AppLocalizations.forCode', () => {
     ['', 'en', false, 'Home'],
   ])('"%s" gives the %s catalogue', (code, languageCode, isRtl, home) => {
     const l10n = AppLocalizations.forCode(code);
-    expect([l10n.languageCode, l10n.isRtl, l10n.home]).toEqual([languageCode, isRtl, home]);
+    expect([l10n.languageCode, l10n.isRtl, l10n.translate('home')]).toEqual([
+      languageCode,
+      isRtl,
+      home,
+    ]);
   });
 
   it('shares one catalogue per language, so a re-render sees the same object', () => {
@@ -201,17 +207,17 @@ describe('AppLocalizations.remainingFormatted', () => {
   });
 });
 
-describe('AppLocalizations getters', () => {
-  const getterNames = Object.entries(Object.getOwnPropertyDescriptors(AppLocalizations.prototype))
-    .filter(([name, descriptor]) => descriptor.get && name !== 'isRtl')
-    .map(([name]) => name);
-
-  it('are exactly the listed keys', () => {
-    expect(getterNames.sort()).toEqual([...getterKeys].sort());
+describe('AppLocalizations texts', () => {
+  it('come through translate alone: there is no getter for a text', () => {
+    const getterNames = Object.entries(Object.getOwnPropertyDescriptors(AppLocalizations.prototype))
+      .filter(([name, descriptor]) => descriptor.get && name !== 'isRtl')
+      .map(([name]) => name);
+    expect(getterNames).toEqual([]);
   });
 
-  it.each(getterKeys)('%s reads its own key in every language', (key) => {
-    expect(Object.keys(en)).toContain(key);
-    for (const l10n of [english, arabic, kurdish]) expect(l10n[key]).toBe(l10n.translate(key));
+  it.each(screenKeys)('%s reads its own key in every language', (key) => {
+    expect(english.translate(key)).toBe(en[key]);
+    expect(arabic.translate(key)).toBe(ar[key]);
+    expect(kurdish.translate(key)).toBe(ckb[key]);
   });
 });

@@ -1,19 +1,19 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join, relative } from 'path';
 
-import { AppLocalizations } from './app-localizations';
 import { en } from './en';
 
 /**
  * A key that no table holds shows on screen as the key itself. `translate` takes only the
  * catalogue's keys, so the compiler refuses a misspelt one; this scan is a second guard that
- * also covers the named getters read on `l10n`. It reads the app's sources under src/ (test files excluded: they
- * may use unknown keys on purpose) and recognises these forms, also split across lines:
+ * also holds every text to `translate`. It reads the app's sources under src/ (test files
+ * excluded: they may use unknown keys on purpose) and recognises these forms, also split
+ * across lines:
  *
  * - a call of `translate` with a literal key in single, double or back quotes (without
  *   `${}`), on any receiver: `l10n.translate('home')`, a destructured `translate("home")`;
  * - a read on a value named `l10n`, plain or optional: `l10n.home`, `l10n?.home`. Its name
- *   must be one of the catalogue's getters or members (`translate`, `languageCode`,
+ *   must be one of the catalogue's members (`translate`, `languageCode`,
  *   `isRtl`, `daysAgoFormatted`, `remainingFormatted`, `relativeDateFormatted`,
  *   `codeDigitFormatted`).
  *
@@ -35,11 +35,6 @@ const members = new Set([
   'relativeDateFormatted',
   'codeDigitFormatted',
 ]);
-const getters = new Set(
-  Object.entries(Object.getOwnPropertyDescriptors(AppLocalizations.prototype))
-    .filter(([name, descriptor]) => descriptor.get && !members.has(name))
-    .map(([name]) => name),
-);
 
 interface KeyUse {
   readonly form: 'call' | 'read';
@@ -62,11 +57,11 @@ function keyUses(source: string): KeyUse[] {
 
 function unknownKeys(file: string, source: string): string[] {
   return keyUses(source)
-    .filter(({ form, name }) => (form === 'call' ? !knownKeys.has(name) : !getters.has(name)))
+    .filter(({ form, name }) => form === 'read' || !knownKeys.has(name))
     .map(({ form, name, line }) =>
       form === 'call'
         ? `${file}:${line}: translate('${name}') has no text`
-        : `${file}:${line}: l10n.${name} is not a catalogue getter`,
+        : `${file}:${line}: l10n.${name} is no member: a text comes through translate`,
     );
 }
 
@@ -84,9 +79,9 @@ describe('recognising catalogue keys in source', () => {
     ['a double-quoted destructured call', 'translate("wallet")', ['call wallet']],
     ['a back-quoted call', 'l10n.translate(`profile`)', ['call profile']],
     ['a call split across lines', "l10n\n  .translate(\n    'vouchers',\n  )", ['call vouchers']],
-    ['a getter read', 'l10n.home', ['read home']],
-    ['an optional getter read', 'l10n?.wallet', ['read wallet']],
-    ['a getter read split across lines', 'l10n\n  .profile', ['read profile']],
+    ['a read', 'l10n.home', ['read home']],
+    ['an optional read', 'l10n?.wallet', ['read wallet']],
+    ['a read split across lines', 'l10n\n  .profile', ['read profile']],
     ['members are no keys', 'l10n.isRtl; l10n.languageCode; l10n.daysAgoFormatted(3)', []],
     ['a key built at run time is not seen', 'l10n.translate(key); translate(`${a}Title`)', []],
     ['other names that contain translate', '[{ translateX: 4 }]; a.translated("x")', []],
@@ -106,15 +101,19 @@ describe('recognising catalogue keys in source', () => {
       'translate("birthdayy")',
       ["f.tsx:1: translate('birthdayy') has no text"],
     ],
-    ['a read that is no getter', 'l10n.hom', ['f.tsx:1: l10n.hom is not a catalogue getter']],
     [
-      'a key read through translate, not a getter',
-      'l10n.seeAll',
-      ['f.tsx:1: l10n.seeAll is not a catalogue getter'],
+      'a read that is no member',
+      'l10n.hom',
+      ['f.tsx:1: l10n.hom is no member: a text comes through translate'],
     ],
     [
-      'known keys and getters',
-      "l10n.translate('seeAll'); l10n.home; translate('toString')",
+      'a text read as a member, not through translate',
+      'l10n.seeAll',
+      ['f.tsx:1: l10n.seeAll is no member: a text comes through translate'],
+    ],
+    [
+      'known keys and members',
+      "l10n.translate('seeAll'); l10n.isRtl; translate('toString')",
       ["f.tsx:1: translate('toString') has no text"],
     ],
   ])('reports %s', (_label, source, expected) => {

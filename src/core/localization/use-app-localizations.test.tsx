@@ -19,11 +19,11 @@ describe('useAppLocalizations', () => {
 
   it('gives the Arabic catalogue, right to left, for Arabic', () => {
     const { result } = renderHook(() => useAppLocalizations());
-    expect([result.current.languageCode, result.current.isRtl, result.current.home]).toEqual([
-      'ar',
-      true,
-      'الرئيسية',
-    ]);
+    expect([
+      result.current.languageCode,
+      result.current.isRtl,
+      result.current.translate('home'),
+    ]).toEqual(['ar', true, 'الرئيسية']);
   });
 
   it.each([
@@ -33,7 +33,10 @@ describe('useAppLocalizations', () => {
   ])('follows a change of language to "%s"', async (code, languageCode, home) => {
     const { result } = renderHook(() => useAppLocalizations());
     await act(() => localeProvider().setLocale(code));
-    expect([result.current.languageCode, result.current.home]).toEqual([languageCode, home]);
+    expect([result.current.languageCode, result.current.translate('home')]).toEqual([
+      languageCode,
+      home,
+    ]);
   });
 
   it('hands a re-rendered component the same catalogue while the language stays', () => {

@@ -67,7 +67,7 @@ export function CustomerHomeScreen() {
   const cardLabels = { ...pointsCardLabels(l10n), onTap: () => navigation.go(Routes.wallet) };
 
   const shortcuts: readonly Shortcut[] = [
-    { label: l10n.vouchers, icon: 'card-giftcard', route: Routes.vouchers },
+    { label: l10n.translate('vouchers'), icon: 'card-giftcard', route: Routes.vouchers },
     { label: l10n.translate('stampCards'), icon: 'grid-view', route: Routes.stampCards },
     { label: l10n.translate('myVouchers'), icon: 'confirmation-number', route: Routes.myVouchers },
     { label: l10n.translate('history'), icon: 'history', route: Routes.wallet },
@@ -180,8 +180,8 @@ export function CustomerHomeScreen() {
               {index > 0 && <Divider testID="home.recent.divider" />}
               <CompactTransaction
                 transaction={transaction}
-                todayLabel={l10n.today}
-                yesterdayLabel={l10n.yesterday}
+                todayLabel={l10n.translate('today')}
+                yesterdayLabel={l10n.translate('yesterday')}
                 daysAgoFormatter={(days) => l10n.daysAgoFormatted(days)}
               />
             </Fragment>

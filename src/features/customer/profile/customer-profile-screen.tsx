@@ -170,7 +170,7 @@ export function CustomerProfileScreen() {
         />
         <MenuItem
           icon="history"
-          title={l10n.transactionHistory}
+          title={l10n.translate('transactionHistory')}
           subtitle={l10n.translate('viewAllTransactions')}
           onTap={() => navigation.go(Routes.wallet)}
           testID="profile.history"
@@ -200,13 +200,13 @@ export function CustomerProfileScreen() {
         style={[styles.footer, { color: theme.textColors.labelSmall }]}
         testID="profile.version"
       >
-        {`${l10n.version} ${VERSION}`}
+        {`${l10n.translate('version')} ${VERSION}`}
       </Text>
     </ScrollView>
   );
 
   return (
-    <ListPage title={l10n.profile} barColor={colors.surface}>
+    <ListPage title={l10n.translate('profile')} barColor={colors.surface}>
       <QueryState
         query={profile}
         errorMessage={l10n.translate('failedToLoadProfile')}

@@ -85,7 +85,7 @@ export function QrScreen() {
                   {l10n.translate('failedToLoadQrCode')}
                 </Text>
                 <View style={[styles.retry, { backgroundColor: white }]}>
-                  <SecondaryButton text={l10n.retry} width={120} onPressed={reload} />
+                  <SecondaryButton text={l10n.translate('retry')} width={120} onPressed={reload} />
                 </View>
               </View>
             }
@@ -148,7 +148,7 @@ function PersonalCode({ profile }: { profile: CustomerProfile }) {
           style={[theme.weights[700], { color: rnColor(colors.primary) }]}
           testID="qr.balance"
         >
-          {`${Formatters.points(profile.wallet.balance)} ${l10n.points}`}
+          {`${Formatters.points(profile.wallet.balance)} ${l10n.translate('points')}`}
         </Text>
       </View>
 

@@ -69,7 +69,7 @@ export function ReferralScreen() {
         onRetry={() =>
           void queryClient.invalidateQueries({ queryKey: referralStatsProvider.queryKey })
         }
-        retryLabel={l10n.retry}
+        retryLabel={l10n.translate('retry')}
         // The read fails rather than giving nothing: there is no empty state to show.
         empty={<View />}
         loadingTestID="referral.loading"

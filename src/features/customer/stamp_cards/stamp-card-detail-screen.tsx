@@ -154,7 +154,7 @@ function StampCardDetailContent({
         </View>
 
         {description !== '' && (
-          <Section title={l10n.description}>
+          <Section title={l10n.translate('description')}>
             <Text
               variant="bodyMedium"
               style={[{ color: theme.textColors.bodySmall }, writtenDirectionStyle(description)]}
@@ -187,7 +187,7 @@ function StampCardDetailContent({
               )}
               {card.rewardBonusPoints !== undefined && (
                 <Text variant="bodyMedium" style={theme.weights[600]}>
-                  {`${card.rewardBonusPoints} ${l10n.points}`}
+                  {`${card.rewardBonusPoints} ${l10n.translate('points')}`}
                 </Text>
               )}
             </View>

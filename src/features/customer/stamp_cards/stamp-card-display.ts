@@ -17,7 +17,7 @@ export function statusLabel(card: CustomerStampCard, l10n: AppLocalizations): st
     case 'completed':
       return l10n.translate('completed');
     case 'expired':
-      return l10n.expired;
+      return l10n.translate('expired');
   }
 }
 
@@ -43,7 +43,7 @@ export function groupStampCards(cards: readonly CustomerStampCard[]): StampCardG
 export function rewardTypeLabel(rewardType: string, l10n: AppLocalizations): string {
   switch (rewardType.toLowerCase()) {
     case 'voucher':
-      return l10n.vouchers;
+      return l10n.translate('vouchers');
     case 'bonuspoints':
       return l10n.translate('bonusPoints');
     default:

@@ -148,8 +148,8 @@ export function VoucherDetailsScreen({ voucherId }: VoucherDetailsScreenProps) {
                   <PrimaryButton
                     text={
                       button.affordable
-                        ? `${l10n.translate('claimFor')} ${voucher.pointsCost} ${l10n.pts}`
-                        : l10n.insufficientPoints
+                        ? `${l10n.translate('claimFor')} ${voucher.pointsCost} ${l10n.translate('pts')}`
+                        : l10n.translate('insufficientPoints')
                     }
                     onPressed={button.enabled ? () => askToClaim(voucher) : undefined}
                     isLoading={claiming}
@@ -158,8 +158,8 @@ export function VoucherDetailsScreen({ voucherId }: VoucherDetailsScreenProps) {
                 </View>
                 <ConfirmDialog
                   visible={confirming}
-                  title={l10n.claimVoucher}
-                  message={`${l10n.translate('areYouSureClaim')} "${voucher.title}" ${l10n.translate('forPoints')} ${voucher.pointsCost} ${l10n.points}?`}
+                  title={l10n.translate('claimVoucher')}
+                  message={`${l10n.translate('areYouSureClaim')} "${voucher.title}" ${l10n.translate('forPoints')} ${voucher.pointsCost} ${l10n.translate('points')}?`}
                   confirmLabel={l10n.translate('claim')}
                   confirmColor={colors.primary}
                   onConfirm={() => void runClaim()}
@@ -254,26 +254,26 @@ function VoucherDetails({ voucher, balance }: { voucher: Voucher; balance: numbe
         >
           <MaterialIcons name="star" size={20} color={rnColor(costColor)} />
           <Text variant="titleMedium" style={[theme.weights[700], { color: rnColor(costColor) }]}>
-            {`${voucher.pointsCost} ${l10n.points}`}
+            {`${voucher.pointsCost} ${l10n.translate('points')}`}
           </Text>
         </View>
       </View>
       <Text variant="bodyMedium" style={{ color: theme.textColors.bodySmall }}>
-        {`${l10n.translate('yourBalance')} ${balance} ${l10n.points}`}
+        {`${l10n.translate('yourBalance')} ${balance} ${l10n.translate('points')}`}
       </Text>
 
       {voucher.description !== undefined && (
-        <Section title={l10n.description} text={voucher.description} />
+        <Section title={l10n.translate('description')} text={voucher.description} />
       )}
       {voucher.termsAndConditions !== undefined && (
-        <Section title={l10n.termsAndConditions} text={voucher.termsAndConditions} />
+        <Section title={l10n.translate('termsAndConditions')} text={voucher.termsAndConditions} />
       )}
       {voucher.validUntil !== undefined && (
         <NoticeBox
           icon="timer"
           tone="warning"
           style={styles.notice}
-          text={`${l10n.validUntil} ${leftToRight(Formatters.date(voucher.validUntil), l10n.isRtl)}`}
+          text={`${l10n.translate('validUntil')} ${leftToRight(Formatters.date(voucher.validUntil), l10n.isRtl)}`}
           testID="voucher.validUntil"
         />
       )}

@@ -41,7 +41,7 @@ export function VouchersScreen() {
   const cellWidth = (width - 2 * PADDING - GAP) / 2;
   return (
     <ListPage
-      title={l10n.vouchers}
+      title={l10n.translate('vouchers')}
       actions={
         <Button
           {...direction.iconButton}

@@ -71,7 +71,7 @@ export function WalletScreen() {
         />
       )}
       <Text variant="titleMedium" style={theme.weights[700]}>
-        {l10n.transactionHistory}
+        {l10n.translate('transactionHistory')}
       </Text>
     </View>
   );
@@ -87,7 +87,7 @@ export function WalletScreen() {
       query={history}
       errorMessage={error === undefined ? undefined : AsyncValue.errorText(error, l10n)}
       onRetry={() => void notifier.loadTransactions({ refresh: true })}
-      retryLabel={l10n.retry}
+      retryLabel={l10n.translate('retry')}
       isEmpty={(loaded) => loaded.length === 0}
       empty={{
         title: l10n.translate('noTransactionsYet'),
@@ -119,8 +119,8 @@ export function WalletScreen() {
               pointsText={Transaction.displayPoints(item)}
               isCredit={TransactionDisplay.isCredit(item)}
               timestamp={item.timestamp}
-              todayLabel={l10n.today}
-              yesterdayLabel={l10n.yesterday}
+              todayLabel={l10n.translate('today')}
+              yesterdayLabel={l10n.translate('yesterday')}
               daysAgoFormatter={(days) => l10n.daysAgoFormatted(days)}
             />
           </View>

@@ -78,7 +78,7 @@ export function CreateCustomerScreen() {
       if (created) {
         const customer = AsyncValue.valueOf(state);
         if (!customer) {
-          showError(l10n.customerCreatedError);
+          showError(l10n.translate('customerCreatedError'));
           return;
         }
         showNotice({
@@ -91,7 +91,7 @@ export function CreateCustomerScreen() {
         showError(
           state.status === 'error'
             ? AsyncValue.errorText(state.error, l10n)
-            : l10n.customerCreatedError,
+            : l10n.translate('customerCreatedError'),
         );
       }
     } finally {
@@ -107,7 +107,7 @@ export function CreateCustomerScreen() {
     <View style={[styles.page, { backgroundColor: rnColor(colors.background) }]}>
       <Appbar.Header mode="center-aligned">
         <BackButton color={colors.textPrimary} />
-        <Appbar.Content title={l10n.addCustomer} />
+        <Appbar.Content title={l10n.translate('addCustomer')} />
       </Appbar.Header>
       <KeyboardAvoidingView style={styles.page} behavior="padding">
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
@@ -164,7 +164,7 @@ export function CreateCustomerScreen() {
             </View>
           </Pressable>
           <PrimaryButton
-            text={l10n.createCustomer}
+            text={l10n.translate('createCustomer')}
             onPressed={() => void submit()}
             isLoading={busy}
             testID="customerForm.submit"

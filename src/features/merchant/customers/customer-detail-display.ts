@@ -43,7 +43,7 @@ export function infoRows(
   colors: AppColorValues,
 ): InfoRow[] {
   const rows: InfoRow[] = [];
-  if (customer.email !== undefined) rows.push(['email', l10n.email, customer.email]);
+  if (customer.email !== undefined) rows.push(['email', l10n.translate('email'), customer.email]);
   if (customer.dateOfBirth !== undefined) {
     rows.push([
       'dateOfBirth',
@@ -61,9 +61,9 @@ export function infoRows(
   }
   rows.push([
     'registrationDate',
-    l10n.registrationDate,
+    l10n.translate('registrationDate'),
     direction.ltr(format(customer.registrationDate, DATE_PATTERN)),
   ]);
-  rows.push(['status', l10n.status, customer.status, statusColorOf(customer, colors)]);
+  rows.push(['status', l10n.translate('status'), customer.status, statusColorOf(customer, colors)]);
   return rows;
 }

@@ -49,7 +49,7 @@ export function CustomerDetailScreen({ customerId }: CustomerDetailScreenProps) 
     <View style={[styles.page, { backgroundColor: rnColor(FixedColors.pageGrey) }]}>
       <Appbar.Header mode="center-aligned" style={styles.bar}>
         <BackButton color={colors.textPrimary} />
-        <Appbar.Content title={l10n.customerDetails} />
+        <Appbar.Content title={l10n.translate('customerDetails')} />
         <Appbar.Action
           icon={({ size, color }) => <MaterialIcons name="edit" size={size} color={color} />}
           accessibilityLabel={l10n.translate('editCustomer')}
@@ -113,7 +113,7 @@ function CustomerSections({ customer, onAward }: { customer: Customer; onAward: 
         contentStyle={styles.awardContent}
         testID="customerDetail.award"
       >
-        {l10n.awardPoints}
+        {l10n.translate('awardPoints')}
       </Button>
       <View style={styles.pair}>
         <RecordActionButton

@@ -90,16 +90,16 @@ export function CustomerListScreen() {
   return (
     <View style={[styles.page, { backgroundColor: rnColor(FixedColors.pageGrey) }]}>
       <Appbar.Header mode="center-aligned" style={styles.bar}>
-        <Appbar.Content title={l10n.customers} />
+        <Appbar.Content title={l10n.translate('customers')} />
         <Appbar.Action
           icon={({ size, color }) => <MaterialIcons name="person-add" size={size} color={color} />}
-          accessibilityLabel={l10n.addCustomer}
+          accessibilityLabel={l10n.translate('addCustomer')}
           onPress={() => void navigation.push(Routes.createCustomer)}
           testID="customers.add"
         />
         <Appbar.Action
           icon={({ size, color }) => <MaterialIcons name="filter-list" size={size} color={color} />}
-          accessibilityLabel={l10n.filterCustomers}
+          accessibilityLabel={l10n.translate('filterCustomers')}
           onPress={() => setFilterSheetOpen(true)}
           testID="customers.filter"
         />
@@ -108,7 +108,7 @@ export function CustomerListScreen() {
         <FormTextField
           value={searchText}
           onChangeText={onSearchChanged}
-          placeholder={l10n.searchCustomers}
+          placeholder={l10n.translate('searchCustomers')}
           icon="search"
           returnKeyType="search"
           testID="customers.search"
@@ -160,7 +160,7 @@ function CustomerListBody({
       errorMessage={l10n.translate('errorLoadingCustomers')}
       showErrorDetails
       onRetry={() => void notifier.refresh()}
-      retryLabel={l10n.retry}
+      retryLabel={l10n.translate('retry')}
       isEmpty={(list) => list.customers.length === 0}
       empty={{
         icon: 'people-outline',
@@ -230,10 +230,10 @@ function FilterSheetContent({
   return (
     <View style={styles.sheet}>
       <Text variant="titleLarge" style={theme.weights[700]}>
-        {l10n.filterCustomers}
+        {l10n.translate('filterCustomers')}
       </Text>
       <Text variant="titleSmall" style={theme.weights[600]}>
-        {l10n.status}
+        {l10n.translate('status')}
       </Text>
       <View style={styles.chips}>
         {STATUS_CHOICES.map((choice) => (
@@ -249,7 +249,7 @@ function FilterSheetContent({
         ))}
       </View>
       <Button mode="outlined" onPress={onClear} testID="customers.clearFilters">
-        {l10n.clearFilters}
+        {l10n.translate('clearFilters')}
       </Button>
     </View>
   );

@@ -65,7 +65,7 @@ export function CustomerLookupScreen() {
     if (!shown.current || mine !== lookup.current) return;
     setSearching(false);
     if (customer) setFound(customer);
-    else setMessage(l10n.customerNotFound);
+    else setMessage(l10n.translate('customerNotFound'));
   };
 
   const submit = async () => {
@@ -90,7 +90,7 @@ export function CustomerLookupScreen() {
     <View style={[styles.page, { backgroundColor: rnColor(FixedColors.pageGrey) }]}>
       <Appbar.Header mode="center-aligned" style={styles.bar}>
         <BackButton color={colors.textPrimary} />
-        <Appbar.Content title={l10n.findCustomer} />
+        <Appbar.Content title={l10n.translate('findCustomer')} />
       </Appbar.Header>
       <KeyboardAvoidingView style={styles.page} behavior="padding">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -122,7 +122,7 @@ export function CustomerLookupScreen() {
                 <IconButton
                   icon={({ size }) => <MaterialIcons name="search" size={size} color="#ffffff" />}
                   onPress={() => void search()}
-                  accessibilityLabel={l10n.findCustomer}
+                  accessibilityLabel={l10n.translate('findCustomer')}
                   testID="lookup.search"
                 />
               )}
@@ -166,7 +166,7 @@ export function CustomerLookupScreen() {
                 </View>
                 <View style={styles.balance}>
                   <Text variant="labelSmall" style={{ color: rnColor(colors.textSecondary) }}>
-                    {l10n.balance}
+                    {l10n.translate('balance')}
                   </Text>
                   <Text
                     variant="titleMedium"
@@ -178,7 +178,7 @@ export function CustomerLookupScreen() {
                 </View>
               </View>
               <Divider />
-              <Text variant="labelLarge">{l10n.points}</Text>
+              <Text variant="labelLarge">{l10n.translate('points')}</Text>
               <FormTextField
                 value={amount}
                 onChangeText={setAmount}
@@ -189,7 +189,7 @@ export function CustomerLookupScreen() {
                 inputStyle={{ ...styles.amount, ...theme.weights[700] }}
                 testID="lookup.amount"
               />
-              <Text variant="labelLarge">{l10n.descriptionOptional}</Text>
+              <Text variant="labelLarge">{l10n.translate('descriptionOptional')}</Text>
               <FormTextField
                 value={description}
                 onChangeText={setDescription}
@@ -214,7 +214,7 @@ export function CustomerLookupScreen() {
                 )
               )}
               <PrimaryButton
-                text={l10n.awardPoints}
+                text={l10n.translate('awardPoints')}
                 onPressed={() => void submit()}
                 isLoading={award.awarding}
                 testID="lookup.award"

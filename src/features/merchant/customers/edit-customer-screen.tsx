@@ -115,7 +115,7 @@ export function EditCustomerScreen({ customerId }: EditCustomerScreenProps) {
           queryKey: customerDetailsProvider(customerId).queryKey,
         });
         showNotice({
-          message: l10n.customerUpdatedSuccess,
+          message: l10n.translate('customerUpdatedSuccess'),
           backgroundColor: colors.success,
           outlivesPage: true,
         });
@@ -165,7 +165,7 @@ export function EditCustomerScreen({ customerId }: EditCustomerScreenProps) {
                   variant="bodySmall"
                   style={[styles.note, { color: rnColor(colors.textSecondary) }]}
                 >
-                  {l10n.phoneCannotBeChanged}
+                  {l10n.translate('phoneCannotBeChanged')}
                 </Text>
               </View>
               <CustomerProfileFields
@@ -190,7 +190,7 @@ export function EditCustomerScreen({ customerId }: EditCustomerScreenProps) {
                 contentStyle={styles.cancel}
                 testID="customerForm.cancel"
               >
-                {l10n.cancel}
+                {l10n.translate('cancel')}
               </Button>
             </ScrollView>
           </KeyboardAvoidingView>

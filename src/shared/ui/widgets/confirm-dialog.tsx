@@ -90,7 +90,7 @@ export function ConfirmDialog({
             disabled={busy}
             testID={testID && `${testID}.cancel`}
           >
-            {cancelLabel ?? l10n.cancel}
+            {cancelLabel ?? l10n.translate('cancel')}
           </Button>
           <Button
             mode="contained"

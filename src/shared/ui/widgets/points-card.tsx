@@ -80,11 +80,11 @@ type PointsCardLabels = Pick<
 /** The card's texts in the app's language. */
 export function pointsCardLabels(l10n: AppLocalizations): PointsCardLabels {
   return {
-    greetingLabel: l10n.helloGreeting,
-    balanceLabel: l10n.availablePoints,
-    earnedLabel: l10n.earned,
-    redeemedLabel: l10n.redeemed,
-    pointsLabel: l10n.points,
+    greetingLabel: l10n.translate('helloGreeting'),
+    balanceLabel: l10n.translate('availablePoints'),
+    earnedLabel: l10n.translate('earned'),
+    redeemedLabel: l10n.translate('redeemed'),
+    pointsLabel: l10n.translate('points'),
   };
 }
 

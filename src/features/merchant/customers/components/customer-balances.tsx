@@ -15,9 +15,21 @@ export function CustomerBalances({ customer }: { customer: Customer }) {
   const l10n = useAppLocalizations();
   const colors = useAppColors();
   const stats: readonly [string, number, MaterialIconName, number, string][] = [
-    [l10n.balance, customer.walletBalance, 'account-balance-wallet', colors.primary, 'balance'],
-    [l10n.earned, customer.lifetimeEarned, 'trending-up', colors.success, 'earned'],
-    [l10n.redeemed, customer.lifetimeRedeemed, 'redeem', FixedColors.orange, 'redeemed'],
+    [
+      l10n.translate('balance'),
+      customer.walletBalance,
+      'account-balance-wallet',
+      colors.primary,
+      'balance',
+    ],
+    [l10n.translate('earned'), customer.lifetimeEarned, 'trending-up', colors.success, 'earned'],
+    [
+      l10n.translate('redeemed'),
+      customer.lifetimeRedeemed,
+      'redeem',
+      FixedColors.orange,
+      'redeemed',
+    ],
   ];
   return (
     <View style={styles.row}>

@@ -58,7 +58,7 @@ export function CustomerProfileFields({
   return (
     <>
       <FormTextField
-        label={l10n.customerName}
+        label={l10n.translate('customerName')}
         placeholder={optional}
         value={values.name}
         onChangeText={(name) => onChange({ name })}
@@ -68,7 +68,7 @@ export function CustomerProfileFields({
         testID="customerForm.name"
       />
       <FormTextField
-        label={l10n.email}
+        label={l10n.translate('email')}
         placeholder={optional}
         value={values.email}
         onChangeText={(email) => onChange({ email })}

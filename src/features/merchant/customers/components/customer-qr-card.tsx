@@ -16,7 +16,7 @@ export function CustomerQrCard({ qrCode }: { qrCode: string }) {
   return (
     <DetailCard testID="customerDetail.qr">
       <Text variant="titleMedium" style={[styles.centred, theme.weights[700]]}>
-        {l10n.customerQRCode}
+        {l10n.translate('customerQRCode')}
       </Text>
       <View style={styles.qr}>{qrCode !== '' && <QRCode value={qrCode} size={QR_SIZE} />}</View>
       <Text variant="bodySmall" style={[styles.centred, { color: theme.textColors.bodySmall }]}>
