@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { navigation } from '@/router/navigation';
+import { Routes } from '@/router/routes';
 import { type MaterialIconName } from '@/shared/base/constants/material-icons';
 import { type SurveySubmissionResult } from '@/shared/base/models/survey';
 import { useAppColors } from '@/shared/base/theme/app-colors';
@@ -141,12 +142,12 @@ export function SurveyCompletionScreen({ result }: SurveyCompletionScreenProps) 
         <Animated.View style={[styles.group, styles.actions, { opacity: fade }]}>
           <PrimaryButton
             text={texts.backToHome}
-            onPressed={() => navigation.go('/customer/home')}
+            onPressed={() => navigation.go(Routes.customerHome)}
             testID="survey.complete.home"
           />
           <Button
             textColor={rnColor(colors.primary)}
-            onPress={() => navigation.go('/customer/surveys')}
+            onPress={() => navigation.go(Routes.surveys)}
             testID="survey.complete.more"
           >
             {texts.moreSurveys}

@@ -15,6 +15,7 @@ import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { useNotifier } from '@/core/providers/notifier';
 import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
+import { Routes } from '@/router/routes';
 import { type SurveyForCompletion } from '@/shared/base/models/survey';
 import { useAppColors } from '@/shared/base/theme/app-colors';
 import { rnColor } from '@/shared/base/theme/color';
@@ -153,7 +154,7 @@ function SurveyForm({ surveyId, survey, isArabic, texts }: SurveyFormProps) {
   }, [form, index, current]);
 
   useEffect(() => {
-    if (result) navigation.go('/customer/survey-complete', result);
+    if (result) navigation.go(Routes.surveyComplete, result);
   }, [result]);
 
   const askToExit = useCallback(() => setExitAsked(true), []);

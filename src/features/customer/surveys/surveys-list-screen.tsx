@@ -37,7 +37,7 @@ export function SurveysListScreen() {
           label={l10n.translate('history')}
           icon="history"
           enabled
-          onPress={() => void navigation.push('/customer/survey-history')}
+          onPress={() => void navigation.push(Routes.surveyHistory)}
           contentColor={colors.primary}
           borderRadius={20}
           style={styles.history}
