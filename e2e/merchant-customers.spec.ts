@@ -50,6 +50,22 @@ test('a created customer replaces the form with the new record', async ({ page }
   await expect(page).toHaveURL(/\/merchant\/customers$/);
 });
 
+test('a refused form brings its first error into view, and the mark goes once put right', async ({
+  page,
+}) => {
+  await openDirectory(page);
+  await page.getByTestId('customers.add').click();
+  const submit = page.getByTestId('customerForm.submit');
+  await submit.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('customerForm.phone')).not.toBeInViewport();
+  await submit.click();
+
+  await expect(page.getByTestId('customerForm.phone.error')).toBeInViewport();
+  await expect(page.getByTestId('customerForm.phone')).toBeFocused();
+  await page.getByTestId('customerForm.phone').pressSequentially('7712345678');
+  await expect(page.getByTestId('customerForm.phone.error')).toHaveCount(0);
+});
+
 test('a welcome message is sent from the record', async ({ page }) => {
   await openDirectory(page);
   await openDana(page);

@@ -7,6 +7,7 @@ import { queryClient } from '@/core/providers/query-client';
 import { CustomerHomeScreen } from '@/features/customer/home/customer-home-screen';
 import { navigation } from '@/router/navigation';
 import { startWithBusiness } from '@/test-utils/business';
+import { focusedFields, forgetFocusedFields } from '@/test-utils/focus';
 import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
 import { apiUrl } from '@fake-api/request';
@@ -62,6 +63,19 @@ describe('CompleteProfileScreen', () => {
     await user.press(screen.getByText('Continue'));
 
     expect(screen.getByText('Name is required')).toBeOnTheScreen();
+    expect(api.requestsTo('POST', REGISTRATION)).toHaveLength(0);
+  });
+
+  // Regression: the rule stayed under a name already put right until the next press.
+  it('brings the refused name forward and takes its mark away once the name is valid', async () => {
+    const user = await fillIn('J');
+    forgetFocusedFields();
+    await user.press(screen.getByText('Continue'));
+    expect(focusedFields()).toEqual(['profile.name']);
+    expect(screen.getByText('Name is required')).toBeOnTheScreen();
+
+    await user.type(screen.getByTestId('profile.name'), 'o');
+    expect(screen.queryByText('Name is required')).toBeNull();
     expect(api.requestsTo('POST', REGISTRATION)).toHaveLength(0);
   });
 

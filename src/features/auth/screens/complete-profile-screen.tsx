@@ -12,6 +12,7 @@ import { useAppColors } from '@/shared/base/theme/app-colors';
 import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor } from '@/shared/base/theme/color';
 import { useTextStart } from '@/shared/ui/direction';
+import { useFieldErrors } from '@/shared/ui/hooks/use-field-errors';
 import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
 import { DatePicker } from '@/shared/ui/widgets/date-picker';
 import { FormTextField } from '@/shared/ui/widgets/form-text-field';
@@ -29,6 +30,8 @@ import {
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
 
+const NAME = ['name'] as const;
+
 /** Shown once to a new customer: a name, and if they like a birth date and a gender. */
 export function CompleteProfileScreen() {
   const start = useTextStart();
@@ -37,7 +40,10 @@ export function CompleteProfileScreen() {
   const theme = useAppTheme();
   const shown = useShownRef();
   const [name, setName] = useState('');
-  const [nameError, setNameError] = useState<string>();
+  const check = useFieldErrors(
+    { name: name.trim().length < 2 ? l10n.translate('nameRequired') : undefined },
+    NAME,
+  );
   const [birthDate, setBirthDate] = useState<Date>();
   const [gender, setGender] = useState<Gender>();
   const [submitting, setSubmitting] = useState(false);
@@ -45,11 +51,7 @@ export function CompleteProfileScreen() {
   const [picker, setPicker] = useState<BirthDateRange>();
 
   const submit = async () => {
-    if (name.trim().length < 2) {
-      setNameError(l10n.translate('nameRequired'));
-      return;
-    }
-    setNameError(undefined);
+    if (check.refuse()) return;
     // The ref, not the render's flag: a second press in the same frame sends nothing.
     if (submittingNow.current) return;
     submittingNow.current = true;
@@ -110,7 +112,8 @@ export function CompleteProfileScreen() {
           icon="person-outline"
           value={name}
           onChangeText={setName}
-          errorText={nameError}
+          errorText={check.errors.name}
+          ref={check.fieldRef('name')}
           autoCapitalize="words"
           autoComplete="name"
         />

@@ -9,6 +9,7 @@ import {
 } from '@/features/merchant/providers/campaign-providers';
 import { clearNotices } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
+import { focusedFields, forgetFocusedFields } from '@/test-utils/focus';
 import { setUpMerchantScreenTests } from '@/test-utils/merchant-screens';
 import { renderWithProviders } from '@/test-utils/render';
 import { setupFakeApi } from '@fake-api/testing';
@@ -38,6 +39,23 @@ describe('CreateCampaignScreen', () => {
     await user.press(screen.getByTestId('createCampaign.save'));
     expect(screen.getByText('Campaign name is required')).toBeTruthy();
     expect(screen.getByText('Template is required')).toBeTruthy();
+    expect(requestsTo('POST', ApiEndpoints.merchantCampaigns)).toHaveLength(0);
+  });
+
+  // Regression: the marks stayed until the next press, over fields already put right, and the
+  // refused form left its first error wherever the page was scrolled.
+  it('brings the first refused field forward and takes each mark away once valid', async () => {
+    const user = userEvent.setup();
+    render(<CreateCampaignScreen />);
+    forgetFocusedFields();
+    await user.press(screen.getByTestId('createCampaign.save'));
+    expect(focusedFields()).toEqual(['campaignForm.name']);
+
+    await user.type(screen.getByTestId('campaignForm.name'), 'Spring');
+    expect(screen.queryByText('Campaign name is required')).toBeNull();
+    expect(screen.getByText('Template is required')).toBeOnTheScreen();
+    await user.type(screen.getByTestId('campaignForm.templateId'), 'spring_offer');
+    expect(screen.queryByText('Template is required')).toBeNull();
     expect(requestsTo('POST', ApiEndpoints.merchantCampaigns)).toHaveLength(0);
   });
 

@@ -4,6 +4,7 @@ import { DatePickerModal } from 'react-native-paper-dates';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { resetSessionState } from '@/core/providers/session-reset';
 import { navigation } from '@/router/navigation';
+import { focusedFields, forgetFocusedFields } from '@/test-utils/focus';
 import { setLanguage } from '@/test-utils/language';
 import { shownNoticeText } from '@/test-utils/notices';
 import { renderWithProviders } from '@/test-utils/render';
@@ -23,6 +24,7 @@ beforeEach(async () => {
   setLanguage('en');
   await signInMerchant();
   jest.mocked(navigation.replace).mockClear();
+  forgetFocusedFields();
 });
 afterEach(() => resetSessionState());
 
@@ -71,6 +73,40 @@ describe('CreateCustomerScreen', () => {
     }
     const other = 'phone' in messages ? 'email' : 'phone';
     expect(screen.queryByTestId(`customerForm.${other}.error`)).toBeNull();
+    expect(creations()).toHaveLength(0);
+  });
+
+  // Regression: with the page scrolled down, a refused form showed nothing in view.
+  it.each([
+    ['no phone and a bad e-mail', '', 'dana@example', 'customerForm.phone'],
+    ['a bad e-mail alone', '7701234567', 'dana@example', 'customerForm.email'],
+  ])('brings the first refused field of %s forward', async (_label, phone, email, first) => {
+    const user = userEvent.setup();
+    renderScreen();
+    if (phone) await user.type(screen.getByTestId('customerForm.phone'), phone);
+    await user.type(screen.getByTestId('customerForm.email'), email);
+    forgetFocusedFields();
+    await user.press(screen.getByTestId('customerForm.submit'));
+    expect(focusedFields()).toEqual([first]);
+  });
+
+  // Regression: the marks stayed until the next press, over fields already put right.
+  it('takes each error mark away as its field becomes valid', async () => {
+    const user = userEvent.setup();
+    renderScreen();
+    await user.type(screen.getByTestId('customerForm.email'), 'dana@example');
+    await user.press(screen.getByTestId('customerForm.submit'));
+    expect(screen.getByTestId('customerForm.phone.error')).toBeOnTheScreen();
+
+    await user.type(screen.getByTestId('customerForm.phone'), '77012');
+    expect(screen.getByTestId('customerForm.phone.error')).toHaveTextContent(
+      'Invalid phone number. Must start with 7 and be 10 digits.',
+    );
+    await user.type(screen.getByTestId('customerForm.phone'), '34567');
+    expect(screen.queryByTestId('customerForm.phone.error')).toBeNull();
+    expect(screen.getByTestId('customerForm.email.error')).toBeOnTheScreen();
+    await user.type(screen.getByTestId('customerForm.email'), '.com');
+    expect(screen.queryByTestId('customerForm.email.error')).toBeNull();
     expect(creations()).toHaveLength(0);
   });
 

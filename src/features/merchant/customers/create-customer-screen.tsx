@@ -13,6 +13,7 @@ import { Routes } from '@/router/routes';
 import { useAppColors } from '@/shared/base/theme/app-colors';
 import { rnColor } from '@/shared/base/theme/color';
 import { normalizeDigits } from '@/shared/base/utils/digits';
+import { useFieldErrors } from '@/shared/ui/hooks/use-field-errors';
 import { BackButton } from '@/shared/ui/widgets/back-bar';
 import { FormTextField } from '@/shared/ui/widgets/form-text-field';
 import { PrimaryButton } from '@/shared/ui/widgets/primary-button';
@@ -29,7 +30,9 @@ import {
   type CreateCustomerFormValues,
 } from './customer-form';
 
-type Errors = Readonly<{ phone?: MessageKey; email?: MessageKey }>;
+type Checked = 'phone' | 'email';
+
+const CHECKED: readonly Checked[] = ['phone', 'email'];
 
 const INITIAL: CreateCustomerFormValues = {
   ...EMPTY_CUSTOMER_FORM,
@@ -48,7 +51,11 @@ export function CreateCustomerScreen() {
   const notifier = createCustomerProvider();
   const creating = useNotifier(notifier, AsyncValue.isLoading);
   const [values, setValues] = useState(INITIAL);
-  const [errors, setErrors] = useState<Errors>({});
+  const check = useFieldErrors<Checked, MessageKey>(
+    { phone: phoneError(values.phone), email: emailError(values.email) },
+    CHECKED,
+  );
+  const { errors } = check;
   const [submitting, setSubmitting] = useState(false);
   const submittingNow = useRef(false);
   const shown = useRef(true);
@@ -65,10 +72,8 @@ export function CreateCustomerScreen() {
   const showError = (message: string) => showNotice({ message, backgroundColor: colors.error });
 
   const submit = async () => {
-    const found: Errors = { phone: phoneError(values.phone), email: emailError(values.email) };
-    setErrors(found);
     // The ref, not the render's flag: a second press in the same frame sends nothing.
-    if (found.phone || found.email || submittingNow.current) return;
+    if (check.refuse() || submittingNow.current) return;
     submittingNow.current = true;
     setSubmitting(true);
     try {
@@ -122,12 +127,14 @@ export function CreateCustomerScreen() {
             leftToRight
             errorText={errors.phone && l10n.translate(errors.phone)}
             counter={`${values.phone.length}/${PHONE_MAX_LENGTH}`}
+            ref={check.fieldRef('phone')}
             testID="customerForm.phone"
           />
           <CustomerProfileFields
             values={values}
             onChange={change}
             emailError={errors.email}
+            emailRef={check.fieldRef('email')}
             calendarOpensAtValue={false}
             l10n={l10n}
             afterEmail={

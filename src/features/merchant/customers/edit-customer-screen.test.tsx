@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { http } from 'msw';
+import { getResponse, http, HttpResponse } from 'msw';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
@@ -7,11 +7,13 @@ import { createQueryClient } from '@/core/providers/query-client';
 import { resetSessionState } from '@/core/providers/session-reset';
 import { customerDetailsProvider } from '@/features/merchant/providers/customer-providers';
 import { navigation } from '@/router/navigation';
+import { focusedFields, forgetFocusedFields } from '@/test-utils/focus';
 import { setLanguage } from '@/test-utils/language';
 import { shownNoticeText } from '@/test-utils/notices';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInMerchant } from '@/test-utils/session';
 import { fail } from '@fake-api/envelope';
+import { handlers } from '@fake-api/handlers';
 import { apiUrl } from '@fake-api/request';
 import { SeedIds } from '@fake-api/seed';
 import { setupFakeApi } from '@fake-api/testing';
@@ -124,6 +126,44 @@ describe('EditCustomerScreen', () => {
       'Invalid email address',
     );
     expect(saves()).toHaveLength(0);
+  });
+
+  it('brings a refused e-mail forward and takes its mark away once it is valid', async () => {
+    const user = userEvent.setup();
+    renderScreen();
+    await loaded();
+    await user.type(screen.getByTestId('customerForm.email'), '@');
+    forgetFocusedFields();
+    await user.press(screen.getByTestId('customerForm.submit'));
+    expect(focusedFields()).toEqual(['customerForm.email']);
+    await user.press(screen.getByTestId('customerForm.email'));
+    await user.clear(screen.getByTestId('customerForm.email'));
+    await user.type(screen.getByTestId('customerForm.email'), 'dana@example.com');
+    expect(screen.queryByTestId('customerForm.email.error')).toBeNull();
+    expect(saves()).toHaveLength(0);
+  });
+
+  // Regression: an unreadable stored birth date was dropped without a word.
+  it('says a stored birth date cannot be read, and fills the other fields', async () => {
+    server.use(
+      http.get(apiUrl(RECORD), async ({ request }) => {
+        const stored = (await (await getResponse(handlers, request))!.json()) as {
+          data: Record<string, unknown>;
+        };
+        return HttpResponse.json({
+          ...stored,
+          data: { ...stored.data, dateOfBirth: '17/05/1994' },
+        });
+      }),
+    );
+    renderScreen();
+    await loaded();
+    await waitFor(() => expect(shownNoticeText()).toBe('Failed to load customer: Date of Birth'));
+    expect(screen.getByTestId('customerForm.phone')).toHaveDisplayValue('7700000001');
+    expect(screen.getByTestId('customerForm.name')).toHaveDisplayValue('Dana Demo');
+    expect(screen.getByDisplayValue('Erbil')).toBeOnTheScreen();
+    expect(screen.getByTestId('customerForm.instagram')).toHaveDisplayValue('@dana.demo');
+    expect(screen.queryByDisplayValue('17/05/1994')).toBeNull();
   });
 
   // In the Arabic page its full stop landed at the front: ".Name is too rude".

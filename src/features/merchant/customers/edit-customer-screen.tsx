@@ -18,6 +18,7 @@ import { type Customer } from '@/shared/base/models/customer-records';
 import { useAppColors } from '@/shared/base/theme/app-colors';
 import { rnColor } from '@/shared/base/theme/color';
 import { parseIsoDate } from '@/shared/base/utils/json';
+import { useFieldErrors } from '@/shared/ui/hooks/use-field-errors';
 import { BackButton } from '@/shared/ui/widgets/back-bar';
 import { FormTextField } from '@/shared/ui/widgets/form-text-field';
 import { PrimaryButton } from '@/shared/ui/widgets/primary-button';
@@ -31,6 +32,8 @@ import {
   updateCustomerFields,
   type CustomerFormValues,
 } from './customer-form';
+
+const EMAIL = ['email'] as const;
 
 export interface EditCustomerScreenProps {
   readonly customerId: string;
@@ -55,6 +58,10 @@ export function formValuesOf(customer: Customer): CustomerFormValues {
   };
 }
 
+/** Whether the record holds a date of birth that reads as no date. */
+const hasUnreadableBirthDate = (customer: Customer) =>
+  Boolean(customer.dateOfBirth) && parseIsoDate(customer.dateOfBirth ?? '') === undefined;
+
 /**
  * Changes a customer's profile; the phone is shown but cannot be changed. The form is filled
  * once from the held record; a saved change reloads the record and returns to it.
@@ -68,7 +75,7 @@ export function EditCustomerScreen({ customerId }: EditCustomerScreenProps) {
   const [loading, setLoading] = useState(true);
   const [phone, setPhone] = useState('');
   const [values, setValues] = useState(EMPTY_CUSTOMER_FORM);
-  const [invalidEmail, setInvalidEmail] = useState<MessageKey | undefined>(undefined);
+  const check = useFieldErrors<'email', MessageKey>({ email: emailError(values.email) }, EMAIL);
   const [submitting, setSubmitting] = useState(false);
   const submittingNow = useRef(false);
   const shown = useRef(true);
@@ -81,6 +88,12 @@ export function EditCustomerScreen({ customerId }: EditCustomerScreenProps) {
         setPhone(customer.phone);
         setValues(formValuesOf(customer));
         setLoading(false);
+        if (hasUnreadableBirthDate(customer)) {
+          showNotice({
+            message: `${l10n.translate('failedToLoadCustomer')}: ${l10n.translate('dateOfBirth')}`,
+            backgroundColor: colors.error,
+          });
+        }
       },
       (error: unknown) => {
         if (!shown.current) return;
@@ -102,9 +115,7 @@ export function EditCustomerScreen({ customerId }: EditCustomerScreenProps) {
     setValues((current) => ({ ...current, ...changes }));
 
   const submit = async () => {
-    const found = emailError(values.email);
-    setInvalidEmail(found);
-    if (found || submittingNow.current) return;
+    if (check.refuse() || submittingNow.current) return;
     submittingNow.current = true;
     setSubmitting(true);
     try {
@@ -171,7 +182,8 @@ export function EditCustomerScreen({ customerId }: EditCustomerScreenProps) {
               <CustomerProfileFields
                 values={values}
                 onChange={change}
-                emailError={invalidEmail}
+                emailError={check.errors.email}
+                emailRef={check.fieldRef('email')}
                 calendarOpensAtValue
                 l10n={l10n}
               />

@@ -1,5 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState, type ReactNode, type Ref } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { type MessageKey } from '@/core/localization/app-localizations';
@@ -10,6 +10,7 @@ import { useAppColors } from '@/shared/base/theme/app-colors';
 import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor } from '@/shared/base/theme/color';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
+import { useFieldErrors } from '@/shared/ui/hooks/use-field-errors';
 import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
 import { AppCard } from '@/shared/ui/widgets/app-card';
 import { FormTextField } from '@/shared/ui/widgets/form-text-field';
@@ -28,7 +29,11 @@ export const EMPTY_CAMPAIGN_FORM: CampaignFormValues = {
   templateId: '',
 };
 
-export type CampaignFormErrors = Readonly<{ name?: MessageKey; templateId?: MessageKey }>;
+type CheckedField = 'name' | 'templateId';
+
+const CHECKED: readonly CheckedField[] = ['name', 'templateId'];
+
+export type CampaignFormErrors = Readonly<Partial<Record<CheckedField, MessageKey>>>;
 
 /** The catalogue keys of the failed checks; blanks count as empty. */
 export function validateCampaignForm(values: CampaignFormValues): CampaignFormErrors {
@@ -37,8 +42,6 @@ export function validateCampaignForm(values: CampaignFormValues): CampaignFormEr
     ...(values.templateId.trim() === '' && { templateId: 'templateRequired' }),
   };
 }
-
-export const hasCampaignErrors = (errors: CampaignFormErrors) => Object.keys(errors).length > 0;
 
 /** What goes to the server of the three texts. */
 export type CampaignContent = Readonly<{
@@ -88,16 +91,13 @@ export function CampaignEditor({
 }: CampaignEditorProps) {
   const shown = useShownRef();
   const [values, setValues] = useState(initialValues);
-  const [errors, setErrors] = useState<CampaignFormErrors>({});
+  const check = useFieldErrors(validateCampaignForm(values), CHECKED);
   const [busy, setBusy] = useState(false);
   // Set before the first await, so a second tap in the same frame sends nothing.
   const sending = useRef(false);
 
   const save = async () => {
-    if (sending.current) return;
-    const found = validateCampaignForm(values);
-    setErrors(found);
-    if (hasCampaignErrors(found)) return;
+    if (sending.current || check.refuse()) return;
     sending.current = true;
     setBusy(true);
     const outcome = await submit(campaignContentOf(values));
@@ -114,8 +114,20 @@ export function CampaignEditor({
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <CampaignNameFields values={values} errors={errors} onChange={setValues} editable={!busy} />
-      <TemplateField values={values} errors={errors} onChange={setValues} editable={!busy} />
+      <CampaignNameFields
+        values={values}
+        errors={check.errors}
+        fieldRef={check.fieldRef}
+        onChange={setValues}
+        editable={!busy}
+      />
+      <TemplateField
+        values={values}
+        errors={check.errors}
+        fieldRef={check.fieldRef}
+        onChange={setValues}
+        editable={!busy}
+      />
       {children}
       <SaveButton label={saveLabel} busy={busy} onPress={() => void save()} testID={saveTestID} />
     </ScrollView>
@@ -137,11 +149,12 @@ export function FormCard({ title, children }: { title: string; children: ReactNo
 type FieldsProps = {
   values: CampaignFormValues;
   errors: CampaignFormErrors;
+  fieldRef: (field: CheckedField) => Ref<TextInput>;
   onChange: (values: CampaignFormValues) => void;
   editable: boolean;
 };
 
-function CampaignNameFields({ values, errors, onChange, editable }: FieldsProps) {
+function CampaignNameFields({ values, errors, fieldRef, onChange, editable }: FieldsProps) {
   const l10n = useAppLocalizations();
   const error = (key?: MessageKey) => (key ? l10n.translate(key) : undefined);
   return (
@@ -154,6 +167,7 @@ function CampaignNameFields({ values, errors, onChange, editable }: FieldsProps)
         onChangeText={(name) => onChange({ ...values, name })}
         errorText={error(errors.name)}
         editable={editable}
+        ref={fieldRef('name')}
         testID="campaignForm.name"
       />
       <FormTextField
@@ -171,7 +185,7 @@ function CampaignNameFields({ values, errors, onChange, editable }: FieldsProps)
   );
 }
 
-function TemplateField({ values, errors, onChange, editable }: FieldsProps) {
+function TemplateField({ values, errors, fieldRef, onChange, editable }: FieldsProps) {
   const l10n = useAppLocalizations();
   return (
     <FormCard title={l10n.translate('messageTemplate')}>
@@ -185,6 +199,7 @@ function TemplateField({ values, errors, onChange, editable }: FieldsProps) {
         autoCapitalize="none"
         autoCorrect={false}
         editable={editable}
+        ref={fieldRef('templateId')}
         testID="campaignForm.templateId"
       />
     </FormCard>

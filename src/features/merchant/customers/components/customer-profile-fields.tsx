@@ -1,5 +1,5 @@
-import { type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ReactNode, type Ref } from 'react';
+import { StyleSheet, type TextInput } from 'react-native';
 
 import { type AppLocalizations, type MessageKey } from '@/core/localization/app-localizations';
 import { IraqGovernorates } from '@/shared/base/constants/iraq-governorates';
@@ -30,6 +30,8 @@ export type CustomerProfileFieldsProps = {
   onChange: (changes: Partial<CustomerFormValues>) => void;
   /** Shown under the e-mail after a press of the form's button. */
   emailError: MessageKey | undefined;
+  /** The e-mail's input, which a refused form brings forward. */
+  emailRef: Ref<TextInput>;
   /** Rows between the e-mail and the date of birth (the creation form's gender). */
   afterEmail?: ReactNode;
   /** The editing form opens the calendar at the stored date. */
@@ -42,6 +44,7 @@ export function CustomerProfileFields({
   values,
   onChange,
   emailError,
+  emailRef,
   afterEmail,
   calendarOpensAtValue,
   l10n,
@@ -76,6 +79,7 @@ export function CustomerProfileFields({
         autoCapitalize="none"
         leftToRight
         errorText={emailError && l10n.translate(emailError)}
+        ref={emailRef}
         testID="customerForm.email"
       />
       {afterEmail}
