@@ -29,6 +29,7 @@ import { NoticeBox } from '@/shared/ui/widgets/notice-box';
 import { offersAnswer } from './components/answer-values';
 import { buildQuestionWidget } from './components/build-question-widget';
 import { NavigationSection, ProgressSection, RewardBanner } from './components/form-sections';
+import { SlideSettled } from './components/slide-settled';
 import {
   answerOf,
   getVisibleQuestions,
@@ -99,15 +100,20 @@ function PageSlide({ turn, children }: { turn: Turn | undefined; children: React
     const side = turn === undefined ? 0 : turn === 'forward' ? 1 : -1;
     return new Animated.Value(side * (direction.isRtl ? -1 : 1) * 48);
   });
+  const [settled, setSettled] = useState(turn === undefined);
   useEffect(() => {
     Animated.timing(offset, {
       toValue: 0,
       duration: PAGE_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    }).start(() => setSettled(true));
   }, [offset]);
-  return <Animated.View style={{ transform: [{ translateX: offset }] }}>{children}</Animated.View>;
+  return (
+    <Animated.View style={{ transform: [{ translateX: offset }] }}>
+      <SlideSettled.Provider value={settled}>{children}</SlideSettled.Provider>
+    </Animated.View>
+  );
 }
 
 type SurveyFormProps = {

@@ -1,5 +1,6 @@
 import Slider from '@react-native-community/slider';
-import { StyleSheet, View } from 'react-native';
+import { useContext } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '@/shared/base/theme/app-colors';
 import { useAppTheme } from '@/shared/base/theme/app-theme';
@@ -11,6 +12,7 @@ import { roundHalfAwayFromZero, sliderPosition, sliderScale } from './answer-val
 import { type QuestionProps } from './question-props';
 import { QuestionWrapper } from './question-wrapper';
 import { ScaleLabels } from './scale-labels';
+import { SlideSettled } from './slide-settled';
 
 /**
  * A whole number between the question's bounds. Until the customer moves it, it stands at the
@@ -24,6 +26,7 @@ export function SliderQuestionWidget({
 }: QuestionProps<number>) {
   const colors = useAppColors();
   const theme = useAppTheme();
+  const settled = useContext(SlideSettled);
   const scale = sliderScale(question);
   const position = sliderPosition(answer, scale);
   const shown = String(roundHalfAwayFromZero(position));
@@ -40,6 +43,10 @@ export function SliderQuestionWidget({
           {shown}
         </Text>
         <Slider
+          // The web slider takes where its track starts from the page once, when laid out, and
+          // a page sliding in is not yet where it stays: it starts again once the page stands
+          // still, or every tap would land short by what the slide had left.
+          key={Platform.OS === 'web' && !settled ? 'sliding' : 'settled'}
           minimumValue={scale.min}
           // A scale of one value still needs a track to draw.
           maximumValue={scale.steps > 0 ? scale.max : scale.min + 1}
