@@ -68,3 +68,28 @@ test('a survey shortened by its skip rule is saved as a draft, reopened, submitt
   await expect(latest).toContainText('تذوق التحميصة الجديدة');
   await expect(latest).toContainText('+50');
 });
+
+// Regression: the browser's back left the form at once, without asking and without the draft.
+test("the browser's back asks before leaving the survey, stays on Stay, and keeps the draft on Exit", async ({
+  page,
+}) => {
+  await signInAsCustomer(page, 'velmo', SeedPhones.second);
+  await expect(page).toHaveURL(/\/customer\/home$/);
+  await openSurveys(page);
+  await page.getByTestId('survey.card.survey-roast').click();
+  await expect(page).toHaveURL(/\/customer\/survey\/survey-roast$/);
+  await page.getByTestId('survey.option.no').click();
+
+  await page.goBack();
+  await expect(page.getByText('الخروج من الاستبيان؟')).toBeVisible();
+  await expect(page).toHaveURL(/\/customer\/survey\/survey-roast$/);
+  await page.getByTestId('survey.exitDialog.cancel').click();
+  await expect(page.getByText('الخروج من الاستبيان؟')).toBeHidden();
+  await expect(page.getByTestId('survey.option.no')).toBeVisible();
+
+  await page.goBack();
+  await page.getByTestId('survey.exitDialog.confirm').click();
+  await expect(page).toHaveURL(/\/customer\/surveys$/);
+  await page.getByTestId('survey.card.survey-roast').click();
+  await expect(page.getByTestId('survey.option.no')).toHaveAttribute('aria-checked', 'true');
+});

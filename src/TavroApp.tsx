@@ -21,6 +21,7 @@ import { OfflineIndicator } from '@/frame/offline-indicator';
 import { pushPresenter } from '@/frame/push-presenter';
 import { SessionAnalytics } from '@/platform/analytics';
 import { RouterGate } from '@/router/router-gate';
+import { useBackGuardHost } from '@/router/use-back-guard';
 import { AppTheme, useLightTheme } from '@/shared/base/theme/app-theme';
 import { webDirectionProps } from '@/shared/ui/direction';
 
@@ -36,6 +37,7 @@ export function TavroApp() {
   const [startupFailed, setStartupFailed] = useState(false);
   const l10n = AppLocalizations.forCode(locale);
   const theme = useLightTheme(locale);
+  useBackGuardHost();
 
   useEffect(() => {
     const branding = brandingProvider();

@@ -1,14 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Easing,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
@@ -16,6 +8,7 @@ import { useNotifier } from '@/core/providers/notifier';
 import { showNotice } from '@/frame/notice-host';
 import { navigation } from '@/router/navigation';
 import { Routes } from '@/router/routes';
+import { useBackGuard } from '@/router/use-back-guard';
 import { type SurveyForCompletion } from '@/shared/base/models/survey';
 import { useAppColors } from '@/shared/base/theme/app-colors';
 import { rnColor } from '@/shared/base/theme/color';
@@ -165,16 +158,9 @@ function SurveyForm({ surveyId, survey, isArabic, texts }: SurveyFormProps) {
 
   const askToExit = useCallback(() => setExitAsked(true), []);
 
-  // The system back button asks first, as the bar's arrow does. Nothing is ever pushed above
-  // the form, so it listens for as long as it is shown; a dialog opened over it listens later
-  // and so answers the button first.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      askToExit();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [askToExit]);
+  // The system's and the browser's back ask first, as the bar's arrow does. Nothing is ever
+  // pushed above the form.
+  const backGuard = useBackGuard(askToExit);
 
   const save = async () => {
     const saved = await form.saveDraft();
@@ -189,6 +175,7 @@ function SurveyForm({ surveyId, survey, isArabic, texts }: SurveyFormProps) {
     await form.saveDraft();
     if (!mounted.current) return;
     setExitAsked(false);
+    backGuard.release();
     navigation.pop();
   };
 
