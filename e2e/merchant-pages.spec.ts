@@ -3,6 +3,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInAsMerchant } from './steps/sign-in';
 import { ar } from '../src/core/localization/ar';
+import { ckb } from '../src/core/localization/ckb';
 
 const signInToVelmo = (page: Page) => signInAsMerchant(page, 'velmo', 'velmo.manager');
 
@@ -108,4 +109,32 @@ test('changing the business from the merchant profile leads to the selection', a
   await expect(page).toHaveURL(/\/auth\/select-tenant$/);
   await page.reload();
   await expect(page).toHaveURL(/\/auth\/select-tenant$/);
+});
+
+test('a failed page offers its retry in Kurdish with the whole label inside the button', async ({
+  page,
+}) => {
+  await signInToVelmo(page);
+  await page.getByTestId('shell.tab.profile').click();
+  await page.getByTestId('merchantProfile.language').click();
+  await page.getByTestId('profile.language.ckb').click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ckb');
+  await page.route('**/api/merchants/transactions**', (route) =>
+    route.fulfill({
+      status: 400,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        isSuccess: false,
+        error: { code: 'BAD_REQUEST', message: 'The request could not be read.' },
+      }),
+    }),
+  );
+  await open(page, '/merchant/transactions');
+
+  const label = page.getByText(ckb.retry, { exact: true });
+  await expect(label).toBeVisible();
+  const button = page.getByRole('button').filter({ has: label });
+  const [labelBox, buttonBox] = [(await label.boundingBox())!, (await button.boundingBox())!];
+  expect(labelBox.x).toBeGreaterThanOrEqual(buttonBox.x);
+  expect(labelBox.x + labelBox.width).toBeLessThanOrEqual(buttonBox.x + buttonBox.width);
 });

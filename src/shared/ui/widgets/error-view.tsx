@@ -55,13 +55,7 @@ export function ErrorView({
       )}
       {onRetry && (
         <View style={styles.retry}>
-          <SecondaryButton
-            text={retryLabel}
-            icon="refresh"
-            width={160}
-            height={48}
-            onPressed={onRetry}
-          />
+          <SecondaryButton text={retryLabel} icon="refresh" height={48} onPressed={onRetry} />
         </View>
       )}
     </View>
@@ -71,5 +65,6 @@ export function ErrorView({
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
   text: { textAlign: 'center' },
-  retry: { marginTop: 16 },
+  /** At least 160 wide, and as wide as a longer label (Kurdish's) needs. */
+  retry: { marginTop: 16, minWidth: 160 },
 });
