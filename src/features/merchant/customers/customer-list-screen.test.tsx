@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { StyleSheet } from 'react-native';
+import { type ReactTestInstance } from 'react-test-renderer';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { AsyncValue } from '@/core/providers/async-value';
@@ -9,6 +11,8 @@ import {
   customerListProvider,
 } from '@/features/merchant/providers/customer-providers';
 import { navigation } from '@/router/navigation';
+import { composite, contrastRatio, fromArgb } from '@/shared/base/theme/color';
+import { FixedColors } from '@/shared/base/theme/fixed-colors';
 import { setLanguage } from '@/test-utils/language';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInMerchant } from '@/test-utils/session';
@@ -30,6 +34,26 @@ afterEach(() => resetSessionState());
 
 const queries = () =>
   requestsTo('GET', ApiEndpoints.merchantCustomers).map((sent) => new URL(sent.request.url).search);
+
+/** The 0xAARRGGBB colour of a React Native "rgba(r, g, b, a)" string. */
+function argbOf(rgba: string): number {
+  const [red, green, blue, alpha] = rgba.match(/[\d.]+/g)!.map(Number) as [
+    number,
+    number,
+    number,
+    number,
+  ];
+  return fromArgb(Math.round(alpha * 255), red, green, blue);
+}
+
+/** The background colour of the nearest element around `element` that has one. */
+function fillBehind(element: ReactTestInstance): string {
+  for (let node = element.parent; node; node = node.parent) {
+    const fill = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (typeof fill === 'string') return fill;
+  }
+  throw new Error('no fill behind the element');
+}
 
 const directory = () => customerListProvider(CustomerListFilters.initial);
 
@@ -96,6 +120,18 @@ describe('CustomerListScreen', () => {
 
     await userEvent.setup().press(screen.getByTestId('customers.card'));
     expect(navigation.push).toHaveBeenCalledWith('/merchant/customers/cust-velmo-001');
+  });
+
+  it('writes each tier name in a shade of its colour that reads at 4.5:1 on its chip', async () => {
+    renderWithProviders(<CustomerListScreen />);
+    const labels = await screen.findAllByTestId('customers.card.tier');
+    const tiers = new Set(labels.map((label) => label.props.children as string));
+    expect(tiers).toEqual(new Set(['Gold', 'Silver', 'Bronze']));
+    for (const label of labels) {
+      const ink = argbOf(StyleSheet.flatten(label.props.style).color as string);
+      const chip = argbOf(fillBehind(label));
+      expect(contrastRatio(ink, composite(chip, FixedColors.pageGrey))).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('filters by status, and clears back to the list it held, without a new request', async () => {

@@ -9,21 +9,22 @@ import { FixedColors } from '@/shared/base/theme/fixed-colors';
 import { initialOf } from '@/shared/base/utils/characters';
 import { useDirection, writtenDirectionStyle } from '@/shared/ui/direction';
 import { Text } from '@/shared/ui/widgets/text';
+import { chipFill, chipInk } from '@/shared/ui/widgets/tinted-chip';
 
 import { CustomerUtils } from '../customer-utils';
 
 /** The first character of the display name, in upper case. */
 export const avatarLetter = (customer: Customer) => initialOf(Customer.displayName(customer), '');
 
-/** The tier's name in its own colour, grey when that cannot be read. */
+/** The tier's name in a shade of its own colour that reads on the chip, grey when that cannot be read. */
 export function TierBadge({ tier }: { tier: CustomerTier }) {
   const theme = useAppTheme();
   const color = CustomerUtils.parseColor(tier.color, FixedColors.grey);
   return (
-    <View style={[styles.tier, { backgroundColor: rnColor(withOpacity(color, 0.1)) }]}>
+    <View style={[styles.tier, { backgroundColor: rnColor(chipFill(color)) }]}>
       <Text
         variant="labelSmall"
-        style={[theme.weights[600], { color: rnColor(color) }]}
+        style={[theme.weights[600], { color: rnColor(chipInk(color)) }]}
         numberOfLines={1}
         testID="customers.card.tier"
       >
