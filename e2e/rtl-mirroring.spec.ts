@@ -95,3 +95,31 @@ test("in Arabic, the visit's clock writes the hour before the minutes, as times 
     .evaluateAll((inputs) => inputs.slice(-2).map((input) => input.getBoundingClientRect().x));
   expect(hour).toBeLessThan(minute!);
 });
+
+test("in Kurdish, a survey's English calendar reads from the left: Save at the right, the month label whole", async ({
+  page,
+}) => {
+  await signInAsCustomer(page, 'velmo', SeedPhones.first);
+  await expect(page).toHaveURL(/\/customer\/home$/);
+  await page.getByTestId('shell.tab.profile').click();
+  await page.getByTestId('profile.language').click();
+  await page.getByTestId('profile.language.ckb').click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ckb');
+  await page.goto('/customer/surveys');
+  await page.getByTestId('survey.card.survey-visit').click();
+  await page.getByTestId('survey.date.box').click();
+  const width = page.viewportSize()!.width;
+
+  const close = (await page.getByTestId('react-native-paper-dates-close').boundingBox())!;
+  const save = (await page.getByTestId('react-native-paper-dates-save').boundingBox())!;
+  expect(close.x).toBeLessThan(save.x);
+
+  const month = new Date().toLocaleDateString('en', { month: 'long', year: 'numeric' });
+  const label = (await page.getByText(month, { exact: true }).boundingBox())!;
+  expect(label.x).toBeGreaterThanOrEqual(16);
+  expect(label.x + label.width).toBeLessThan(width / 2);
+
+  const previous = (await page.getByTestId('react-native-paper-dates-prev-month').boundingBox())!;
+  const next = (await page.getByTestId('react-native-paper-dates-next-month').boundingBox())!;
+  expect(previous.x).toBeLessThan(next.x);
+});

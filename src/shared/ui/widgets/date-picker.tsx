@@ -15,7 +15,12 @@ import {
 } from '@/core/localization/app-localizations';
 import { ckbCalendarNames } from '@/core/localization/ckb';
 import { useAppTheme, type AppThemeType } from '@/shared/base/theme/app-theme';
-import { leftToRight, webDirectionProps, writingDirectionOf } from '@/shared/ui/direction';
+import {
+  leftToRight,
+  webDirectionProps,
+  writingDirectionOf,
+  type WritingDirection,
+} from '@/shared/ui/direction';
 
 import { withCalendarNames } from './calendar-names';
 import { MirroredPaperGlyphs } from './paper-icon-set';
@@ -83,10 +88,11 @@ function rightToLeftCalendarTheme(theme: AppThemeType): AppThemeType {
 }
 
 /**
- * The picker in the language's direction: close and Save, the month label and its arrows, the
+ * The picker in its language's direction: close and Save, the month label and its arrows, the
  * week from Sunday at the start. The modal is drawn outside the page's root view: on a phone it
- * is given the direction here, on the web it takes the document's, which is the language's. The
- * arrows' glyphs are mirrored with their row.
+ * is given the direction here, on the web it takes the document's, set to the picker's while it
+ * is open (an English calendar on a Kurdish page reads left to right). The arrows' glyphs are
+ * mirrored with their row.
  */
 function InLanguageDirection({
   languageCode,
@@ -97,6 +103,7 @@ function InLanguageDirection({
 }) {
   const isRtl = AppLocalizations.forCode(languageCode).isRtl;
   const direction = writingDirectionOf(isRtl);
+  useDocumentDirectionOnWeb(direction);
   const theme = useAppTheme();
   const calendarTheme = isRtl ? rightToLeftCalendarTheme(theme) : theme;
   return (
@@ -169,19 +176,19 @@ const LEFT_TO_RIGHT = { direction: 'ltr' } as const;
 
 /**
  * On the web a modal is drawn at the document's end and takes the document's direction, not
- * its page's: while the clock is open, the document reads left to right. The app's own pages
- * set their direction on their root view and do not follow the document.
+ * its page's: while a picker is open, the document reads in the picker's direction. The app's
+ * own pages set their direction on their root view and do not follow the document.
  */
-function useLeftToRightDocumentOnWeb(): void {
+function useDocumentDirectionOnWeb(direction: WritingDirection): void {
   useLayoutEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     const root = document.documentElement;
     const before = root.dir;
-    root.dir = 'ltr';
+    root.dir = direction;
     return () => {
       root.dir = before;
     };
-  }, []);
+  }, [direction]);
 }
 
 /**
@@ -191,7 +198,7 @@ function useLeftToRightDocumentOnWeb(): void {
  */
 export function TimePicker({ hours, minutes, languageCode, onPicked, onDismiss }: TimePickerProps) {
   registerPickerTexts();
-  useLeftToRightDocumentOnWeb();
+  useDocumentDirectionOnWeb('ltr');
   const l10n = AppLocalizations.forCode(languageCode);
   return (
     <View
