@@ -1,4 +1,6 @@
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { createStore } from 'zustand/vanilla';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { ApiClient } from '@/core/network/api-client';
@@ -8,8 +10,11 @@ import { TenantBranding } from '@/shared/base/models/tenant';
 import { apiUrl } from '@fake-api/request';
 import { setupFakeApi } from '@fake-api/testing';
 
+import { type AuthState } from './auth-provider';
 import { BrandingNotifier } from './branding-provider';
 import { TenantNotifier } from './tenant-provider';
+
+jest.mock('@/platform/push', () => jest.requireActual('@/test-utils/mocks').pushMock());
 
 const { server } = setupFakeApi();
 
@@ -27,11 +32,17 @@ async function setup(identifier = 'velmo', cached?: string) {
   if (cached !== undefined) await storage.writeString(StorageKeys.cachedBranding, cached);
   const tenant = new TenantNotifier(storage);
   await tenant.reload();
-  const notifier = new BrandingNotifier(new ApiClient(storage), storage, tenant);
+  const session = signedOutSession();
+  const notifier = new BrandingNotifier(new ApiClient(storage), storage, tenant, session);
   await notifier.loadCachedBranding();
   logLines.length = 0;
-  return { store, storage, tenant, notifier };
+  return { store, storage, tenant, session, notifier };
 }
+
+/** The session's status as the auth notifier holds it, signed out. */
+const signedOutSession = () => ({
+  store: createStore<AuthState>()(() => ({ status: 'unauthenticated', isLoading: false })),
+});
 
 const configReply = (data: unknown) =>
   server.use(
@@ -62,6 +73,7 @@ describe('BrandingNotifier cache', () => {
       new ApiClient(storage),
       storage,
       new TenantNotifier(storage),
+      signedOutSession(),
     );
     await notifier.loadCachedBranding();
     expect(notifier.state).toEqual(TenantBranding.create());
@@ -204,6 +216,31 @@ describe('the branding of one business only', () => {
     await tenant.clearTenant();
     await fetching;
     expect(notifier.state).toEqual(TenantBranding.create());
+    expect(store.values.has(StorageKeys.cachedBranding)).toBe(false);
+  });
+});
+
+describe('a new sign-in', () => {
+  const signIn = (session: ReturnType<typeof signedOutSession>) =>
+    session.store.setState({ status: 'authenticated', role: 'Customer', isLoading: false });
+
+  // The logout forgot the stored branding and nothing stored it again: a reload after the next
+  // sign-in showed the neutral look until the reply arrived.
+  it("stores the business's branding again after a logout forgot it", async () => {
+    const { notifier, session, storage, store } = await setup('velmo');
+    await notifier.fetchBranding();
+    const fetched = cachedJson(store);
+    await storage.deleteString(StorageKeys.cachedBranding);
+
+    signIn(session);
+    await waitFor(() => expect(cachedJson(store)).toEqual(fetched));
+    expect(fetched.appTitle).toBe('Velmo Rewards');
+  });
+
+  it('stores nothing for the neutral look of a business not yet fetched', async () => {
+    const { session, store } = await setup('velmo');
+    signIn(session);
+    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(store.values.has(StorageKeys.cachedBranding)).toBe(false);
   });
 });
