@@ -1,4 +1,4 @@
-import { onlineManager } from '@tanstack/react-query';
+import { MutationObserver, onlineManager } from '@tanstack/react-query';
 import { screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { type ReactElement } from 'react';
@@ -11,9 +11,32 @@ import { renderWithProviders } from '@/test-utils/render';
 import { signInCustomer } from '@/test-utils/session';
 import { setupFakeApi } from '@fake-api/testing';
 
+import { createQueryClient } from './query-client';
+
 jest.mock('@/router/navigation', () => jest.requireActual('@/test-utils/mocks').navigationMock());
 
 const { server } = setupFakeApi();
+
+describe('the query client', () => {
+  // A write whose screen went while it ran kept a five-minute timer: the test process did not
+  // exit ("a worker process has failed to exit gracefully").
+  it('keeps no timer for a write that outlives its screen', async () => {
+    jest.useFakeTimers();
+    let finish: (value: string) => void = () => undefined;
+    const observer = new MutationObserver(createQueryClient(), {
+      mutationFn: () => new Promise<string>((resolve) => (finish = resolve)),
+    });
+    const unsubscribe = observer.subscribe(() => undefined);
+    const done = observer.mutate();
+    await jest.advanceTimersByTimeAsync(10);
+    unsubscribe();
+    finish('saved');
+    await jest.advanceTimersByTimeAsync(10);
+    await expect(done).resolves.toBe('saved');
+    expect(jest.getTimerCount()).toBe(0);
+    jest.useRealTimers();
+  });
+});
 
 beforeEach(async () => {
   setLanguage('en');

@@ -22,7 +22,9 @@ export function createQueryClient(): QueryClient {
         refetchOnReconnect: false,
         networkMode: 'always',
       },
-      mutations: { retry: false, networkMode: 'always' },
+      // Kept until the session ends, as reads are: with the library's five minutes, a write whose
+      // screen went while it ran leaves a timer that keeps a process (a test run) from ending.
+      mutations: { retry: false, networkMode: 'always', gcTime: Infinity },
     },
   });
 }
