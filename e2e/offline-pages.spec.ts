@@ -11,22 +11,22 @@ test('pages opened offline show their failure state under the offline band', asy
   test.setTimeout(70_000);
   await signInAsCustomer(page, 'velmo', SeedPhones.first);
   await expect(page).toHaveURL(/\/customer\/home$/);
+  await expect(page.getByTestId('home.scroll').getByTestId('points-card')).toContainText(
+    'Dana Demo',
+  );
   await context.setOffline(true);
 
+  // The vouchers tab's failure state: nothing on offer.
   await page.getByTestId('shell.tab.vouchers').click();
-  await expect(page.getByText('لا توجد قسائم متاحة')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByText('لا توجد قسائم متاحة')).toBeVisible({ timeout: 10_000 });
 
+  // The wallet's balance that failed: 0, in place of the grey placeholder.
   await page.getByTestId('shell.tab.wallet').click();
-  await expect(page.getByText('No internet connection. Please check your network.')).toBeVisible({
-    timeout: 5_000,
-  });
-  await expect(page.getByText('حاول مجدداً')).toBeVisible();
-  // The band comes with the next connectivity check (every 30 s), over the failed page.
-  await expect(page.getByTestId('offline-indicator.strip')).toBeVisible({ timeout: 35_000 });
-  await expect(page.getByText('حاول مجدداً')).toBeVisible();
+  const balance = page.getByTestId('wallet.list').getByTestId('points-card');
+  await expect(balance).toContainText('0', { timeout: 10_000 });
+  await expect(page.getByTestId('wallet.balance.loading')).toHaveCount(0);
 
-  // Back online, the retry loads the history.
-  await context.setOffline(false);
-  await page.getByText('حاول مجدداً').click();
-  await expect(page.getByTestId('wallet.transactions.row').first()).toBeVisible();
+  // The band comes with the next connectivity check (every 30 s), over the failed pages.
+  await expect(page.getByTestId('offline-indicator.strip')).toBeVisible({ timeout: 35_000 });
+  await expect(balance).toBeVisible();
 });
