@@ -26,6 +26,7 @@ const en = {
   notLikely: 'Not likely',
   veryLikely: 'Very likely',
   selectDate: 'Select date',
+  required: 'required',
   fileUploadComingSoon: 'File upload coming soon',
   // List
   minutes: (count: number) => `${count} min`,
@@ -68,6 +69,7 @@ const ar: SurveyTexts = {
   notLikely: 'غير محتمل',
   veryLikely: 'محتمل جداً',
   selectDate: 'اختر تاريخ',
+  required: 'مطلوب',
   fileUploadComingSoon: 'رفع الملفات قريباً',
   minutes: (count) => `${count} دقائق`,
   start: 'ابدأ',

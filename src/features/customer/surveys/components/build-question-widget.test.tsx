@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { SurveyQuestion } from '@/shared/base/models/survey';
@@ -49,6 +49,16 @@ describe('the question frame', () => {
     expect(screen.getByText(first)).toBeOnTheScreen();
     expect(screen.getByText('Banana')).toBeOnTheScreen();
     expect(screen.getByTestId('survey.question.required')).toHaveTextContent('*');
+  });
+
+  // Beside the question's paragraph, the mark stood alone at the row's end of a question that wraps.
+  it.each<[string, boolean, string, string]>([
+    ['English', false, 'The question', 'required'],
+    ['Arabic', true, 'السؤال', 'مطلوب'],
+  ])("writes the %s mark on after the question's last word", (_, isArabic, title, name) => {
+    renderQuestion({ type: 'Text', required: true }, undefined, isArabic);
+    const line = screen.getByText(`${title} *`);
+    expect(within(line).getByTestId('survey.question.required')).toHaveAccessibleName(name);
   });
 
   it('marks no optional question', () => {

@@ -5,10 +5,11 @@ import { type SurveyQuestion } from '@/shared/base/models/survey';
 import { useAppTheme } from '@/shared/base/theme/app-theme';
 import { rnColor } from '@/shared/base/theme/color';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
-import { webDirectionProps, writingDirectionOf, writtenStyle } from '@/shared/ui/direction';
+import { webDirectionProps, writingDirectionOf } from '@/shared/ui/direction';
 import { Text } from '@/shared/ui/widgets/text';
 
 import { pick } from '../survey-display';
+import { surveyTexts } from '../survey-texts';
 import { SurveyQuestionFrame, SurveyText } from './survey-text';
 
 export type QuestionWrapperProps = {
@@ -29,26 +30,25 @@ export function QuestionWrapper({ question, isArabic, children }: QuestionWrappe
   return (
     <SurveyQuestionFrame value>
       <View style={[styles.wrapper, { direction }]} {...webDirectionProps(direction)}>
-        <View style={styles.title}>
-          <SurveyText variant="titleMedium" style={[styles.text, theme.weights[600]]}>
-            {pick(isArabic, question.text, question.textAr)}
-          </SurveyText>
-          {question.required && (
-            <Text
-              variant="titleMedium"
-              // In the question's direction, so that its space stands between text and mark.
-              style={[
-                theme.weights[700],
-                { color: rnColor(FixedColors.red) },
-                writtenStyle(isArabic),
-              ]}
-              accessibilityLabel="required"
-              testID="survey.question.required"
-            >
-              {' *'}
-            </Text>
-          )}
-        </View>
+        <SurveyText
+          variant="titleMedium"
+          style={theme.weights[600]}
+          after={
+            question.required && (
+              // Inside the question's paragraph, so that it follows the last word of a
+              // question that wraps.
+              <Text
+                style={[theme.weights[700], { color: rnColor(FixedColors.red) }]}
+                accessibilityLabel={surveyTexts(isArabic).required}
+                testID="survey.question.required"
+              >
+                {' *'}
+              </Text>
+            )
+          }
+        >
+          {pick(isArabic, question.text, question.textAr)}
+        </SurveyText>
         {children}
       </View>
     </SurveyQuestionFrame>
@@ -57,6 +57,4 @@ export function QuestionWrapper({ question, isArabic, children }: QuestionWrappe
 
 const styles = StyleSheet.create({
   wrapper: { gap: 20 },
-  title: { flexDirection: 'row', alignItems: 'flex-start' },
-  text: { flexShrink: 1 },
 });
