@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { SurveyQuestion } from '@/shared/base/models/survey';
@@ -59,6 +60,9 @@ describe('the question frame', () => {
     renderQuestion({ type: 'Text', required: true }, undefined, isArabic);
     const line = screen.getByText(`${title} *`);
     expect(within(line).getByTestId('survey.question.required')).toHaveAccessibleName(name);
+    // The words keep the line's size and weight inside it.
+    const { fontSize, fontFamily } = StyleSheet.flatten(line.props.style);
+    expect(screen.getByText(title)).toHaveStyle({ fontSize, fontFamily });
   });
 
   it('marks no optional question', () => {

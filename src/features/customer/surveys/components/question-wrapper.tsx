@@ -38,6 +38,7 @@ export function QuestionWrapper({ question, isArabic, children }: QuestionWrappe
               // Inside the question's paragraph, so that it follows the last word of a
               // question that wraps.
               <Text
+                variant="titleMedium"
                 style={[theme.weights[700], { color: rnColor(FixedColors.red) }]}
                 accessibilityLabel={surveyTexts(isArabic).required}
                 testID="survey.question.required"

@@ -32,7 +32,10 @@ export function SurveyText({ children, after, style, ...props }: SurveyTextProps
     <Text {...props} style={[...written, style]}>
       {after ? (
         <>
-          <Text style={written}>{children}</Text>
+          {/* Paper's text sets its own font: the words take the line's again, bold kept. */}
+          <Text variant={props.variant} style={[...written, style]}>
+            {children}
+          </Text>
           {after}
         </>
       ) : (
