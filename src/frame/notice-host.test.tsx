@@ -244,11 +244,26 @@ describe('noticePlacement', () => {
   const insets = { top: 24, bottom: 34 };
   // The notice after a claim covered the tab bar, and for its 4 s the QR sheet's close button.
   it.each([
-    ['a plain page: above the home indicator', 0, false, { edge: 'bottom', offset: 34 }],
-    ['a tab page: above the tab bar', 90, false, { edge: 'bottom', offset: 90 }],
-    ['an open sheet: under the status bar', 0, true, { edge: 'top', offset: 24 }],
-    ['a sheet over a tab page: under the status bar', 90, true, { edge: 'top', offset: 24 }],
-  ] as const)('%s', (_label, tabBarHeight, sheetOpen, placement) => {
-    expect(noticePlacement({ tabBarHeight, sheetOpen }, insets)).toEqual(placement);
+    ['a plain page: above the home indicator', 0, 0, false, { edge: 'bottom', offset: 34 }],
+    ['a tab page: above the tab bar', 90, 0, false, { edge: 'bottom', offset: 90 }],
+    ['a page with a claim bar: above the bar', 0, 110, false, { edge: 'bottom', offset: 110 }],
+    [
+      'a tab page with a floating button: above it',
+      90,
+      150,
+      false,
+      { edge: 'bottom', offset: 150 },
+    ],
+    [
+      'controls lower than the tab bar: above the bar',
+      90,
+      20,
+      false,
+      { edge: 'bottom', offset: 90 },
+    ],
+    ['an open sheet: under the status bar', 0, 0, true, { edge: 'top', offset: 24 }],
+    ['a sheet over a tab page: under the status bar', 90, 110, true, { edge: 'top', offset: 24 }],
+  ] as const)('%s', (_label, tabBarHeight, controlsHeight, sheetOpen, placement) => {
+    expect(noticePlacement({ tabBarHeight, controlsHeight, sheetOpen }, insets)).toEqual(placement);
   });
 });

@@ -127,7 +127,8 @@ export type NoticePlacement = Readonly<{ edge: 'top' | 'bottom'; offset: number 
 
 /**
  * Where a notice stands. At the bottom, above the tab bar when a shell's bar is in view, else
- * above the home indicator. While a bottom sheet is open, at the top under the status bar:
+ * above the home indicator, and above the page's own controls at its foot, so that a notice
+ * never covers the button it reports on. While a bottom sheet is open, at the top under the status bar:
  * the sheet's buttons sit at the bottom, and the sheet's height changes as it opens and is
  * dragged, so a notice kept above it would ride on it.
  */
@@ -136,8 +137,8 @@ export function noticePlacement(
   insets: Pick<EdgeInsets, 'top' | 'bottom'>,
 ): NoticePlacement {
   if (cover.sheetOpen) return { edge: 'top', offset: insets.top };
-  if (cover.tabBarHeight > 0) return { edge: 'bottom', offset: cover.tabBarHeight };
-  return { edge: 'bottom', offset: insets.bottom };
+  const floor = cover.tabBarHeight > 0 ? cover.tabBarHeight : insets.bottom;
+  return { edge: 'bottom', offset: Math.max(floor, cover.controlsHeight) };
 }
 
 /**

@@ -25,6 +25,7 @@ import { Formatters } from '@/shared/base/utils/formatters';
 import { leftToRight, writtenDirectionStyle } from '@/shared/ui/direction';
 import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
 import { BackBarPage } from '@/shared/ui/widgets/back-bar';
+import { useBottomControlsReport } from '@/shared/ui/widgets/bottom-cover';
 import { CollapsingHeaderPage } from '@/shared/ui/widgets/collapsing-header-page';
 import { ConfirmDialog } from '@/shared/ui/widgets/confirm-dialog';
 import { ErrorView } from '@/shared/ui/widgets/error-view';
@@ -61,6 +62,7 @@ export function VoucherDetailsScreen({ voucherId }: VoucherDetailsScreenProps) {
   const l10n = useAppLocalizations();
   const colors = useAppColors();
   const insets = useSafeAreaInsets();
+  const reportClaimBar = useBottomControlsReport();
   const queryClient = useQueryClient();
   const vouchers = useQuery(availableVouchersProvider);
   const wallet = useQuery(walletBalanceProvider);
@@ -143,6 +145,7 @@ export function VoucherDetailsScreen({ voucherId }: VoucherDetailsScreenProps) {
               <>
                 <View
                   style={[styles.claimBar, { paddingBottom: insets.bottom + 12 }]}
+                  onLayout={reportClaimBar}
                   testID="voucher.claimBar"
                 >
                   <PrimaryButton

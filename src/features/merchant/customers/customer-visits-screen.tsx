@@ -24,6 +24,7 @@ import { rnColor } from '@/shared/base/theme/color';
 import { FixedColors } from '@/shared/base/theme/fixed-colors';
 import { isNearEnd } from '@/shared/base/utils/scroll';
 import { AppBottomSheet } from '@/shared/ui/widgets/app-bottom-sheet';
+import { useBottomControlsReport } from '@/shared/ui/widgets/bottom-cover';
 import { EmptyView } from '@/shared/ui/widgets/empty-view';
 import { ListPage } from '@/shared/ui/widgets/list-page';
 import { ListRetryFooter } from '@/shared/ui/widgets/list-retry-footer';
@@ -44,6 +45,7 @@ export type CustomerVisitsScreenProps = {
 /** A customer's visits, by status, with the check-in and the completion or cancellation. */
 export function CustomerVisitsScreen({ customerId, customerName }: CustomerVisitsScreenProps) {
   const l10n = useAppLocalizations();
+  const reportCheckInButton = useBottomControlsReport(FAB_GAP);
   const colors = useAppColors();
   const [selectedStatus, setSelectedStatus] = useState<VisitStatus>();
   const filters = VisitListFilters.create(customerId, selectedStatus);
@@ -131,6 +133,7 @@ export function CustomerVisitsScreen({ customerId, customerName }: CustomerVisit
         style={[styles.fab, { backgroundColor: rnColor(colors.primary) }]}
         disabled={sheets.checkingIn}
         onPress={() => sheets.showCheckIn(filters)}
+        onLayout={reportCheckInButton}
         testID="visits.checkInButton"
       />
       <AppBottomSheet visible={sheets.details !== undefined} onDismiss={sheets.closeDetails}>
@@ -159,9 +162,12 @@ export function CustomerVisitsScreen({ customerId, customerName }: CustomerVisit
   );
 }
 
+/** The floating button's distance from the page's foot. */
+const FAB_GAP = 24;
+
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   list: { padding: 16, paddingBottom: 96 },
   more: { marginVertical: 16 },
-  fab: { position: 'absolute', bottom: 24, end: 16 },
+  fab: { position: 'absolute', bottom: FAB_GAP, end: 16 },
 });
