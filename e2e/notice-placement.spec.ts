@@ -50,3 +50,27 @@ test('the notice after a claim stands above the tabs, and leaves the QR sheet it
   await close.click({ timeout: 2_000 });
   await expect(page.getByTestId('voucherQr.sheet')).toBeHidden();
 });
+
+test("a refused claim's notice leaves the claim button in view", async ({ page }) => {
+  await signInAsCustomer(page, 'velmo', SeedPhones.first);
+  await expect(page).toHaveURL(/\/customer\/home$/);
+  await page.route('**/api/vouchers/*/claim', (route) =>
+    route.fulfill({
+      status: 400,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        isSuccess: false,
+        error: { code: 'VOUCHER_SOLD_OUT', message: 'This voucher is sold out.' },
+      }),
+    }),
+  );
+  await page.goto('/customer/voucher/velmo-cake-slice');
+  const claim = page.getByTestId('voucher.claim');
+  await claim.click();
+  await page.getByTestId('voucher.confirm.confirm').click();
+
+  const notice = page.getByTestId('notice');
+  await expect(notice).toContainText('فشل الحصول على القسيمة');
+  await expect.poll(async () => overlaps(await boxOf(notice), await boxOf(claim))).toBe(false);
+  await expect(claim).toBeVisible();
+});
