@@ -6,6 +6,7 @@ import { ActivityIndicator, Appbar, Divider, IconButton } from 'react-native-pap
 
 import { useAppLocalizations } from '@/core/localization/use-app-localizations';
 import { purchaseAmount } from '@/features/merchant/points/award-amount';
+import { AwardOutcome } from '@/features/merchant/points/components/award-outcome';
 import { useAwardPoints } from '@/features/merchant/points/use-award-points';
 import { customerLookupProvider } from '@/features/merchant/providers/merchant-providers';
 import { showNotice } from '@/frame/notice-host';
@@ -21,7 +22,6 @@ import { useDirection } from '@/shared/ui/direction';
 import { useShownRef } from '@/shared/ui/hooks/use-shown-ref';
 import { BackButton } from '@/shared/ui/widgets/back-bar';
 import { FormTextField } from '@/shared/ui/widgets/form-text-field';
-import { NoticeBox } from '@/shared/ui/widgets/notice-box';
 import { PrimaryButton } from '@/shared/ui/widgets/primary-button';
 import { Text } from '@/shared/ui/widgets/text';
 
@@ -196,23 +196,12 @@ export function CustomerLookupScreen() {
                 placeholder={l10n.translate('purchaseAtStore')}
                 testID="lookup.description"
               />
-              {award.mayHaveGoneThrough ? (
-                <NoticeBox
-                  icon="warning-amber"
-                  tone="warning"
-                  text={l10n.translate('awardMayHaveGoneThrough')}
-                  testID="lookup.mayHaveGoneThrough"
-                />
-              ) : (
-                award.error !== undefined && (
-                  <NoticeBox
-                    icon="error-outline"
-                    tone="danger"
-                    text={award.error}
-                    testID="lookup.error"
-                  />
-                )
-              )}
+              <AwardOutcome
+                mayHaveGoneThrough={award.mayHaveGoneThrough}
+                error={award.error}
+                l10n={l10n}
+                testID="lookup"
+              />
               <PrimaryButton
                 text={l10n.translate('awardPoints')}
                 onPressed={() => void submit()}

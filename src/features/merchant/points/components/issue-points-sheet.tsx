@@ -18,7 +18,6 @@ import { initialOf } from '@/shared/base/utils/characters';
 import { useDirection } from '@/shared/ui/direction';
 import { AppBottomSheet } from '@/shared/ui/widgets/app-bottom-sheet';
 import { CompactCouponEntry } from '@/shared/ui/widgets/compact-coupon-entry';
-import { NoticeBox } from '@/shared/ui/widgets/notice-box';
 import { PrimaryButton } from '@/shared/ui/widgets/primary-button';
 import { SecondaryButton } from '@/shared/ui/widgets/secondary-button';
 import { Text } from '@/shared/ui/widgets/text';
@@ -26,6 +25,7 @@ import { Text } from '@/shared/ui/widgets/text';
 import { issuePointsProvider } from '../../providers/issue-points-provider';
 import { awardDescription, readAmount, validateAmount } from '../award-amount';
 import { useAwardPoints } from '../use-award-points';
+import { AwardOutcome } from './award-outcome';
 
 export type IssuePointsSheetProps = {
   /** The sheet is up while a customer is given. */
@@ -159,23 +159,12 @@ function IssuePointsForm({ customer, maxAmount, onSuccess, onCancel }: IssuePoin
         l10n={l10n}
       />
 
-      {award.mayHaveGoneThrough ? (
-        <NoticeBox
-          icon="warning-amber"
-          tone="warning"
-          text={l10n.translate('awardMayHaveGoneThrough')}
-          testID="issuePoints.mayHaveGoneThrough"
-        />
-      ) : (
-        award.error !== undefined && (
-          <NoticeBox
-            icon="error-outline"
-            tone="danger"
-            text={award.error}
-            testID="issuePoints.error"
-          />
-        )
-      )}
+      <AwardOutcome
+        mayHaveGoneThrough={award.mayHaveGoneThrough}
+        error={award.error}
+        l10n={l10n}
+        testID="issuePoints"
+      />
 
       <View style={styles.buttons}>
         <View style={styles.grow}>
