@@ -27,21 +27,29 @@ export const bottomCoverStore = createStore<BottomCoverState>()(() => ({
 let nextToken = 1;
 
 /**
+ * Holds `height` in the store's `slot` while it is above 0. Another reporter may take the slot
+ * meanwhile (the other shell's bar after a switch, the next page's controls): a report leaves
+ * only a slot that still holds its own token.
+ */
+function useCoverReport(slot: 'tabBar' | 'controls', height: number): void {
+  useEffect(() => {
+    if (height <= 0) return;
+    const token = nextToken++;
+    bottomCoverStore.setState({ [slot]: { token, height } });
+    return () => {
+      if (bottomCoverStore.getState()[slot]?.token === token) {
+        bottomCoverStore.setState({ [slot]: undefined });
+      }
+    };
+  }, [slot, height]);
+}
+
+/**
  * Reports a tab bar of the given height (safe area included) while `shown`; a bar hidden
  * under a page pushed over its shell is not shown.
  */
 export function useTabBarReport(height: number, shown: boolean): void {
-  useEffect(() => {
-    if (!shown || height <= 0) return;
-    const token = nextToken++;
-    bottomCoverStore.setState({ tabBar: { token, height } });
-    return () => {
-      // Another bar may have reported itself meanwhile (the other shell's, after a switch).
-      if (bottomCoverStore.getState().tabBar?.token === token) {
-        bottomCoverStore.setState({ tabBar: undefined });
-      }
-    };
-  }, [height, shown]);
+  useCoverReport('tabBar', shown ? height : 0);
 }
 
 /**
@@ -50,16 +58,7 @@ export function useTabBarReport(height: number, shown: boolean): void {
  */
 export function useBottomControlsReport(gap = 0): (event: LayoutChangeEvent) => void {
   const [height, setHeight] = useState(0);
-  useEffect(() => {
-    if (height <= 0) return;
-    const token = nextToken++;
-    bottomCoverStore.setState({ controls: { token, height: height + gap } });
-    return () => {
-      if (bottomCoverStore.getState().controls?.token === token) {
-        bottomCoverStore.setState({ controls: undefined });
-      }
-    };
-  }, [height, gap]);
+  useCoverReport('controls', height > 0 ? height + gap : 0);
   return useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
 }
 
